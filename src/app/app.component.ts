@@ -1,0 +1,109 @@
+import { afterNextRender, ChangeDetectionStrategy, Component, inject, Injector, signal, viewChild } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+
+import { presentToast } from '../components/present-toast';
+import { Navigation } from '../navigation/navigation.service';
+import { NavParams, ScreenName } from '../navigation/screens';
+import { AppAvailability } from '../platform/app-availability';
+import { AppLifecycle } from '../platform/app-lifecycle';
+import { KeyValueStore } from '../platform/key-value-store';
+import { SplashScreen } from '../platform/splash-screen';
+import { StatusBar } from '../platform/status-bar';
+import { SettingsProvider } from '../providers/settings.provider';
+import { storedModeOrOff, THEME_MODE_KEY, ThemeName, themeForMode } from '../theme/theme-mode';
+import { MENU_ITEMS, MenuItem } from './menu-item';
+import { HAS_TORRENT_APP_KEY, TORRENT_APPS } from './torrent-apps';
+
+const EXIT_WINDOW_MS = 2000;
+const STATUS_BAR_COLOR = '#3F51B5';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: 'app.component.html',
+  styleUrl: 'app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonMenu, IonRouterOutlet],
+})
+export class AppComponent {
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly statusBar = inject(StatusBar);
+  private readonly storage = inject(KeyValueStore);
+  private readonly injector = inject(Injector);
+  private readonly appAvailability = inject(AppAvailability);
+  private readonly settings = inject(SettingsProvider);
+  private readonly outlet = viewChild.required(IonRouterOutlet);
+
+  /** The root navigation stack. */
+  readonly nav = inject(Navigation);
+  readonly selectedTheme = signal<ThemeName | undefined>(undefined);
+  backButtonPressedOnceToExit = false;
+  readonly torrentapps: readonly string[] = TORRENT_APPS;
+  readonly menuItems: readonly MenuItem[] = MENU_ITEMS;
+  readonly rootPage = this.menuItems[0].page as ScreenName;
+  readonly rootParams: NavParams = this.menuItems[0].params ?? {};
+
+  constructor() {
+    this.settings.getActiveTheme().subscribe((theme) => this.selectedTheme.set(theme));
+    this.checkAppThemeMode();
+    void this.lifecycle.ready().then(() => this.onPlatformReady());
+    this.storeFlag(false);
+    this.checkTorrentsAppAvailability();
+    // Push set-up and the start event of the analytics join here.
+    afterNextRender(() => this.nav.attachOutlet(this.outlet()));
+  }
+
+  checkAppThemeMode(): void {
+    this.storage.get(THEME_MODE_KEY).then(
+      (stored) => this.setModeTheme(storedModeOrOff(stored)),
+      (error: unknown) => console.log('reading the theme mode failed', error),
+    );
+  }
+
+  setModeTheme(mode: unknown): void {
+    const theme = themeForMode(mode, new Date());
+    if (theme) this.selectedTheme.set(theme);
+  }
+
+  /** Asks for every known torrent client at once; each one found writes true. */
+  checkTorrentsAppAvailability(): void {
+    for (const packageName of this.torrentapps) {
+      this.appAvailability.isInstalled(packageName).then(
+        (installed) => (installed ? this.storeFlag(true) : console.log('not available')),
+        () => console.log('not available'),
+      );
+    }
+  }
+
+  showToast(): void {
+    presentToast(this.injector, 'Press Again to exit', EXIT_WINDOW_MS);
+  }
+
+  private onPlatformReady(): void {
+    this.splashScreen.hide().catch((error: unknown) => console.log('hiding the splash screen failed', error));
+    this.statusBar
+      .setBackgroundColor(STATUS_BAR_COLOR)
+      .catch((error: unknown) => console.log('colouring the status bar failed', error));
+    this.lifecycle.onBackButton(() => this.onBackButton());
+    // The rate prompt is configured here.
+  }
+
+  /** A second press within the exit window leaves the app, even from a pushed screen. */
+  private onBackButton(): void {
+    if (this.backButtonPressedOnceToExit) {
+      this.lifecycle.exitApp();
+    } else if (this.nav.canGoBack()) {
+      void this.nav.pop();
+    } else {
+      this.showToast();
+      this.backButtonPressedOnceToExit = true;
+      setTimeout(() => (this.backButtonPressedOnceToExit = false), EXIT_WINDOW_MS);
+    }
+  }
+
+  private storeFlag(found: boolean): void {
+    this.storage.set(HAS_TORRENT_APP_KEY, found).catch(() => undefined);
+  }
+}

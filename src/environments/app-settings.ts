@@ -1,0 +1,14 @@
+/** Everything that depends on where the app is published, fixed per build configuration. */
+export interface AppSettings {
+  readonly production: boolean;
+  /** Plays the phone's part in a browser (`window.cinevoDevice`); never in the production build. */
+  readonly simulatedDevice: boolean;
+  /** The catalogue's base address, ending in "/api/v2" without a trailing slash. */
+  readonly catalogueUrl: string;
+}
+
+declare const CINEVO_CATALOGUE_URL: string | undefined;
+
+/** The catalogue address given to the build (`CATALOGUE_URL`), if any. */
+export const builtCatalogueUrl: string | undefined =
+  typeof CINEVO_CATALOGUE_URL === 'string' ? CINEVO_CATALOGUE_URL : undefined;

@@ -1,0 +1,58 @@
+import { inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { NavParams, ScreenName, screenAddress, STACKED_SCREENS } from './screens';
+
+const PARAMS_KEY = 'cinevoParams';
+
+/**
+ * The root navigation stack, addressed by screen name, on top of the toolkit's stack so that
+ * screens get its transitions and view life cycle.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigation {
+  private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+  private outlet: IonRouterOutlet | undefined;
+
+  /** The root layout hands over its outlet once it exists. */
+  attachOutlet(outlet: IonRouterOutlet): void {
+    this.outlet = outlet;
+  }
+
+  push(name: ScreenName, params?: NavParams): Promise<boolean> {
+    const { path, state } = this.address(name, params);
+    return this.navController.navigateForward(path, { state: { [PARAMS_KEY]: state } });
+  }
+
+  setRoot(name: ScreenName, params?: NavParams): Promise<boolean> {
+    const { path, state } = this.address(name, params);
+    return this.navController.navigateRoot(path, { state: { [PARAMS_KEY]: state } });
+  }
+
+  pop(): Promise<boolean> {
+    return this.navController.pop();
+  }
+
+  /** True while a screen lies over the root screen. */
+  canGoBack(): boolean {
+    return this.outlet?.canGoBack() ?? false;
+  }
+
+  /**
+   * Parameters of the screen being opened. Call while the screen is created; after a reload the
+   * browser's history still holds them, where it kept them.
+   */
+  params(): NavParams {
+    const state = this.router.currentNavigation()?.extras.state ?? history.state;
+    const params: unknown = state?.[PARAMS_KEY];
+    return typeof params === 'object' && params !== null ? (params as NavParams) : {};
+  }
+
+  private address(name: ScreenName, params?: NavParams): { path: string; state: NavParams } {
+    if (!STACKED_SCREENS.has(name)) throw new Error(`${name} is shown inside another screen`);
+    return screenAddress(name, params);
+  }
+}

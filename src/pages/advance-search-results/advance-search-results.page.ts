@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { presentToast } from '../../components/present-toast';
+import { MovieListComponent } from '../../components/movie-list/movie-list.component';
+import { FIRST_PAGE, MovieListScreen, PAGE_SIZE } from '../../components/movie-list/movie-list-screen';
+import { Navigation } from '../../navigation/navigation.service';
+import { CatalogueResponse, Movie } from '../../providers/movie';
+
+/** The films matching the advanced search form's filters, page by page. */
+@Component({
+  selector: 'app-advance-search-results',
+  templateUrl: 'advance-search-results.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, MovieListComponent],
+})
+export class AdvanceSearchResultsPage extends MovieListScreen {
+  private readonly nav = inject(Navigation);
+  private readonly injector = inject(Injector);
+
+  /** The filter query built by the advanced search form. */
+  readonly querystring: string | undefined;
+  protected readonly prefetchSecondPage = false;
+
+  constructor() {
+    super();
+    const qstring = this.nav.params()['qstring'];
+    this.querystring = typeof qstring === 'string' ? qstring : undefined;
+    if (this.querystring === undefined) {
+      // Opened without a query, as by a reload: there is nothing to search for.
+      void this.nav.setRoot('HomePage', { type: 'all' });
+      return;
+    }
+    this.loadMovies(PAGE_SIZE, FIRST_PAGE);
+  }
+
+  openMoviePage(movie: Movie): void {
+    void this.nav.push('MoviedetailsPage', { movie });
+  }
+
+  openSettings(): void {
+    void this.nav.push('AppSettingsPage');
+  }
+
+  protected fetchPage(limit: number, page: number): Promise<CatalogueResponse> {
+    return this.cinevoProvider.advancedSearchCinevoMovies(limit, page, this.querystring ?? '');
+  }
+
+  protected override onNoMovies(listWasEmpty: boolean): void {
+    const message = listWasEmpty ? 'No movies found releated to your queries.' : 'No more movies found !!';
+    presentToast(this.injector, message);
+  }
+}

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { AppComponent } from '../../app/app.component';
+import { presentToast } from '../../components/present-toast';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { storedModeOrOff, THEME_MODE_KEY, ThemeMode } from '../../theme/theme-mode';
+
+interface ModeOption {
+  readonly label: string;
+  readonly value: ThemeMode;
+}
+
+export const MODE_OPTIONS: readonly ModeOption[] = [
+  { label: 'On', value: 'on' },
+  { label: 'Off', value: 'off' },
+  { label: 'Automatic on Sunset', value: 'auto' },
+];
+
+/** Night mode: always dark, always light, or dark from sunset by the phone's clock. */
+@Component({
+  selector: 'app-app-settings',
+  templateUrl: 'app-settings.page.html',
+  styleUrl: 'app-settings.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
+  ],
+})
+export class AppSettingsPage {
+  private readonly storage = inject(KeyValueStore);
+  private readonly injector = inject(Injector);
+  readonly myapp = inject(AppComponent);
+
+  /** The mode shown as selected; unset until the store has answered. */
+  readonly mode = signal<unknown>(undefined);
+  protected readonly options = MODE_OPTIONS;
+
+  constructor() {
+    this.checkAppThemeMode();
+  }
+
+  checkAppThemeMode(): void {
+    this.storage.get(THEME_MODE_KEY).then(
+      (stored) => {
+        this.mode.set(storedModeOrOff(stored));
+        this.setModeTheme(this.mode());
+      },
+      (error: unknown) => console.log('reading the theme mode failed', error),
+    );
+  }
+
+  /** Resolves the mode for the whole app, by the same rule as at start. */
+  setModeTheme(mode: unknown): void {
+    this.myapp.setModeTheme(mode);
+  }
+
+  /** Stores the picked mode and applies it at once; the write is not awaited. */
+  showMode(): void {
+    const mode = this.mode();
+    this.storage.set(THEME_MODE_KEY, mode).catch((error: unknown) => console.log('storing the theme mode failed', error));
+    this.presentToast('Configured!!');
+    this.setModeTheme(mode);
+  }
+
+  presentToast(message: string): void {
+    presentToast(this.injector, message);
+  }
+
+  protected pick(value: unknown): void {
+    this.mode.set(value);
+    this.showMode();
+  }
+}

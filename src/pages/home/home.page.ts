@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
+import { IonSegmentView } from '@ionic/angular/ion-segment-view';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+import { TabHost } from '../../components/tab-host';
+import { Navigation } from '../../navigation/navigation.service';
+import { ScreenName } from '../../navigation/screens';
+import { Page1Page } from '../page1/page1.page';
+import { Page2Page } from '../page2/page2.page';
+
+/** The text a badge shows: nothing for an unset value, digits for a number. */
+export function badgeText(value: string | number | undefined): string {
+  return value === undefined ? '' : String(value);
+}
+
+/** The home screen: the header and the strip of tabs, whose screens report their badges here. */
+@Component({
+  selector: 'app-home',
+  templateUrl: 'home.page.html',
+  styleUrl: 'home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: TabHost, useExisting: HomePage }],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonBadge,
+    IonSegmentView,
+    IonSegmentContent,
+    Page1Page,
+    Page2Page,
+  ],
+})
+export class HomePage extends TabHost {
+  /** The root stack that holds this screen, handed to each tab screen. */
+  readonly nav = inject(Navigation);
+
+  readonly page1: ScreenName = 'Page1Page';
+  readonly page2: ScreenName = 'Page2Page';
+  readonly page3: ScreenName = 'Page3Page';
+  readonly badgecount = signal<string | number | undefined>(undefined);
+  readonly bookmarkcount = signal<string | number | undefined>(undefined);
+  protected readonly badgeText = badgeText;
+
+  setBadgeCount(count: string | number): void {
+    this.badgecount.set(count);
+  }
+
+  setBookMarkCount(count: string | number): void {
+    this.bookmarkcount.set(count);
+  }
+}

@@ -1,0 +1,70 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { CatalogueError } from './catalogue-error';
+import { CatalogueResponse } from './movie';
+
+/** The catalogue's base address, ending in "/api/v2" with no trailing slash. */
+export const CATALOGUE_URL = new InjectionToken<string>('CATALOGUE_URL');
+
+/**
+ * The app's only client of the catalogue. Each call sends exactly one GET and completes once with
+ * the parsed answer, whatever its `status` says, or fails with a CatalogueError.
+ */
+@Injectable({ providedIn: 'root' })
+export class CinevoMoviesProvider {
+  readonly Url = inject(CATALOGUE_URL);
+  private readonly http = inject(HttpClient);
+
+  loadCinevoMovies(limit: number, page: number): Promise<CatalogueResponse> {
+    return this.list(`limit=${whole(limit)}&page=${whole(page)}`);
+  }
+
+  loadCinevoTopRatedMovies(limit: number, page: number): Promise<CatalogueResponse> {
+    return this.list(`sort_by=rating&limit=${whole(limit)}&page=${whole(page)}`);
+  }
+
+  /** `query` is a ready-made string of encoded pairs, appended unchanged after "&". */
+  advancedSearchCinevoMovies(limit: number, page: number, query: string): Promise<CatalogueResponse> {
+    return this.list(`limit=${whole(limit)}&page=${whole(page)}&${query}`);
+  }
+
+  /** Only the first page of matches, best rated first. */
+  searchCinevoMovies(term: string): Promise<CatalogueResponse> {
+    return this.list(`sort_by=rating&limit=30&query_term=${encodeQueryValue(term)}`);
+  }
+
+  loadCinevoMovieDetails(movieId: number): Promise<CatalogueResponse> {
+    return this.get(`/movie_details.json?movie_id=${whole(movieId)}&with_images=true&with_cast=true`);
+  }
+
+  private list(query: string): Promise<CatalogueResponse> {
+    return this.get(`/list_movies.jsonp?${query}`);
+  }
+
+  private async get(pathAndQuery: string): Promise<CatalogueResponse> {
+    try {
+      return await firstValueFrom(this.http.get<CatalogueResponse>(this.Url + pathAndQuery));
+    } catch (error) {
+      throw toCatalogueError(error);
+    }
+  }
+}
+
+function toCatalogueError(error: unknown): CatalogueError {
+  if (!(error instanceof HttpErrorResponse)) return new CatalogueError(0);
+  // A 2xx answer can only fail here because its body did not parse as JSON.
+  if (error.status >= 200 && error.status < 300) return new CatalogueError(undefined);
+  return new CatalogueError(error.status);
+}
+
+/** A query value percent-encoded by RFC 3986, so "&", "#", "+" and spaces stay inside the value. */
+export function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/** Numbers go out as decimal digits; anything else would change the meaning of the address. */
+function whole(value: number): string {
+  return String(Number.isFinite(value) ? Math.trunc(value) : 0);
+}
