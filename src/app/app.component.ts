@@ -1,9 +1,9 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, inject, Injector, signal, viewChild } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { presentToast } from '../components/present-toast';
+import { ToastService } from '../providers/toast.service';
 import { Navigation } from '../navigation/navigation.service';
 import { NavParams, ScreenName } from '../navigation/screens';
 import { AppAvailability } from '../platform/app-availability';
@@ -31,7 +31,7 @@ export class AppComponent {
   private readonly splashScreen = inject(SplashScreen);
   private readonly statusBar = inject(StatusBar);
   private readonly storage = inject(KeyValueStore);
-  private readonly injector = inject(Injector);
+  private readonly toasts = inject(ToastService);
   private readonly appAvailability = inject(AppAvailability);
   private readonly settings = inject(SettingsProvider);
   private readonly outlet = viewChild.required(IonRouterOutlet);
@@ -78,7 +78,7 @@ export class AppComponent {
   }
 
   showToast(): void {
-    presentToast(this.injector, 'Press Again to exit', EXIT_WINDOW_MS);
+    this.toasts.show('Press Again to exit', EXIT_WINDOW_MS);
   }
 
   private onPlatformReady(): void {

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { presentToast } from '../../components/present-toast';
+import { ToastService } from '../../providers/toast.service';
 import { MovieListComponent } from '../../components/movie-list/movie-list.component';
 import { FIRST_PAGE, MovieListScreen, PAGE_SIZE } from '../../components/movie-list/movie-list-screen';
 import { Navigation } from '../../navigation/navigation.service';
@@ -20,7 +20,7 @@ import { CatalogueResponse, Movie } from '../../providers/movie';
 })
 export class AdvanceSearchResultsPage extends MovieListScreen {
   private readonly nav = inject(Navigation);
-  private readonly injector = inject(Injector);
+  private readonly toasts = inject(ToastService);
 
   /** The filter query built by the advanced search form. */
   readonly querystring: string | undefined;
@@ -52,6 +52,6 @@ export class AdvanceSearchResultsPage extends MovieListScreen {
 
   protected override onNoMovies(listWasEmpty: boolean): void {
     const message = listWasEmpty ? 'No movies found releated to your queries.' : 'No more movies found !!';
-    presentToast(this.injector, message);
+    this.toasts.show(message);
   }
 }

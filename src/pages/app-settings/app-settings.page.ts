@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Injector, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppComponent } from '../../app/app.component';
-import { presentToast } from '../../components/present-toast';
+import { ToastService } from '../../providers/toast.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { storedModeOrOff, THEME_MODE_KEY, ThemeMode } from '../../theme/theme-mode';
 
@@ -49,7 +49,7 @@ export const MODE_OPTIONS: readonly ModeOption[] = [
 })
 export class AppSettingsPage {
   private readonly storage = inject(KeyValueStore);
-  private readonly injector = inject(Injector);
+  private readonly toasts = inject(ToastService);
   readonly myapp = inject(AppComponent);
 
   /** The mode shown as selected; unset until the store has answered. */
@@ -84,7 +84,7 @@ export class AppSettingsPage {
   }
 
   presentToast(message: string): void {
-    presentToast(this.injector, message);
+    this.toasts.show(message);
   }
 
   protected pick(value: unknown): void {

@@ -1,0 +1,188 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { Navigation } from '../navigation/navigation.service';
+import { SettingsProvider } from '../providers/settings.provider';
+import { ToastService } from '../providers/toast.service';
+import { settle } from '../testing/fake-catalogue';
+import { FakePlatform, fakePlatform } from '../testing/fake-platform';
+import { AppComponent } from './app.component';
+import { provideIonic } from './provide-ionic';
+import { TORRENT_APPS } from './torrent-apps';
+
+describe('AppComponent', () => {
+  let phone: FakePlatform;
+  let toast: ReturnType<typeof vi.fn<(message: string, duration?: number) => void>>;
+  let nav: { canGoBack: ReturnType<typeof vi.fn<() => boolean>>; pop: ReturnType<typeof vi.fn>; attachOutlet: () => void };
+
+  function start(options: Parameters<typeof fakePlatform>[0] = {}): AppComponent {
+    phone = fakePlatform(options);
+    toast = vi.fn();
+    nav = { canGoBack: vi.fn(() => false), pop: vi.fn(async () => true), attachOutlet: () => undefined };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonic({}),
+        provideRouter([]),
+        ...phone.providers,
+        { provide: ToastService, useValue: { show: toast } },
+        { provide: Navigation, useValue: nav },
+      ],
+    });
+    return TestBed.createComponent(AppComponent).componentInstance;
+  }
+
+  describe('start-up', () => {
+    it('writes false under "hastorapp" before any probe question, then asks for all ten clients at once', () => {
+      start();
+      expect(phone.store.writes[0]).toEqual(['hastorapp', false]);
+      expect(phone.availability.asked).toEqual(TORRENT_APPS);
+      expect(TORRENT_APPS).toHaveLength(10);
+    });
+
+    it.each([
+      ['no client installed', [], [false]],
+      ['two clients installed', ['com.delphicoder.flud', 'org.transdroid.lite'], [false, true, true]],
+    ])('with %s, "hastorapp" is written %j', async (_, installedApps, writes) => {
+      start({ installedApps, stored: { hastorapp: true } });
+      await settle();
+      expect(phone.store.writesOf('hastorapp')).toEqual(writes);
+      expect(phone.store.values.get('hastorapp')).toBe(writes.at(-1));
+    });
+
+    it('counts a failing probe question as not installed', async () => {
+      const app = start({ installedApps: [] });
+      phone.availability.failing = ['com.utorrent.client'];
+      phone.availability.installed = ['com.bittorrent.client'];
+      app.checkTorrentsAppAvailability();
+      await settle();
+      expect(console.log).toHaveBeenCalledWith('not available');
+      expect(phone.store.writesOf('hastorapp')).toEqual([false, true]);
+    });
+
+    it('hides the splash, colours the status bar and takes the back button only once the platform is ready', async () => {
+      start();
+      await settle();
+      expect(phone.splash.hidden).toBe(false);
+      expect(phone.statusBar.color).toBeUndefined();
+      expect(phone.lifecycle.hasBackHandler).toBe(false);
+
+      phone.lifecycle.becomeReady();
+      await settle();
+      expect(phone.splash.hidden).toBe(true);
+      expect(phone.statusBar.color).toBe('#3F51B5');
+      expect(phone.lifecycle.hasBackHandler).toBe(true);
+    });
+
+    it('goes on when the store cannot write', async () => {
+      const app = start();
+      phone.store.failWrites = true;
+      app.checkTorrentsAppAvailability();
+      await settle();
+      expect(app.backButtonPressedOnceToExit).toBe(false);
+    });
+
+    it('opens on the first menu entry: the home screen with type "all"', () => {
+      const app = start();
+      expect(app.rootPage).toBe('HomePage');
+      expect(app.rootParams).toEqual({ type: 'all' });
+    });
+  });
+
+  describe('theme at start', () => {
+    it.each([
+      ['nothing stored', {}, 'light-theme'],
+      ['empty text', { mode: '' }, 'light-theme'],
+      ['"on"', { mode: 'on' }, 'dark-theme'],
+      ['"off"', { mode: 'off' }, 'light-theme'],
+      ['a value that is no mode', { mode: 'sepia' }, 'light-theme'],
+    ])('%s gives %s', async (_, stored, theme) => {
+      const app = start({ stored });
+      await settle();
+      expect(app.selectedTheme()).toBe(theme);
+    });
+
+    it('keeps what the theme source gave when the stored mode is not a mode', async () => {
+      const settings = { getActiveTheme: () => new (class { subscribe = (f: (t: string) => void) => f('dark-theme') })() };
+      phone = fakePlatform({ stored: { mode: 42 } });
+      TestBed.configureTestingModule({
+        providers: [
+          provideIonic({}),
+          provideRouter([]),
+          ...phone.providers,
+          { provide: SettingsProvider, useValue: settings },
+          { provide: ToastService, useValue: { show: vi.fn() } },
+        ],
+      });
+      const app = TestBed.createComponent(AppComponent).componentInstance;
+      await settle();
+      expect(app.selectedTheme()).toBe('dark-theme');
+    });
+
+    it('resolves "auto" by the hour at the moment of resolving', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 23, 17, 59));
+      const app = start({ stored: { mode: 'auto' } });
+      await settle();
+      expect(app.selectedTheme()).toBe('light-theme');
+      vi.setSystemTime(new Date(2026, 11, 23, 18, 0));
+      expect(app.selectedTheme()).toBe('light-theme');
+      app.setModeTheme('auto');
+      expect(app.selectedTheme()).toBe('dark-theme');
+      vi.useRealTimers();
+    });
+
+    it('puts the theme on the menu and on the navigation host', async () => {
+      start({ stored: { mode: 'on' } });
+      const fixture = TestBed.createComponent(AppComponent);
+      await settle();
+      fixture.detectChanges();
+      const root: HTMLElement = fixture.nativeElement;
+      expect(root.querySelector('ion-menu')?.classList).toContain('dark-theme');
+      expect(root.querySelector('ion-router-outlet')?.classList).toContain('dark-theme');
+    });
+  });
+
+  describe('hardware back button', () => {
+    beforeEach(async () => {
+      vi.useFakeTimers();
+      start();
+      phone.lifecycle.becomeReady();
+      await vi.runAllTicks();
+      await settle();
+    });
+
+    afterEach(() => vi.useRealTimers());
+
+    it('on the root screen: a first press warns, a second within 2000 ms exits', () => {
+      phone.lifecycle.pressBack();
+      expect(toast).toHaveBeenCalledWith('Press Again to exit', 2000);
+      expect(phone.lifecycle.exits).toBe(0);
+      vi.advanceTimersByTime(1999);
+      phone.lifecycle.pressBack();
+      expect(phone.lifecycle.exits).toBe(1);
+    });
+
+    it('a second press after 2000 ms warns again', () => {
+      phone.lifecycle.pressBack();
+      vi.advanceTimersByTime(2000);
+      phone.lifecycle.pressBack();
+      expect(toast).toHaveBeenCalledTimes(2);
+      expect(phone.lifecycle.exits).toBe(0);
+    });
+
+    it('pops a screen lying over the root, without a toast', () => {
+      nav.canGoBack.mockReturnValue(true);
+      phone.lifecycle.pressBack();
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+      expect(toast).not.toHaveBeenCalled();
+    });
+
+    it('exits on a press within the window even when a screen was pushed meanwhile', () => {
+      phone.lifecycle.pressBack();
+      nav.canGoBack.mockReturnValue(true);
+      phone.lifecycle.pressBack();
+      expect(phone.lifecycle.exits).toBe(1);
+      expect(nav.pop).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,290 @@
+import { Injector, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { Navigation } from '../../navigation/navigation.service';
+import { AdvanceSearchResultsPage } from '../../pages/advance-search-results/advance-search-results.page';
+import { Page1Page } from '../../pages/page1/page1.page';
+import { Page2Page } from '../../pages/page2/page2.page';
+import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
+import { FakeCatalogue, settle } from '../../testing/fake-catalogue';
+import { listAnswer, movie, movies, REFUSAL } from '../../testing/movie-fixtures';
+import { CompletionHandle } from '../completion-handle';
+import { ToastService } from '../../providers/toast.service';
+import { MovieListScreen } from './movie-list-screen';
+
+interface Member {
+  name: string;
+  type: Type<MovieListScreen>;
+  operation: string;
+  /** Arguments of the request for a page, besides the page size and number. */
+  extra: unknown[];
+  prefetch: boolean;
+}
+
+const MEMBERS: Member[] = [
+  { name: 'Latest', type: Page1Page, operation: 'loadCinevoMovies', extra: [], prefetch: true },
+  { name: 'Top rated', type: Page2Page, operation: 'loadCinevoTopRatedMovies', extra: [], prefetch: true },
+  {
+    name: 'Advanced search results',
+    type: AdvanceSearchResultsPage,
+    operation: 'advancedSearchCinevoMovies',
+    extra: ['genre=Drama'],
+    prefetch: false,
+  },
+];
+
+function handle() {
+  return { complete: vi.fn<() => void>() } satisfies CompletionHandle;
+}
+
+describe.each(MEMBERS)('the $name list', (member) => {
+  let catalogue: FakeCatalogue;
+  let fixture: ComponentFixture<MovieListScreen>;
+  let screen: MovieListScreen;
+  let nav: { push: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>; setRoot: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>; params: () => object };
+  let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
+
+  const request = (page: number) => `${member.operation}(${[50, page, ...member.extra].join(', ')})`;
+
+  beforeEach(() => {
+    catalogue = new FakeCatalogue();
+    nav = { push: vi.fn(), setRoot: vi.fn(), params: () => ({ qstring: 'genre=Drama' }) };
+    toast = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CinevoMoviesProvider, useValue: catalogue.provider },
+        { provide: Navigation, useValue: nav },
+        { provide: ToastService, useValue: { show: toast } },
+      ],
+    });
+    fixture = TestBed.createComponent(member.type);
+    if (member.type !== AdvanceSearchResultsPage) fixture.componentRef.setInput('rootNavCtrl', nav);
+    screen = fixture.componentInstance;
+  });
+
+  const firstPageArrives = async () => {
+    await catalogue.answer(0, listAnswer(movies(1, 50)));
+    fixture.detectChanges();
+  };
+
+  it('asks for page 1 at once and shows the centred spinner until it arrives', async () => {
+    fixture.detectChanges();
+    expect(catalogue.requests).toEqual([request(1)]);
+    expect(screen.asyncCall()).toBe(true);
+    expect(fixture.nativeElement.querySelector('.centred-spinner ion-spinner[name="crescent"]')).not.toBeNull();
+
+    await firstPageArrives();
+    expect(screen.asyncCall()).toBe(false);
+    expect(fixture.nativeElement.querySelector('.centred-spinner')).toBeNull();
+    expect(fixture.nativeElement.querySelectorAll('app-movie-card')).toHaveLength(50);
+    expect(catalogue.requests).toEqual(member.prefetch ? [request(1), request(2)] : [request(1)]);
+  });
+
+  it('appends the next page on endless scroll and completes the handle', async () => {
+    await firstPageArrives();
+    if (member.prefetch) await catalogue.answer(1, listAnswer(movies(51, 50), 3000, 2));
+    const scroll = handle();
+    screen.doInfinite(scroll);
+    const next = member.prefetch ? 3 : 2;
+    expect(catalogue.requests.at(-1)).toBe(request(next));
+    expect(scroll.complete).not.toHaveBeenCalled();
+
+    await catalogue.answer(catalogue.calls.length - 1, listAnswer([movie(999)], 3000, next));
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    expect(screen.movielist().at(-1)?.id).toBe(999);
+    expect(screen.movielist()).toHaveLength(member.prefetch ? 101 : 51);
+    expect(screen.moviepage).toBe(next);
+  });
+
+  it('refuses every other load while the first page is outstanding', () => {
+    const scroll = handle();
+    screen.doInfinite(scroll);
+    screen.loadMovies(50, 5);
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    expect(catalogue.requests).toEqual([request(1)]);
+    expect(screen.moviepage).toBe(1);
+  });
+
+  it.each([
+    ['a refused answer', (c: FakeCatalogue, i: number) => c.answer(i, REFUSAL)],
+    ['a failed request', (c: FakeCatalogue, i: number) => c.fail(i, 500)],
+    ['an answer that is not an object', (c: FakeCatalogue, i: number) => c.answer(i, null as never)],
+  ])('after %s the list stays as it was and the next page is asked for next', async (_, end) => {
+    await firstPageArrives();
+    const scroll = handle();
+    screen.doInfinite(scroll);
+    await end(catalogue, catalogue.calls.length - 1);
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    expect(screen.movielist()).toHaveLength(50);
+    expect(screen.asyncCall()).toBe(false);
+
+    screen.doInfinite(handle());
+    expect(catalogue.requests.at(-1)).toBe(request(member.prefetch ? 4 : 3));
+  });
+
+  it('a failed first page leaves an empty screen with the settings button, and a pull loads again', async () => {
+    await catalogue.fail(0, 0);
+    fixture.detectChanges();
+    expect(screen.asyncCall()).toBe(false);
+    expect(fixture.nativeElement.querySelectorAll('app-movie-card')).toHaveLength(0);
+    expect(fixture.nativeElement.querySelector('app-settings-button')).not.toBeNull();
+
+    screen.doRefresh(handle());
+    expect(catalogue.requests).toEqual([request(1), request(1)]);
+    await catalogue.answer(1, listAnswer(movies(1, 50)));
+    expect(screen.movielist()).toHaveLength(50);
+  });
+
+  it('a pull empties the list and closes the refresher before page 1 is asked for again', async () => {
+    await firstPageArrives();
+    const refresher = { complete: vi.fn(() => expect(catalogue.calls).toHaveLength(member.prefetch ? 2 : 1)) };
+    screen.doRefresh(refresher);
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(screen.movielist()).toEqual([]);
+    expect(screen.moviepage).toBe(1);
+    expect(screen.asyncCall()).toBe(true);
+    expect(catalogue.requests.at(-1)).toBe(request(1));
+  });
+
+  it('an answer arriving after a pull lands in the emptied list as its first page', async () => {
+    await firstPageArrives();
+    screen.doInfinite(handle());
+    const lateIndex = catalogue.calls.length - 1;
+    screen.doRefresh(handle());
+    await catalogue.answer(lateIndex, listAnswer(movies(500, 50), 3000, 9));
+    expect(screen.movielist()[0].id).toBe(500);
+    expect(screen.asyncCall()).toBe(false);
+  });
+
+  it('opens a card with the whole record', async () => {
+    await firstPageArrives();
+    const card: HTMLElement = fixture.nativeElement.querySelector('app-movie-card ion-card');
+    card.click();
+    expect(nav.push).toHaveBeenCalledWith('MoviedetailsPage', { movie: screen.movielist()[0] });
+    expect((nav.push.mock.calls[0][1] as { movie: object }).movie).toBe(screen.movielist()[0]);
+  });
+
+  it('the settings button pushes the settings screen', () => {
+    fixture.detectChanges();
+    (fixture.nativeElement.querySelector('app-settings-button ion-fab-button') as HTMLElement).click();
+    expect(nav.push).toHaveBeenCalledWith('AppSettingsPage');
+  });
+});
+
+describe('the two tabs', () => {
+  let catalogue: FakeCatalogue;
+
+  beforeEach(() => {
+    catalogue = new FakeCatalogue();
+    TestBed.configureTestingModule({ providers: [{ provide: CinevoMoviesProvider, useValue: catalogue.provider }] });
+  });
+
+  function open(type: Type<MovieListScreen>): ComponentFixture<MovieListScreen> {
+    const fixture = TestBed.createComponent(type);
+    fixture.componentRef.setInput('rootNavCtrl', TestBed.inject(Injector).get(Navigation));
+    return fixture;
+  }
+
+  it('pages arriving out of order are appended in the order they arrive', async () => {
+    const fixture = open(Page1Page);
+    await catalogue.answer(0, listAnswer(movies(1, 50)));
+    fixture.componentInstance.doInfinite(handle());
+    await catalogue.answer(2, listAnswer([movie(301)], 3000, 3));
+    await catalogue.answer(1, listAnswer([movie(201)], 3000, 2));
+    expect(fixture.componentInstance.movielist().slice(50).map((m) => m.id)).toEqual([301, 201]);
+  });
+
+  it('when the automatic page 2 fails, the first endless-scroll load asks for page 3', async () => {
+    const fixture = open(Page2Page);
+    await catalogue.answer(0, listAnswer(movies(1, 50)));
+    await catalogue.fail(1, 0);
+    fixture.componentInstance.doInfinite(handle());
+    expect(catalogue.requests).toEqual([
+      'loadCinevoTopRatedMovies(50, 1)',
+      'loadCinevoTopRatedMovies(50, 2)',
+      'loadCinevoTopRatedMovies(50, 3)',
+    ]);
+  });
+
+  it('a first page without films asks for nothing more', async () => {
+    const fixture = open(Page1Page);
+    await catalogue.answer(0, listAnswer([]));
+    await catalogue.answer(0, { status: 'ok', data: { movie_count: 0, movies: [] } });
+    expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)']);
+    expect(fixture.componentInstance.asyncCall()).toBe(false);
+  });
+
+  it.each([
+    [Page1Page, { rating: 7, runtime: 0 }, ['7 / 10', '0 mins']],
+    [Page2Page, { rating: 7, runtime: 0 }, ['7', '0 mins']],
+    [Page1Page, { rating: null, runtime: null, mpa_rating: '' }, ['/ 10', 'mins']],
+  ])('%o shows the facts as received', async (type, facts, texts) => {
+    const fixture = open(type);
+    await catalogue.answer(0, listAnswer([movie(1, facts)]));
+    fixture.detectChanges();
+    const lines = [...fixture.nativeElement.querySelectorAll('app-movie-card .fact')].map((p: Element) =>
+      p.textContent?.trim(),
+    );
+    expect(lines.slice(0, 2)).toEqual(texts);
+  });
+
+  it('shows a title with markup as text', async () => {
+    const fixture = open(Page1Page);
+    const title = '<b>Bold</b> & <script>alert(1)</script> (2001)';
+    await catalogue.answer(0, listAnswer([movie(1, { title_long: title, genres: null, torrents: null })]));
+    fixture.detectChanges();
+    const header: HTMLElement = fixture.nativeElement.querySelector('app-movie-card ion-card-title');
+    expect(header.textContent).toBe(title);
+    expect(header.querySelector('b, script')).toBeNull();
+  });
+});
+
+describe('the advanced search results', () => {
+  let catalogue: FakeCatalogue;
+  let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
+  let nav: { push: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>; setRoot: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>; params: () => object };
+
+  beforeEach(() => {
+    catalogue = new FakeCatalogue();
+    toast = vi.fn();
+    nav = { push: vi.fn(), setRoot: vi.fn(), params: () => ({ qstring: 'quality=3D' }) };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CinevoMoviesProvider, useValue: catalogue.provider },
+        { provide: Navigation, useValue: nav },
+        { provide: ToastService, useValue: { show: toast } },
+      ],
+    });
+  });
+
+  it('tells when nothing matches, and at the end of the results each further load asks for the next page', async () => {
+    const screen = TestBed.createComponent(AdvanceSearchResultsPage).componentInstance;
+    await catalogue.answer(0, listAnswer([], 0));
+    expect(toast).toHaveBeenLastCalledWith('No movies found releated to your queries.');
+
+    screen.doRefresh(handle());
+    await catalogue.answer(1, listAnswer(movies(1, 10), 10));
+    for (const page of [2, 3]) {
+      screen.doInfinite(handle());
+      expect(catalogue.requests.at(-1)).toBe(`advancedSearchCinevoMovies(50, ${page}, quality=3D)`);
+      await catalogue.answer(catalogue.calls.length - 1, listAnswer([], 10, page));
+      expect(toast).toHaveBeenLastCalledWith('No more movies found !!');
+    }
+    expect(toast).toHaveBeenCalledTimes(3);
+    expect(screen.movielist()).toHaveLength(10);
+  });
+
+  it('a refusal shows no toast', async () => {
+    TestBed.createComponent(AdvanceSearchResultsPage);
+    await catalogue.answer(0, REFUSAL);
+    await settle();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('opened without a query, it returns to the home screen and asks for nothing', () => {
+    nav.params = () => ({});
+    TestBed.createComponent(AdvanceSearchResultsPage);
+    expect(nav.setRoot).toHaveBeenCalledWith('HomePage', { type: 'all' });
+    expect(catalogue.calls).toHaveLength(0);
+  });
+});

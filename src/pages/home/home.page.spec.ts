@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+
+import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
+import { textOf } from '../../testing/dom-text';
+import { FakeCatalogue } from '../../testing/fake-catalogue';
+import { HomePage } from './home.page';
+
+describe('HomePage', () => {
+  async function open() {
+    TestBed.configureTestingModule({
+      imports: [HomePage],
+      providers: [{ provide: CinevoMoviesProvider, useValue: new FakeCatalogue().provider }],
+    });
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    const badges = () =>
+      [...fixture.nativeElement.querySelectorAll('ion-segment-button')].map((button: Element) => ({
+        title: textOf(button.querySelector('ion-label')),
+        badge: button.querySelector('ion-badge') ? textOf(button.querySelector('ion-badge')) : null,
+      }));
+    return { fixture, home: fixture.componentInstance, badges };
+  }
+
+  it('shows the title and the tabs, LATEST first and selected, without badges before any report', async () => {
+    const { fixture, badges } = await open();
+    expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe('CINEVO HD Movies (Orvy)');
+    expect(fixture.nativeElement.querySelector('ion-menu-button')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('ion-segment').getAttribute('value')).toBe('latest');
+    expect(badges()).toEqual([
+      { title: 'LATEST', badge: null },
+      { title: 'TOP RATED', badge: null },
+    ]);
+  });
+
+  it.each([
+    [[5], '5'],
+    [['7'], '7'],
+    [[5, ''], null],
+    [[0], '0'],
+  ])('setBadgeCount with %j shows the LATEST badge %j', async (calls, badge) => {
+    const { fixture, home, badges } = await open();
+    for (const value of calls) home.setBadgeCount(value);
+    fixture.detectChanges();
+    expect(badges()[0].badge).toBe(badge);
+    expect(badges()[1].badge).toBeNull();
+  });
+
+  it('keeps the bookmark count for the saved tab', async () => {
+    const { home } = await open();
+    home.setBookMarkCount(3);
+    expect(home.bookmarkcount()).toBe(3);
+    home.setBookMarkCount('');
+    expect(home.bookmarkcount()).toBe('');
+  });
+
+  it('names its tab screens', async () => {
+    const { home } = await open();
+    expect([home.page1, home.page2, home.page3]).toEqual(['Page1Page', 'Page2Page', 'Page3Page']);
+  });
+});
