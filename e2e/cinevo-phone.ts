@@ -1,0 +1,141 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import type { SimulatedDevice, SimulatedDeviceSetup } from '../src/platform/simulated/simulated-device';
+import { dragDown, scrollToEnd, swipeAcross, type PointerInput } from './gestures';
+import { readStoredValue } from './stored-value';
+
+export type Tab = 'latest' | 'top-rated';
+export type ThemeName = 'dark-theme' | 'light-theme';
+
+/** The life-cycle effects the simulated phone records. */
+export type DeviceEffects = Pick<SimulatedDevice, 'exits' | 'splashHidden' | 'statusBarColor'>;
+
+const TAB_SCREENS: Record<Tab, string> = { latest: 'app-page1', 'top-rated': 'app-page2' };
+const TAB_LABELS: Record<Tab, string> = { latest: 'LATEST', 'top-rated': 'TOP RATED' };
+/** Elements that carry the theme class, so the side menu and every screen follow it. */
+const THEMED = ['ion-app', 'ion-menu', 'ion-router-outlet'];
+
+interface PhoneWindow {
+  cinevoDevice?: SimulatedDevice;
+  cinevoDeviceSetup?: SimulatedDeviceSetup;
+}
+
+/** The app on the simulated phone, as a user and the phone's shell see it. */
+export class CinevoPhone {
+  constructor(
+    readonly page: Page,
+    readonly url: string,
+  ) {}
+
+  /** Starts the app; `setup` is the phone's state at boot (installed apps, connection). */
+  async open(setup?: SimulatedDeviceSetup, path = '/'): Promise<void> {
+    if (setup) {
+      await this.page.addInitScript((given) => {
+        (window as PhoneWindow).cinevoDeviceSetup = given;
+      }, setup);
+    }
+    await this.page.goto(path);
+  }
+
+  /** Closes the app and starts it again in the same browser profile (its store survives). */
+  async restart(): Promise<void> {
+    await this.page.reload();
+  }
+
+  /** The screen on top of the stack; covered screens stay in the DOM, hidden. */
+  get visibleScreen(): Locator {
+    return this.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  }
+
+  get home(): Locator {
+    return this.page.locator('app-home');
+  }
+
+  get settings(): Locator {
+    return this.page.locator('app-app-settings');
+  }
+
+  /** A tab of the strip, as assistive technology sees it (selected or not). */
+  tab(tab: Tab): Locator {
+    return this.home.getByRole('tab', { name: TAB_LABELS[tab] });
+  }
+
+  /** A tab of the strip, as a finger finds it. */
+  tabButton(tab: Tab): Locator {
+    return this.home.locator(`ion-segment-button[value="${tab}"]`);
+  }
+
+  list(tab: Tab): Locator {
+    return this.home.locator(TAB_SCREENS[tab]);
+  }
+
+  cards(tab: Tab = 'latest'): Locator {
+    return this.list(tab).locator('app-movie-card');
+  }
+
+  cardTitles(tab: Tab = 'latest'): Locator {
+    return this.cards(tab).locator('ion-card-title');
+  }
+
+  /** The spinner shown while a list's first page loads. */
+  firstPageSpinner(tab: Tab = 'latest'): Locator {
+    return this.list(tab).locator('.centred-spinner ion-spinner[name=crescent]');
+  }
+
+  settingsButton(tab: Tab = 'latest'): Locator {
+    return this.list(tab).getByRole('button', { name: 'Settings' });
+  }
+
+  /** A toast showing exactly this text (its text lives in the toast's shadow DOM). */
+  toast(text: string): Locator {
+    return this.page.locator('ion-toast').getByText(text, { exact: true });
+  }
+
+  async openSettings(): Promise<void> {
+    await this.settingsButton().click();
+    await expect(this.settings).toBeVisible();
+    await expect(this.home).toHaveClass(/ion-page-hidden/);
+  }
+
+  /** A press of the phone's hardware back button. */
+  async pressBack(): Promise<void> {
+    await this.page.evaluate(() => (window as PhoneWindow).cinevoDevice?.pressBack());
+  }
+
+  async deviceEffects(): Promise<DeviceEffects> {
+    return this.page.evaluate(() => {
+      const device = (window as PhoneWindow).cinevoDevice;
+      if (!device) throw new Error('window.cinevoDevice is missing: is this the demo build?');
+      return { exits: device.exits, splashHidden: device.splashHidden, statusBarColor: device.statusBarColor };
+    });
+  }
+
+  /** A value in the app's key-value store; undefined when it, or the store, does not exist yet. */
+  stored(key: string): Promise<unknown> {
+    return readStoredValue(this.page, key);
+  }
+
+  /** Scrolls a list with the mouse wheel to the end it has now. */
+  async scrollToEnd(tab: Tab = 'latest'): Promise<void> {
+    await scrollToEnd(this.page, this.list(tab).locator('ion-content'));
+  }
+
+  /** Pulls a list down from its top with a finger (or the mouse) and lets go. */
+  async pullToRefresh(tab: Tab = 'latest', input: PointerInput = 'touch'): Promise<void> {
+    await dragDown(this.page, this.list(tab).locator('ion-content'), 200, input);
+  }
+
+  /** Swipes the tabs' screens sideways, as a finger does to change tab. */
+  async swipeTabs(direction: 'left' | 'right'): Promise<void> {
+    await swipeAcross(this.page, this.home.locator('ion-segment-view'), direction);
+  }
+
+  async expectTheme(theme: ThemeName): Promise<void> {
+    const other: ThemeName = theme === 'dark-theme' ? 'light-theme' : 'dark-theme';
+    for (const selector of THEMED) {
+      const element = this.page.locator(selector);
+      await expect(element).toHaveClass(new RegExp(`(^|\\s)${theme}(\\s|$)`));
+      await expect(element).not.toHaveClass(new RegExp(`(^|\\s)${other}(\\s|$)`));
+    }
+  }
+}

@@ -1,0 +1,4 @@
+export function findChromium(env?: Record<string, string | undefined>): { path: string } | { error: string };
+export const chromiumHelp: string;
+export function canInstallDebianChromium(): boolean;
+export function installDebianChromium(): Promise<number>;

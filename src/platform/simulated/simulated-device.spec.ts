@@ -1,0 +1,36 @@
+import { SimulatedDevice } from './simulated-device';
+
+describe('SimulatedDevice', () => {
+  it('starts from the set-up given before boot and ignores what does not fit', () => {
+    expect(new SimulatedDevice({ installedApps: ['com.delphicoder.flud'], connection: 'cellular' })).toMatchObject({
+      installedApps: ['com.delphicoder.flud'],
+      connection: 'cellular',
+    });
+    expect(new SimulatedDevice({ installedApps: 'x' as never, connection: 5 as never })).toMatchObject({
+      installedApps: [],
+      connection: 'wifi',
+    });
+  });
+
+  it('fires a loss of connection only on the change to "none"', () => {
+    const device = new SimulatedDevice();
+    const lost = vi.fn();
+    const stop = device.onDisconnect(lost);
+    device.setConnection('cellular');
+    device.setConnection('none');
+    device.setConnection('none');
+    expect(lost).toHaveBeenCalledTimes(1);
+    device.setConnection('wifi');
+    stop();
+    device.setConnection('none');
+    expect(lost).toHaveBeenCalledTimes(1);
+  });
+
+  it('delivers a back press as the phone shell does, as a "backbutton" event on the document', () => {
+    const heard = vi.fn();
+    document.addEventListener('backbutton', heard);
+    new SimulatedDevice().pressBack();
+    document.removeEventListener('backbutton', heard);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});
