@@ -18,7 +18,9 @@ const standIn = {
   handle(req: IncomingMessage, res: ServerResponse): boolean {
     if (req.url === '/api/v2/broken.json') throw new Error('boom');
     if (!req.url?.startsWith('/api/v2/')) return false;
-    res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ status: 'ok', method: req.method }));
+    res
+      .writeHead(200, { 'Content-Type': 'application/json' })
+      .end(JSON.stringify({ status: 'ok', method: req.method }));
     return true;
   },
 };
@@ -49,7 +51,12 @@ describe('startAppServer', () => {
     ['/', 'text/html', 'no-cache', files['browser/index.html']],
     ['/home/all', 'text/html', 'no-cache', files['browser/index.html']],
     ['/app-settings', 'text/html', 'no-cache', files['browser/index.html']],
-    ['/main-2QWZ4L7B.js', 'text/javascript', 'public, max-age=31536000, immutable', files['browser/main-2QWZ4L7B.js']],
+    [
+      '/main-2QWZ4L7B.js',
+      'text/javascript',
+      'public, max-age=31536000, immutable',
+      files['browser/main-2QWZ4L7B.js'],
+    ],
     ['/styles-5INURTSO.css', 'text/css', 'public, max-age=31536000, immutable', 'body{}'],
     ['/favicon.svg', 'image/svg+xml', 'no-cache', files['browser/favicon.svg']],
   ])('serves %s as %s with Cache-Control %s', async (path, type, cache, body) => {
@@ -75,7 +82,11 @@ describe('startAppServer', () => {
     const server = await serve();
     expect((await fetch(new URL('/api/v2/broken.json', server.url))).status).toBe(500);
     expect((await fetch(server.url)).status).toBe(200);
-    expect(logged).toHaveBeenCalledWith(expect.stringMatching(/failed/), '/api/v2/broken.json', expect.any(Error));
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringMatching(/failed/),
+      '/api/v2/broken.json',
+      expect.any(Error),
+    );
     logged.mockRestore();
   });
 
@@ -102,10 +113,14 @@ describe('startAppServer', () => {
 
   it('refuses a port in use', async () => {
     const server = await serve();
-    await expect(startAppServer({ root: build, port: server.port })).rejects.toMatchObject({ code: 'EADDRINUSE' });
+    await expect(startAppServer({ root: build, port: server.port })).rejects.toMatchObject({
+      code: 'EADDRINUSE',
+    });
   });
 
   it('refuses a folder without a build', async () => {
-    await expect(startAppServer({ root: join(build, 'nothing') })).rejects.toThrow(/No index.html .*build the app first/);
+    await expect(startAppServer({ root: join(build, 'nothing') })).rejects.toThrow(
+      /No index.html .*build the app first/,
+    );
   });
 });

@@ -36,7 +36,10 @@ export async function startAppServer(options: AppServerOptions): Promise<AppServ
     etag: true,
     setHeaders: (res, pathname) => {
       // Everything but hashed files is revalidated, so a new build shows on reload.
-      res.setHeader('Cache-Control', hashedFile.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      res.setHeader(
+        'Cache-Control',
+        hashedFile.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
     },
   });
   const server = createServer((req, res) => {

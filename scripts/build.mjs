@@ -13,7 +13,9 @@ process.chdir(projectRoot);
 
 const catalogue = checkCatalogueUrl(process.env['CATALOGUE_URL'], { production: true });
 if (!catalogue.ok) {
-  console.error(`${catalogue.error}\nThe production build refuses to run without the catalogue's https address.`);
+  console.error(
+    `${catalogue.error}\nThe production build refuses to run without the catalogue's https address.`,
+  );
   process.exit(1);
 }
 

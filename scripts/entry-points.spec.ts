@@ -11,7 +11,11 @@ const baseEnv = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => !['CATALOGUE_URL', 'PORT', 'npm_execpath'].includes(name)),
 );
 const runScript = (script: string, env: Record<string, string>) =>
-  spawnSync(process.execPath, [join(root, 'scripts', script)], { env: { ...baseEnv, ...env }, encoding: 'utf8', timeout: 20_000 });
+  spawnSync(process.execPath, [join(root, 'scripts', script)], {
+    env: { ...baseEnv, ...env },
+    encoding: 'utf8',
+    timeout: 20_000,
+  });
 
 let taken: Server;
 let takenPort: number;
@@ -67,10 +71,14 @@ describe('scripts/serve.ts', () => {
   afterAll(() => rmSync(build, { recursive: true, force: true }));
 
   const serve = (...args: string[]) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'scripts', 'serve.ts'), '--root', build, ...args], {
-      cwd: root,
-      env: baseEnv,
-    });
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(root, 'scripts', 'serve.ts'), '--root', build, ...args],
+      {
+        cwd: root,
+        env: baseEnv,
+      },
+    );
     running.push(child);
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));

@@ -18,7 +18,8 @@ if (port === null) exit(`--port must be a port number from 0 to 65535; "${values
 
 const catalogue = values['no-catalogue'] ? undefined : await standInCatalogue();
 const server = await startAppServer({ root: values.root, host: values.host, port, catalogue }).catch(
-  (error: NodeJS.ErrnoException) => exit(error.code ? portProblem(values.host, port, error.code) : error.message),
+  (error: NodeJS.ErrnoException) =>
+    exit(error.code ? portProblem(values.host, port, error.code) : error.message),
 );
 
 console.log(`CINEVO HD Movies (Orvy) demo: ${server.url}`);

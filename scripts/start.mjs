@@ -28,10 +28,21 @@ if (portInUse) fail(portProblem(host, port, portInUse));
 
 handleStopSignals();
 await step(() => ensureDependencies(projectRoot));
-if (catalogue) console.log(`Building against the catalogue at ${catalogue.url} (CATALOGUE_URL); no stand-in is started.`);
+if (catalogue)
+  console.log(`Building against the catalogue at ${catalogue.url} (CATALOGUE_URL); no stand-in is started.`);
 await step(() => buildApp({ configuration: 'demo', outputPath, catalogue }));
 
-const serveArgs = ['--import', 'tsx', 'scripts/serve.ts', '--root', outputPath, '--host', host, '--port', String(port)];
+const serveArgs = [
+  '--import',
+  'tsx',
+  'scripts/serve.ts',
+  '--root',
+  outputPath,
+  '--host',
+  host,
+  '--port',
+  String(port),
+];
 if (catalogue) serveArgs.push('--no-catalogue');
 await step(() => runCommand(process.execPath, serveArgs));
 

@@ -16,7 +16,8 @@ const only = selectedSteps();
 const results = [];
 const installStarted = performance.now();
 const installCode = await ensureDependencies(projectRoot);
-if (installCode !== 0) results.push(setupStepResult('install', installCode, (performance.now() - installStarted) / 1000));
+if (installCode !== 0)
+  results.push(setupStepResult('install', installCode, (performance.now() - installStarted) / 1000));
 
 const context = {};
 for (const step of testSteps.filter(isSelected)) {
@@ -37,7 +38,9 @@ process.exitCode = receivedStopSignal() ? 130 : failed ? 1 : 0;
 function reasonNotToRun(step) {
   if (installCode !== 0) return 'install failed';
   if (receivedStopSignal()) return 'interrupted';
-  const unmet = step.needs?.find((name) => results.find((result) => result.name === name)?.status !== 'passed');
+  const unmet = step.needs?.find(
+    (name) => results.find((result) => result.name === name)?.status !== 'passed',
+  );
   return unmet && `${unmet} failed`;
 }
 

@@ -13,7 +13,9 @@ const example = 'https://catalogue.example.org/api/v2';
 export function checkCatalogueUrl(raw, { production }) {
   const value = raw?.trim() ?? '';
   if (value === '') {
-    return refuse(`CATALOGUE_URL is not set. Give the catalogue's https address, e.g. CATALOGUE_URL=${example}`);
+    return refuse(
+      `CATALOGUE_URL is not set. Give the catalogue's https address, e.g. CATALOGUE_URL=${example}`,
+    );
   }
   let url;
   try {

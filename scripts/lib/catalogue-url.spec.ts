@@ -5,7 +5,11 @@ describe('checkCatalogueUrl', () => {
   it.each([
     ['https://cat.example.org/api/v2', 'https://cat.example.org/api/v2', 'https://cat.example.org'],
     ['https://cat.example.org/api/v2/', 'https://cat.example.org/api/v2', 'https://cat.example.org'],
-    ['  https://cat.example.org:8443/api/v2/  ', 'https://cat.example.org:8443/api/v2', 'https://cat.example.org:8443'],
+    [
+      '  https://cat.example.org:8443/api/v2/  ',
+      'https://cat.example.org:8443/api/v2',
+      'https://cat.example.org:8443',
+    ],
     ['https://cat.example.org', 'https://cat.example.org', 'https://cat.example.org'],
     ['https://cat.example.org/api/v2//', 'https://cat.example.org/api/v2/', 'https://cat.example.org'],
     ['https://CAT.Example.org/api/v2', 'https://cat.example.org/api/v2', 'https://cat.example.org'],

@@ -25,7 +25,9 @@ export function findChromium(env = process.env) {
       if (isExecutableFile(candidate)) return { path: candidate };
     }
   }
-  return { error: 'Chromium was not found on PATH (as chromium or chromium-browser) and CHROME_PATH is not set.' };
+  return {
+    error: 'Chromium was not found on PATH (as chromium or chromium-browser) and CHROME_PATH is not set.',
+  };
 }
 
 /** What to do when no Chromium can be found or installed here. */

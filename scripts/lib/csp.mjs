@@ -18,7 +18,10 @@ export function addConnectSource(html, source) {
       throw new Error('The Content-Security-Policy meta tag has no double-quoted content attribute.');
     }
     found++;
-    return tag.replace(contentAttribute, (_, open, policy, close) => open + withConnectSource(policy, source) + close);
+    return tag.replace(
+      contentAttribute,
+      (_, open, policy, close) => open + withConnectSource(policy, source) + close,
+    );
   });
   if (found === 0) throw new Error('No Content-Security-Policy meta tag found in index.html.');
   return result;

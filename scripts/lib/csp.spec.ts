@@ -11,7 +11,10 @@ describe('withConnectSource', () => {
     [policy, policy.replace("connect-src 'self'", "connect-src 'self' https://cat.example.org")],
     ["connect-src 'self' https://cat.example.org", "connect-src 'self' https://cat.example.org"],
     ["default-src 'none'; connect-src 'none'", "default-src 'none'; connect-src https://cat.example.org"],
-    ["default-src 'self' data:", "default-src 'self' data:; connect-src 'self' data: https://cat.example.org"],
+    [
+      "default-src 'self' data:",
+      "default-src 'self' data:; connect-src 'self' data: https://cat.example.org",
+    ],
     ["script-src 'self';", "script-src 'self'; connect-src 'self' https://cat.example.org"],
     ["Connect-Src 'self'", "connect-src 'self' https://cat.example.org"],
   ])('turns %j into %j', (before, after) => {
@@ -26,12 +29,16 @@ describe('addConnectSource', () => {
 
     const result = addConnectSource(html, 'https://cat.example.org');
 
-    expect(result).toBe(html.replace("connect-src 'self'; object", "connect-src 'self' https://cat.example.org; object"));
+    expect(result).toBe(
+      html.replace("connect-src 'self'; object", "connect-src 'self' https://cat.example.org; object"),
+    );
   });
 
   it('finds the tag whatever its attribute order and case', () => {
     const html = page(`<meta content="connect-src 'self'" HTTP-EQUIV='content-security-policy'>`);
-    expect(addConnectSource(html, 'http://127.0.0.1:9000')).toContain(`content="connect-src 'self' http://127.0.0.1:9000"`);
+    expect(addConnectSource(html, 'http://127.0.0.1:9000')).toContain(
+      `content="connect-src 'self' http://127.0.0.1:9000"`,
+    );
   });
 
   it('refuses a page without a policy, so no build ships without one', () => {

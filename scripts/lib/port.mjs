@@ -14,7 +14,8 @@ export function portProblem(host, port, code) {
   if (code === 'EADDRINUSE') {
     return `Port ${port} on ${host} is already in use. Stop what holds it, or choose another port, e.g. PORT=${port + 1} npm start`;
   }
-  if (code === 'EACCES') return `Not allowed to listen on port ${port} on ${host}; choose a port above 1023, e.g. PORT=8100 npm start`;
+  if (code === 'EACCES')
+    return `Not allowed to listen on port ${port} on ${host}; choose a port above 1023, e.g. PORT=8100 npm start`;
   return `Cannot listen on port ${port} on ${host} (${code}).`;
 }
 

@@ -18,6 +18,11 @@ import {
 export const testSteps = [
   { name: 'lint', title: 'ng lint', run: () => checkStep('lint', localBin('ng'), ['lint']) },
   {
+    name: 'format',
+    title: 'prettier --check',
+    run: () => checkStep('format', localBin('prettier'), ['--check', '.']),
+  },
+  {
     name: 'unit',
     title: 'unit and component tests (ng test)',
     run: () =>
@@ -36,7 +41,14 @@ export const testSteps = [
 function vitestConfigStep(folder) {
   return vitestStep(folder, (report) => [
     localBin('vitest'),
-    ['run', '--config', `${folder}/vitest.config.ts`, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    [
+      'run',
+      '--config',
+      `${folder}/vitest.config.ts`,
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${report}`,
+    ],
   ]);
 }
 

@@ -13,7 +13,12 @@ export interface StepResult extends Counts {
 
 export function countVitestReport(report: unknown): Counts;
 export function countPlaywrightReport(report: unknown): Counts;
-export function testStepResult(name: string, exitCode: number, counts: Counts | null, seconds: number): StepResult;
+export function testStepResult(
+  name: string,
+  exitCode: number,
+  counts: Counts | null,
+  seconds: number,
+): StepResult;
 export function checkStepResult(name: string, exitCode: number, seconds: number): StepResult;
 export function setupStepResult(name: string, exitCode: number, seconds: number, note?: string): StepResult;
 export function skippedStepResult(name: string, note: string): StepResult;

@@ -9,7 +9,8 @@
 /** Counts a Vitest JSON report; a test file that failed to load counts as one failure. */
 export function countVitestReport(report) {
   const brokenFiles = (report.testResults ?? []).filter(
-    (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed'),
+    (file) =>
+      file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed'),
   ).length;
   return {
     passed: report.numPassedTests ?? 0,
@@ -45,7 +46,14 @@ export function testStepResult(name, exitCode, counts, seconds) {
 /** A step that is one check (lint): one pass or one failure. */
 export function checkStepResult(name, exitCode, seconds) {
   const ok = exitCode === 0;
-  return { name, status: ok ? 'passed' : 'failed', passed: ok ? 1 : 0, failed: ok ? 0 : 1, skipped: 0, seconds };
+  return {
+    name,
+    status: ok ? 'passed' : 'failed',
+    passed: ok ? 1 : 0,
+    failed: ok ? 0 : 1,
+    skipped: 0,
+    seconds,
+  };
 }
 
 /** A preparation step (install, build, finding Chromium) counts only when it fails. */
@@ -78,7 +86,9 @@ export function stepTable(results) {
   return rows
     .map((row) =>
       row
-        .map((cell, column) => (numeric.has(column) ? cell.padStart(widths[column]) : cell.padEnd(widths[column])))
+        .map((cell, column) =>
+          numeric.has(column) ? cell.padStart(widths[column]) : cell.padEnd(widths[column]),
+        )
         .join('  ')
         .trimEnd(),
     )

@@ -28,7 +28,11 @@ describe('countVitestReport', () => {
   });
 
   it('counts a test file that failed to load as one failure', () => {
-    const report = { numPassedTests: 3, numFailedTests: 0, testResults: [vitestFile('failed'), vitestFile('passed')] };
+    const report = {
+      numPassedTests: 3,
+      numFailedTests: 0,
+      testResults: [vitestFile('failed'), vitestFile('passed')],
+    };
     expect(countVitestReport(report)).toEqual({ passed: 3, failed: 1, skipped: 0 });
   });
 });
@@ -36,8 +40,16 @@ describe('countVitestReport', () => {
 describe('countPlaywrightReport', () => {
   it.each([
     [{ expected: 5, unexpected: 1, flaky: 2, skipped: 3 }, [], { passed: 7, failed: 1, skipped: 3 }],
-    [{ expected: 0, unexpected: 0, flaky: 0, skipped: 0 }, [{ message: 'webServer exited' }], { passed: 0, failed: 1, skipped: 0 }],
-    [{ expected: 4, unexpected: 2, flaky: 0, skipped: 0 }, [{ message: 'x' }], { passed: 4, failed: 2, skipped: 0 }],
+    [
+      { expected: 0, unexpected: 0, flaky: 0, skipped: 0 },
+      [{ message: 'webServer exited' }],
+      { passed: 0, failed: 1, skipped: 0 },
+    ],
+    [
+      { expected: 4, unexpected: 2, flaky: 0, skipped: 0 },
+      [{ message: 'x' }],
+      { passed: 4, failed: 2, skipped: 0 },
+    ],
   ])('counts stats %j with errors %j', (stats, errors, counts) => {
     expect(countPlaywrightReport({ stats, errors })).toEqual(counts);
   });
@@ -49,16 +61,32 @@ describe('step results', () => {
   it.each([
     ['a clean run', 0, counts(9, 0), { status: 'passed', passed: 9, failed: 0 }],
     ['failed tests', 1, counts(9, 2), { status: 'failed', passed: 9, failed: 2 }],
-    ['a crash after passing tests', 1, counts(9, 0), { status: 'failed', passed: 9, failed: 1, note: 'exit code 1' }],
+    [
+      'a crash after passing tests',
+      1,
+      counts(9, 0),
+      { status: 'failed', passed: 9, failed: 1, note: 'exit code 1' },
+    ],
     ['a crash with no report', 1, null, { status: 'failed', passed: 0, failed: 1, note: 'no report' }],
-    ['a report missing despite a clean exit', 0, null, { status: 'failed', passed: 0, failed: 1, note: 'no report' }],
+    [
+      'a report missing despite a clean exit',
+      0,
+      null,
+      { status: 'failed', passed: 0, failed: 1, note: 'no report' },
+    ],
   ])('%s', (_, exitCode, reported, expected) => {
     expect(testStepResult('unit', exitCode, reported, 1)).toMatchObject(expected);
   });
 
   it('counts a check as one pass or one failure and a preparation step only when it fails', () => {
-    expect([checkStepResult('lint', 0, 1), checkStepResult('lint', 2, 1)].map(summaryOf)).toEqual(['1/0', '0/1']);
-    expect([setupStepResult('build', 0, 1), setupStepResult('build', 1, 1)].map(summaryOf)).toEqual(['0/0', '0/1']);
+    expect([checkStepResult('lint', 0, 1), checkStepResult('lint', 2, 1)].map(summaryOf)).toEqual([
+      '1/0',
+      '0/1',
+    ]);
+    expect([setupStepResult('build', 0, 1), setupStepResult('build', 1, 1)].map(summaryOf)).toEqual([
+      '0/0',
+      '0/1',
+    ]);
   });
 
   const summaryOf = (result: { passed: number; failed: number }) => `${result.passed}/${result.failed}`;

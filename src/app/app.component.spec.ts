@@ -13,7 +13,11 @@ import { TORRENT_APPS } from './torrent-apps';
 describe('AppComponent', () => {
   let phone: FakePlatform;
   let toast: ReturnType<typeof vi.fn<(message: string, duration?: number) => void>>;
-  let nav: { canGoBack: ReturnType<typeof vi.fn<() => boolean>>; pop: ReturnType<typeof vi.fn>; attachOutlet: () => void };
+  let nav: {
+    canGoBack: ReturnType<typeof vi.fn<() => boolean>>;
+    pop: ReturnType<typeof vi.fn>;
+    attachOutlet: () => void;
+  };
 
   function start(options: Parameters<typeof fakePlatform>[0] = {}): AppComponent {
     phone = fakePlatform(options);
@@ -102,7 +106,12 @@ describe('AppComponent', () => {
     });
 
     it('keeps what the theme source gave when the stored mode is not a mode', async () => {
-      const settings = { getActiveTheme: () => new (class { subscribe = (f: (t: string) => void) => f('dark-theme') })() };
+      const settings = {
+        getActiveTheme: () =>
+          new (class {
+            subscribe = (f: (t: string) => void) => f('dark-theme');
+          })(),
+      };
       phone = fakePlatform({ stored: { mode: 42 } });
       TestBed.configureTestingModule({
         providers: [

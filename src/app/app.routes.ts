@@ -9,7 +9,9 @@ export const routes: Routes = [
   {
     path: 'advance-search-results',
     loadComponent: () =>
-      import('../pages/advance-search-results/advance-search-results.page').then((m) => m.AdvanceSearchResultsPage),
+      import('../pages/advance-search-results/advance-search-results.page').then(
+        (m) => m.AdvanceSearchResultsPage,
+      ),
   },
   {
     path: 'app-settings',

@@ -8,4 +8,6 @@ export interface MenuItem {
   readonly params?: NavParams;
 }
 
-export const MENU_ITEMS: readonly MenuItem[] = [{ name: 'Home', page: 'HomePage', faclass: 'fa fa-home fa-lg', params: { type: 'all' } }];
+export const MENU_ITEMS: readonly MenuItem[] = [
+  { name: 'Home', page: 'HomePage', faclass: 'fa fa-home fa-lg', params: { type: 'all' } },
+];

@@ -30,7 +30,13 @@ import {
 import { SimulatedDevice, SimulatedDeviceSetup } from './simulated/simulated-device';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
-import { WebAppAvailability, WebAppLifecycle, WebNetworkStatus, WebSplashScreen, WebStatusBar } from './web/web-adapters';
+import {
+  WebAppAvailability,
+  WebAppLifecycle,
+  WebNetworkStatus,
+  WebSplashScreen,
+  WebStatusBar,
+} from './web/web-adapters';
 
 type Service = abstract new (...args: never[]) => unknown;
 
@@ -67,7 +73,10 @@ declare global {
 
 /** The phone's services for one kind of platform. */
 export function providePlatform(kind: PlatformKind): EnvironmentProviders {
-  const providers: Provider[] = ADAPTERS[kind].map(([service, adapter]) => ({ provide: service, useClass: adapter }));
+  const providers: Provider[] = ADAPTERS[kind].map(([service, adapter]) => ({
+    provide: service,
+    useClass: adapter,
+  }));
   providers.push({ provide: KeyValueStore, useClass: IndexedDbStore });
   if (kind === 'simulated') {
     providers.push({ provide: SimulatedDevice, useFactory: exposeSimulatedDevice });

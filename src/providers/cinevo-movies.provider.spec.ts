@@ -14,7 +14,11 @@ describe('CinevoMoviesProvider', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: CATALOGUE_URL, useValue: BASE }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: CATALOGUE_URL, useValue: BASE },
+      ],
     });
     provider = TestBed.inject(CinevoMoviesProvider);
     http = TestBed.inject(HttpTestingController);
@@ -26,14 +30,26 @@ describe('CinevoMoviesProvider', () => {
     it.each<[string, (p: CinevoMoviesProvider) => Promise<CatalogueResponse>, string]>([
       ['latest page 1', (p) => p.loadCinevoMovies(50, 1), '/list_movies.jsonp?limit=50&page=1'],
       ['latest page 2', (p) => p.loadCinevoMovies(50, 2), '/list_movies.jsonp?limit=50&page=2'],
-      ['top rated', (p) => p.loadCinevoTopRatedMovies(50, 2), '/list_movies.jsonp?sort_by=rating&limit=50&page=2'],
+      [
+        'top rated',
+        (p) => p.loadCinevoTopRatedMovies(50, 2),
+        '/list_movies.jsonp?sort_by=rating&limit=50&page=2',
+      ],
       [
         'advanced search',
         (p) => p.advancedSearchCinevoMovies(50, 1, 'genre=Drama&quality=720p'),
         '/list_movies.jsonp?limit=50&page=1&genre=Drama&quality=720p',
       ],
-      ['advanced search, empty query', (p) => p.advancedSearchCinevoMovies(50, 3, ''), '/list_movies.jsonp?limit=50&page=3&'],
-      ['title search', (p) => p.searchCinevoMovies('heat'), '/list_movies.jsonp?sort_by=rating&limit=30&query_term=heat'],
+      [
+        'advanced search, empty query',
+        (p) => p.advancedSearchCinevoMovies(50, 3, ''),
+        '/list_movies.jsonp?limit=50&page=3&',
+      ],
+      [
+        'title search',
+        (p) => p.searchCinevoMovies('heat'),
+        '/list_movies.jsonp?sort_by=rating&limit=30&query_term=heat',
+      ],
       [
         'title search with space, &, #, + and quotes',
         (p) => p.searchCinevoMovies("Tom & Jerry #1+2 'x'"),
@@ -44,7 +60,11 @@ describe('CinevoMoviesProvider', () => {
         (p) => p.searchCinevoMovies('Amélie 🎬'),
         '/list_movies.jsonp?sort_by=rating&limit=30&query_term=Am%C3%A9lie%20%F0%9F%8E%AC',
       ],
-      ['details', (p) => p.loadCinevoMovieDetails(42), '/movie_details.json?movie_id=42&with_images=true&with_cast=true'],
+      [
+        'details',
+        (p) => p.loadCinevoMovieDetails(42),
+        '/movie_details.json?movie_id=42&with_images=true&with_cast=true',
+      ],
     ])('%s', async (_, call, pathAndQuery) => {
       const answer = call(provider);
       const request = http.expectOne(BASE + pathAndQuery);
@@ -57,7 +77,9 @@ describe('CinevoMoviesProvider', () => {
 
   it('completes with the answer whatever its status says, past the last page included', async () => {
     const refusal = provider.loadCinevoMovies(50, 1);
-    http.expectOne(`${BASE}/list_movies.jsonp?limit=50&page=1`).flush({ status: 'error', status_message: 'no' });
+    http
+      .expectOne(`${BASE}/list_movies.jsonp?limit=50&page=1`)
+      .flush({ status: 'error', status_message: 'no' });
     await expect(refusal).resolves.toEqual({ status: 'error', status_message: 'no' });
 
     const pastEnd = provider.loadCinevoMovies(50, 99);
@@ -67,9 +89,17 @@ describe('CinevoMoviesProvider', () => {
   });
 
   it('keeps every field of the records it passes on', async () => {
-    const record = { id: 1, title_long: 'A (2000)', slug: 'a-2000', large_cover_image: 'x', torrents: [{ type: 'web' }] };
+    const record = {
+      id: 1,
+      title_long: 'A (2000)',
+      slug: 'a-2000',
+      large_cover_image: 'x',
+      torrents: [{ type: 'web' }],
+    };
     const answer = provider.loadCinevoMovies(50, 1);
-    http.expectOne(`${BASE}/list_movies.jsonp?limit=50&page=1`).flush({ status: 'ok', data: { movies: [record] } });
+    http
+      .expectOne(`${BASE}/list_movies.jsonp?limit=50&page=1`)
+      .flush({ status: 'ok', data: { movies: [record] } });
     expect((await answer).data?.movies?.[0]).toEqual(record);
   });
 
@@ -85,7 +115,9 @@ describe('CinevoMoviesProvider', () => {
 
     it('no answer at all fails with "0"', async () => {
       const answer = provider.loadCinevoMovieDetails(7);
-      http.expectOne(`${BASE}/movie_details.json?movie_id=7&with_images=true&with_cast=true`).error(new ProgressEvent('error'));
+      http
+        .expectOne(`${BASE}/movie_details.json?movie_id=7&with_images=true&with_cast=true`)
+        .error(new ProgressEvent('error'));
       const error = await answer.catch((e: unknown) => e);
       expect(error).toBeInstanceOf(CatalogueError);
       expect((error as CatalogueError).message).toBe('0');
@@ -111,7 +143,15 @@ describe('CinevoMoviesProvider over fetch', () => {
   });
 
   it.each<[string, () => Promise<Response>, string]>([
-    ['an HTML page with status 200', async () => new Response('<html><body>Down</body></html>', { status: 200, headers: { 'content-type': 'text/html' } }), ''],
+    [
+      'an HTML page with status 200',
+      async () =>
+        new Response('<html><body>Down</body></html>', {
+          status: 200,
+          headers: { 'content-type': 'text/html' },
+        }),
+      '',
+    ],
     ['an error status', async () => new Response('{"status":"error"}', { status: 500 }), '500'],
     ['a broken connection', () => Promise.reject(new TypeError('Failed to fetch')), '0'],
   ])('%s fails with the message "%s"', async (_, answer, message) => {
@@ -124,6 +164,9 @@ describe('CinevoMoviesProvider over fetch', () => {
 
   it('parses a JSON answer', async () => {
     fetchMock.mockResolvedValue(new Response('{"status":"ok","data":{"movie_count":1}}', { status: 200 }));
-    await expect(provider.loadCinevoMovies(50, 1)).resolves.toEqual({ status: 'ok', data: { movie_count: 1 } });
+    await expect(provider.loadCinevoMovies(50, 1)).resolves.toEqual({
+      status: 'ok',
+      data: { movie_count: 1 },
+    });
   });
 });

@@ -61,7 +61,10 @@ function toCatalogueError(error: unknown): CatalogueError {
 
 /** A query value percent-encoded by RFC 3986, so "&", "#", "+" and spaces stay inside the value. */
 export function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
 }
 
 /** Numbers go out as decimal digits; anything else would change the meaning of the address. */

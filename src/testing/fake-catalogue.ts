@@ -17,8 +17,12 @@ export class FakeCatalogue {
   readonly calls: PendingCall[] = [];
 
   readonly provider = new Proxy({} as CinevoMoviesProvider, {
-    get: (_, operation: string) => (...args: unknown[]) =>
-      new Promise<CatalogueResponse>((resolve, reject) => this.calls.push({ operation, args, resolve, reject })),
+    get:
+      (_, operation: string) =>
+      (...args: unknown[]) =>
+        new Promise<CatalogueResponse>((resolve, reject) =>
+          this.calls.push({ operation, args, resolve, reject }),
+        ),
   });
 
   /** Each call as "operation(arg, arg)". */

@@ -106,7 +106,9 @@ export interface FakePlatform {
 }
 
 /** Fakes of every phone service, with the providers that install them. */
-export function fakePlatform(options: { stored?: Record<string, unknown>; installedApps?: string[] } = {}): FakePlatform {
+export function fakePlatform(
+  options: { stored?: Record<string, unknown>; installedApps?: string[] } = {},
+): FakePlatform {
   const store = new MemoryStore(options.stored);
   const lifecycle = new FakeLifecycle();
   const splash = new FakeSplashScreen();

@@ -16,7 +16,16 @@ export function movie(id: number, overrides: Partial<Record<keyof Movie, unknown
     yt_trailer_code: 'abcdefghijk',
     url: `https://catalogue.example/movies/film-${id}`,
     date_uploaded_unix: 1_700_000_000 + id,
-    torrents: [{ quality: '720p', size: '800 MB', peers: 3, seeds: 9, url: 'https://t.example/a.torrent', hash: 'A'.repeat(40) }],
+    torrents: [
+      {
+        quality: '720p',
+        size: '800 MB',
+        peers: 3,
+        seeds: 9,
+        url: 'https://t.example/a.torrent',
+        hash: 'A'.repeat(40),
+      },
+    ],
     slug: `film-${id}-2001`,
     medium_cover_image: 'https://img.example/cover.jpg',
     ...overrides,

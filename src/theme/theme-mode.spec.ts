@@ -15,9 +15,12 @@ describe('themeForMode', () => {
     expect(themeForMode(mode, now)).toBe(theme);
   });
 
-  it.each([['dark'], ['ON'], [''], [null], [3], [{ mode: 'on' }]])('%o is no mode and gives no theme', (mode) => {
-    expect(themeForMode(mode, at(12, 0))).toBeUndefined();
-  });
+  it.each([['dark'], ['ON'], [''], [null], [3], [{ mode: 'on' }]])(
+    '%o is no mode and gives no theme',
+    (mode) => {
+      expect(themeForMode(mode, at(12, 0))).toBeUndefined();
+    },
+  );
 });
 
 describe('storedModeOrOff', () => {

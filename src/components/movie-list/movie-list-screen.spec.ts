@@ -41,7 +41,11 @@ describe.each(MEMBERS)('the $name list', (member) => {
   let catalogue: FakeCatalogue;
   let fixture: ComponentFixture<MovieListScreen>;
   let screen: MovieListScreen;
-  let nav: { push: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>; setRoot: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>; params: () => object };
+  let nav: {
+    push: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>;
+    setRoot: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>;
+    params: () => object;
+  };
   let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
 
   const request = (page: number) => `${member.operation}(${[50, page, ...member.extra].join(', ')})`;
@@ -71,7 +75,9 @@ describe.each(MEMBERS)('the $name list', (member) => {
     fixture.detectChanges();
     expect(catalogue.requests).toEqual([request(1)]);
     expect(screen.asyncCall()).toBe(true);
-    expect(fixture.nativeElement.querySelector('.centred-spinner ion-spinner[name="crescent"]')).not.toBeNull();
+    expect(
+      fixture.nativeElement.querySelector('.centred-spinner ion-spinner[name="crescent"]'),
+    ).not.toBeNull();
 
     await firstPageArrives();
     expect(screen.asyncCall()).toBe(false);
@@ -137,7 +143,9 @@ describe.each(MEMBERS)('the $name list', (member) => {
 
   it('a pull empties the list and closes the refresher before page 1 is asked for again', async () => {
     await firstPageArrives();
-    const refresher = { complete: vi.fn(() => expect(catalogue.calls).toHaveLength(member.prefetch ? 2 : 1)) };
+    const refresher = {
+      complete: vi.fn(() => expect(catalogue.calls).toHaveLength(member.prefetch ? 2 : 1)),
+    };
     screen.doRefresh(refresher);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
     expect(screen.movielist()).toEqual([]);
@@ -176,7 +184,9 @@ describe('the two tabs', () => {
 
   beforeEach(() => {
     catalogue = new FakeCatalogue();
-    TestBed.configureTestingModule({ providers: [{ provide: CinevoMoviesProvider, useValue: catalogue.provider }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: CinevoMoviesProvider, useValue: catalogue.provider }],
+    });
   });
 
   function open(type: Type<MovieListScreen>): ComponentFixture<MovieListScreen> {
@@ -191,7 +201,12 @@ describe('the two tabs', () => {
     fixture.componentInstance.doInfinite(handle());
     await catalogue.answer(2, listAnswer([movie(301)], 3000, 3));
     await catalogue.answer(1, listAnswer([movie(201)], 3000, 2));
-    expect(fixture.componentInstance.movielist().slice(50).map((m) => m.id)).toEqual([301, 201]);
+    expect(
+      fixture.componentInstance
+        .movielist()
+        .slice(50)
+        .map((m) => m.id),
+    ).toEqual([301, 201]);
   });
 
   it('when the automatic page 2 fails, the first endless-scroll load asks for page 3', async () => {
@@ -242,7 +257,11 @@ describe('the two tabs', () => {
 describe('the advanced search results', () => {
   let catalogue: FakeCatalogue;
   let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
-  let nav: { push: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>; setRoot: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>; params: () => object };
+  let nav: {
+    push: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>;
+    setRoot: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>;
+    params: () => object;
+  };
 
   beforeEach(() => {
     catalogue = new FakeCatalogue();

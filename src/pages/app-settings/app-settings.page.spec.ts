@@ -11,7 +11,10 @@ import { AppSettingsPage } from './app-settings.page';
 describe('AppSettingsPage', () => {
   let phone: FakePlatform;
   let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
-  let myapp: { selectedTheme: ReturnType<typeof signal<string | undefined>>; setModeTheme: (mode: unknown) => void };
+  let myapp: {
+    selectedTheme: ReturnType<typeof signal<string | undefined>>;
+    setModeTheme: (mode: unknown) => void;
+  };
 
   async function open(stored: Record<string, unknown> = {}, failReads = false) {
     phone = fakePlatform({ stored });
@@ -26,7 +29,11 @@ describe('AppSettingsPage', () => {
       },
     };
     TestBed.configureTestingModule({
-      providers: [...phone.providers, { provide: ToastService, useValue: { show: toast } }, { provide: AppComponent, useValue: myapp }],
+      providers: [
+        ...phone.providers,
+        { provide: ToastService, useValue: { show: toast } },
+        { provide: AppComponent, useValue: myapp },
+      ],
     });
     const fixture = TestBed.createComponent(AppSettingsPage);
     await settle();
@@ -39,7 +46,10 @@ describe('AppSettingsPage', () => {
     const root: HTMLElement = fixture.nativeElement;
     expect(root.querySelector('ion-title')?.textContent).toBe('Settings');
     expect(root.querySelector('ion-list-header')?.textContent).toBe('Night Mode');
-    const radios = [...root.querySelectorAll('ion-radio')].map((r) => [r.textContent, (r as HTMLIonRadioElement).value]);
+    const radios = [...root.querySelectorAll('ion-radio')].map((r) => [
+      r.textContent,
+      (r as HTMLIonRadioElement).value,
+    ]);
     expect(radios).toEqual([
       ['On', 'on'],
       ['Off', 'off'],

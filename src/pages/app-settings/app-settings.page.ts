@@ -78,7 +78,9 @@ export class AppSettingsPage {
   /** Stores the picked mode and applies it at once; the write is not awaited. */
   showMode(): void {
     const mode = this.mode();
-    this.storage.set(THEME_MODE_KEY, mode).catch((error: unknown) => console.log('storing the theme mode failed', error));
+    this.storage
+      .set(THEME_MODE_KEY, mode)
+      .catch((error: unknown) => console.log('storing the theme mode failed', error));
     this.presentToast('Configured!!');
     this.setModeTheme(mode);
   }

@@ -8,7 +8,12 @@ import { CatalogueResponse } from '../../providers/movie';
 /** The Latest tab: the newest films first. */
 @Component({
   selector: 'app-page1',
-  template: `<app-movie-list [screen]="this" contentClass="litecolor" threshold="30%" ratingSuffix=" / 10" />`,
+  template: `<app-movie-list
+    [screen]="this"
+    contentClass="litecolor"
+    threshold="30%"
+    ratingSuffix=" / 10"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MovieListComponent],
 })

@@ -19,7 +19,10 @@ export class SimulatedAppLifecycle extends AppLifecycle {
   }
 
   onBackButton(handler: () => void): () => void {
-    const subscription = this.ionicPlatform.backButton.subscribeWithPriority(APP_BACK_BUTTON_PRIORITY, handler);
+    const subscription = this.ionicPlatform.backButton.subscribeWithPriority(
+      APP_BACK_BUTTON_PRIORITY,
+      handler,
+    );
     return () => subscription.unsubscribe();
   }
 

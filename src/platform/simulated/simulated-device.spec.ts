@@ -2,7 +2,9 @@ import { SimulatedDevice } from './simulated-device';
 
 describe('SimulatedDevice', () => {
   it('starts from the set-up given before boot and ignores what does not fit', () => {
-    expect(new SimulatedDevice({ installedApps: ['com.delphicoder.flud'], connection: 'cellular' })).toMatchObject({
+    expect(
+      new SimulatedDevice({ installedApps: ['com.delphicoder.flud'], connection: 'cellular' }),
+    ).toMatchObject({
       installedApps: ['com.delphicoder.flud'],
       connection: 'cellular',
     });

@@ -38,7 +38,8 @@ export class SimulatedDevice {
   setConnection(type: string): void {
     const wasConnected = this.connection !== 'none';
     this.connection = String(type);
-    if (wasConnected && this.connection === 'none') this.disconnectListeners.forEach((listener) => listener());
+    if (wasConnected && this.connection === 'none')
+      this.disconnectListeners.forEach((listener) => listener());
   }
 
   /** A press of the hardware back button, delivered the way the phone's shell delivers it. */
