@@ -4,24 +4,24 @@ import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { environment } from '../environments/environment';
-import { choosePlatformKind } from '../platform/platform-kind';
+import { choosePlatform } from '../platform/platform-kind';
 import { providePlatform } from '../platform/provide-platform';
 import { CATALOGUE_URL } from '../providers/cinevo-movies.provider';
 import { routes } from './app.routes';
 import { provideIonic } from './provide-ionic';
 
-const platformKind = choosePlatformKind(environment.simulatedDevice);
+const platform = choosePlatform(environment.simulatedDevice);
 
 /** The services the whole app shares, created once. */
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     // The simulated phone delivers back presses the way the native shell does.
-    provideIonic(platformKind === 'simulated' ? { mode: 'md', hardwareBackButton: true } : { mode: 'md' }),
+    provideIonic(platform.kind === 'simulated' ? { mode: 'md', hardwareBackButton: true } : { mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withFetch()),
     { provide: CATALOGUE_URL, useValue: environment.catalogueUrl },
-    providePlatform(platformKind),
+    providePlatform(platform),
   ],
 };

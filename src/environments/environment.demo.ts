@@ -1,8 +1,9 @@
+import { provideSimulatedDevice } from '../platform/simulated/provide-simulated-device';
 import { AppSettings, builtCatalogueUrl } from './app-settings';
 
 // The demo is served together with the stand-in catalogue, on the same origin.
 export const environment: AppSettings = {
   production: true,
-  simulatedDevice: true,
+  simulatedDevice: provideSimulatedDevice,
   catalogueUrl: builtCatalogueUrl ?? '/api/v2',
 };

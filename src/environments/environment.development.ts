@@ -1,8 +1,9 @@
+import { provideSimulatedDevice } from '../platform/simulated/provide-simulated-device';
 import { AppSettings, builtCatalogueUrl } from './app-settings';
 
 // `ng serve` proxies /api to the stand-in catalogue (proxy.conf.json).
 export const environment: AppSettings = {
   production: false,
-  simulatedDevice: true,
+  simulatedDevice: provideSimulatedDevice,
   catalogueUrl: builtCatalogueUrl ?? '/api/v2',
 };

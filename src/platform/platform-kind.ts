@@ -1,9 +1,14 @@
+import { EnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 export type PlatformKind = 'native' | 'web' | 'simulated';
 
-/** Native on the phone, the simulated device in the demo and test builds, plain web otherwise. */
-export function choosePlatformKind(simulatedDeviceBuild: boolean): PlatformKind {
-  if (Capacitor.isNativePlatform()) return 'native';
-  return simulatedDeviceBuild ? 'simulated' : 'web';
+/** The platform picked at start; the simulated one brings its own providers from the build's settings. */
+export type PlatformChoice =
+  { kind: 'native' | 'web' } | { kind: 'simulated'; provideDevice: () => EnvironmentProviders };
+
+/** Native on the phone, the simulated device in the builds that carry one, plain web otherwise. */
+export function choosePlatform(simulatedDevice: (() => EnvironmentProviders) | null): PlatformChoice {
+  if (Capacitor.isNativePlatform()) return { kind: 'native' };
+  return simulatedDevice ? { kind: 'simulated', provideDevice: simulatedDevice } : { kind: 'web' };
 }
