@@ -9,7 +9,7 @@ import { Platform } from '@ionic/angular/platform';
 
 import { AppAvailability } from '../app-availability';
 import { AppLifecycle, PlatformName } from '../app-lifecycle';
-import { APP_BACK_BUTTON_PRIORITY } from '../back-button-priority';
+import { onToolkitBackButton } from '../toolkit-back-button';
 import { ConnectionType, NetworkStatus } from '../network-status';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
@@ -30,11 +30,7 @@ export class NativeAppLifecycle extends AppLifecycle {
   }
 
   onBackButton(handler: () => void): () => void {
-    const subscription = this.ionicPlatform.backButton.subscribeWithPriority(
-      APP_BACK_BUTTON_PRIORITY,
-      handler,
-    );
-    return () => subscription.unsubscribe();
+    return onToolkitBackButton(this.ionicPlatform, handler);
   }
 
   exitApp(): void {
