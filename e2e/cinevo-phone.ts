@@ -1,8 +1,16 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { SimulatedDevice, SimulatedDeviceSetup } from '../src/platform/simulated/simulated-device';
-import { dragDown, scrollToEnd, swipeAcross, type PointerInput } from './gestures';
-import { readStoredValue } from './stored-value';
+import {
+  dragDown,
+  dragDownAndHold,
+  scrollToEnd,
+  scrollUp,
+  swipeAcross,
+  type PointerInput,
+  type Release,
+} from './gestures';
+import { readStoredValue, writeStoredValue } from './stored-value';
 
 export type Tab = 'latest' | 'top-rated';
 export type ThemeName = 'dark-theme' | 'light-theme';
@@ -106,7 +114,11 @@ export class CinevoPhone {
     return this.page.evaluate(() => {
       const device = (window as PhoneWindow).cinevoDevice;
       if (!device) throw new Error('window.cinevoDevice is missing: is this the demo build?');
-      return { exits: device.exits, splashHidden: device.splashHidden, statusBarColor: device.statusBarColor };
+      return {
+        exits: device.exits,
+        splashHidden: device.splashHidden,
+        statusBarColor: device.statusBarColor,
+      };
     });
   }
 
@@ -115,9 +127,34 @@ export class CinevoPhone {
     return readStoredValue(this.page, key);
   }
 
+  /** Puts a value in the app's key-value store, as an earlier run of the app would have left it. */
+  store(key: string, value: unknown): Promise<void> {
+    return writeStoredValue(this.page, key, value);
+  }
+
+  /**
+   * Stops the page's clock (put in place with `page.clock.install()`): from then on time moves only
+   * by `page.clock.runFor()`, until `page.clock.resume()`. The clock runs meanwhile, so it stops a
+   * minute ahead of the time read here, firing what falls due on the way at most once.
+   */
+  async pauseClock(): Promise<void> {
+    const now = await this.page.evaluate(() => Date.now());
+    await this.page.clock.pauseAt(now + 60_000);
+  }
+
   /** Scrolls a list with the mouse wheel to the end it has now. */
   async scrollToEnd(tab: Tab = 'latest'): Promise<void> {
     await scrollToEnd(this.page, this.list(tab).locator('ion-content'));
+  }
+
+  /** Scrolls a list back up by `distance` pixels (to its top by default) with the mouse wheel. */
+  async scrollUp(distance = Infinity, tab: Tab = 'latest'): Promise<void> {
+    await scrollUp(this.page, this.list(tab).locator('ion-content'), distance);
+  }
+
+  /** Pulls a list down from its top with a finger (or the mouse) and keeps holding it. */
+  pullDownAndHold(tab: Tab = 'latest', input: PointerInput = 'touch'): Promise<Release> {
+    return dragDownAndHold(this.page, this.list(tab).locator('ion-content'), 200, input);
   }
 
   /** Pulls a list down from its top with a finger (or the mouse) and lets go. */

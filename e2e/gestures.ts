@@ -44,17 +44,23 @@ export async function scrollToEnd(page: Page, content: Locator): Promise<void> {
 
 export type PointerInput = 'touch' | 'mouse';
 
+/** Lets go of a pointer that a drag left held down. */
+export type Release = () => Promise<void>;
+
 /**
- * Drags from `from` by (dx, dy) pixels and lets go, one step per frame, with a finger (Chromium's
- * touch input, so the browser scrolls natively as well) or the mouse.
+ * Drags from `from` by (dx, dy) pixels, one step per frame, with a finger (Chromium's touch input,
+ * so the browser scrolls natively as well) or the mouse, and keeps it held down until released.
  */
-export async function drag(
+export async function dragAndHold(
   page: Page,
   from: { x: number; y: number },
   by: { dx: number; dy: number },
   input: PointerInput,
-): Promise<void> {
-  const pointAt = (step: number) => ({ x: from.x + (by.dx * step) / DRAG_STEPS, y: from.y + (by.dy * step) / DRAG_STEPS });
+): Promise<Release> {
+  const pointAt = (step: number) => ({
+    x: from.x + (by.dx * step) / DRAG_STEPS,
+    y: from.y + (by.dy * step) / DRAG_STEPS,
+  });
 
   if (input === 'mouse') {
     await page.mouse.move(from.x, from.y);
@@ -63,8 +69,7 @@ export async function drag(
       await page.mouse.move(pointAt(step).x, pointAt(step).y);
       await nextFrame(page);
     }
-    await page.mouse.up();
-    return;
+    return () => page.mouse.up();
   }
 
   const cdp = await page.context().newCDPSession(page);
@@ -74,16 +79,65 @@ export async function drag(
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [pointAt(step)] });
       await nextFrame(page);
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
+  } catch (error) {
     await cdp.detach();
+    throw error;
   }
+  return async () => {
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
+  };
 }
 
-/** Pulls `target` down from near its top by `distance` pixels. */
-export async function dragDown(page: Page, target: Locator, distance: number, input: PointerInput): Promise<void> {
+/** Drags from `from` by (dx, dy) pixels and lets go. */
+export async function drag(
+  page: Page,
+  from: { x: number; y: number },
+  by: { dx: number; dy: number },
+  input: PointerInput,
+): Promise<void> {
+  const release = await dragAndHold(page, from, by, input);
+  await release();
+}
+
+/** Pulls `target` down from near its top by `distance` pixels and keeps holding it. */
+export async function dragDownAndHold(
+  page: Page,
+  target: Locator,
+  distance: number,
+  input: PointerInput,
+): Promise<Release> {
   const { x, top } = await centreOf(target);
-  await drag(page, { x, y: top + 80 }, { dx: 0, dy: distance }, input);
+  return dragAndHold(page, { x, y: top + 80 }, { dx: 0, dy: distance }, input);
+}
+
+/** Pulls `target` down from near its top by `distance` pixels and lets go. */
+export async function dragDown(
+  page: Page,
+  target: Locator,
+  distance: number,
+  input: PointerInput,
+): Promise<void> {
+  const release = await dragDownAndHold(page, target, distance, input);
+  await release();
+}
+
+/** Turns the mouse wheel over `content` until it has scrolled back up by `distance` pixels. */
+export async function scrollUp(page: Page, content: Locator, distance: number): Promise<void> {
+  const { x, y } = await centreOf(content);
+  await page.mouse.move(x, y);
+  const { top: start } = await scrollPosition(content);
+  const goal = Math.max(0, start - distance);
+  await expect
+    .poll(async () => {
+      const { top } = await scrollPosition(content);
+      if (top > goal + 1) await page.mouse.wheel(0, goal - top);
+      return top;
+    })
+    .toBeLessThanOrEqual(goal + 1);
 }
 
 /** Swipes across the middle of `target` by most of its width, leftwards or rightwards. */
@@ -92,5 +146,10 @@ export async function swipeAcross(page: Page, target: Locator, direction: 'left'
   if (!box) throw new Error(`${target} has no box on screen`);
   const span = box.width * 0.7;
   const x = direction === 'left' ? box.x + box.width * 0.85 : box.x + box.width * 0.15;
-  await drag(page, { x, y: box.y + box.height / 2 }, { dx: direction === 'left' ? -span : span, dy: 0 }, 'touch');
+  await drag(
+    page,
+    { x, y: box.y + box.height / 2 },
+    { dx: direction === 'left' ? -span : span, dy: 0 },
+    'touch',
+  );
 }

@@ -11,5 +11,6 @@ export default function globalSetup(): void {
     stdio: 'inherit',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
-  if (build.status !== 0) throw new Error(`Building the demo failed (exit code ${build.status ?? build.signal})`);
+  if (build.status !== 0)
+    throw new Error(`Building the demo failed (exit code ${build.status ?? build.signal})`);
 }

@@ -21,7 +21,11 @@ test.describe('start-up to the first cards', () => {
     await expect(phone.settingsButton()).toBeInViewport();
 
     expect(catalogue.requests[0]).toBe('/api/v2/list_movies.jsonp?limit=50&page=1');
-    expect(await phone.deviceEffects()).toMatchObject({ splashHidden: true, statusBarColor: '#3F51B5', exits: 0 });
+    expect(await phone.deviceEffects()).toMatchObject({
+      splashHidden: true,
+      statusBarColor: '#3F51B5',
+      exits: 0,
+    });
   });
 
   const awkwardTitles: AwkwardKind[] = ['ampersand', 'quotes', 'markup', 'accents', 'emoji', 'mathLetters'];

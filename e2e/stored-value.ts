@@ -14,7 +14,8 @@ export function readStoredValue(page: Page, key: string): Promise<unknown> {
       new Promise<unknown>((resolve, reject) => {
         const opening = indexedDB.open(database);
         opening.onupgradeneeded = () => opening.transaction?.abort();
-        opening.onerror = () => (opening.error?.name === 'AbortError' ? resolve(undefined) : reject(opening.error));
+        opening.onerror = () =>
+          opening.error?.name === 'AbortError' ? resolve(undefined) : reject(opening.error);
         opening.onsuccess = () => {
           const db = opening.result;
           if (!db.objectStoreNames.contains(objectStore)) {
@@ -29,5 +30,28 @@ export function readStoredValue(page: Page, key: string): Promise<unknown> {
         };
       }),
     { database: DATABASE, objectStore: OBJECT_STORE, key },
+  );
+}
+
+/** Writes one entry of the app's store in the page, creating the store as the app does if it is missing. */
+export function writeStoredValue(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ({ database, objectStore, key, value }) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open(database);
+        opening.onupgradeneeded = () => opening.result.createObjectStore(objectStore);
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const writing = db.transaction(objectStore, 'readwrite');
+          writing.objectStore(objectStore).put(value, key);
+          writing.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          writing.onerror = () => reject(writing.error);
+        };
+      }),
+    { database: DATABASE, objectStore: OBJECT_STORE, key, value },
   );
 }
