@@ -82,7 +82,7 @@ export class CinevoPhone {
   }
 
   cardTitles(tab: Tab = 'latest'): Locator {
-    return this.cards(tab).locator('ion-card-title');
+    return this.cards(tab).locator('.card-title');
   }
 
   /** The spinner shown while a list's first page loads. */

@@ -44,7 +44,7 @@ test.describe('the Top rated tab', () => {
       expect(catalogue.requests).toEqual(expect.arrayContaining([TOP_RATED_PAGE(1), TOP_RATED_PAGE(2)]));
 
       const topRated = [...catalogue.films].sort((a, b) => (b.rating ?? -1) - (a.rating ?? -1));
-      const rating = best.locator('p.fact').first();
+      const rating = best.locator('.fact').first();
       await expect(rating).toHaveText(String(topRated[0].rating));
       await expect(rating).not.toContainText('/ 10');
     });

@@ -14,7 +14,7 @@ test.describe('start-up to the first cards', () => {
     const newest = catalogue.films[0];
     const first = phone.cards().first();
     await expect(first).toBeVisible();
-    await expect(first.locator('ion-card-title')).toHaveText(newest.title_long);
+    await expect(first.locator('.card-title')).toHaveText(newest.title_long);
     await expect(first).toContainText(`${newest.rating} / 10`);
     await expect(first).toContainText(`${newest.runtime} mins`);
     // The floating button sits in the corner of the screen, not just somewhere in the page.

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
 import { Navigation } from '../navigation/navigation.service';
@@ -19,11 +19,12 @@ describe('AppComponent', () => {
     attachOutlet: () => void;
   };
 
-  function start(options: Parameters<typeof fakePlatform>[0] = {}): AppComponent {
+  async function start(options: Parameters<typeof fakePlatform>[0] = {}): Promise<AppComponent> {
     phone = fakePlatform(options);
     toast = vi.fn();
     nav = { canGoBack: vi.fn(() => false), pop: vi.fn(async () => true), attachOutlet: () => undefined };
     TestBed.configureTestingModule({
+      imports: [AppComponent],
       providers: [
         provideIonic({}),
         provideRouter([]),
@@ -32,12 +33,13 @@ describe('AppComponent', () => {
         { provide: Navigation, useValue: nav },
       ],
     });
+    await TestBed.compileComponents();
     return TestBed.createComponent(AppComponent).componentInstance;
   }
 
   describe('start-up', () => {
-    it('writes false under "hastorapp" before any probe question, then asks for all ten clients at once', () => {
-      start();
+    it('writes false under "hastorapp" before any probe question, then asks for all ten clients at once', async () => {
+      await start();
       expect(phone.store.writes[0]).toEqual(['hastorapp', false]);
       expect(phone.availability.asked).toEqual(TORRENT_APPS);
       expect(TORRENT_APPS).toHaveLength(10);
@@ -47,14 +49,14 @@ describe('AppComponent', () => {
       ['no client installed', [], [false]],
       ['two clients installed', ['com.delphicoder.flud', 'org.transdroid.lite'], [false, true, true]],
     ])('with %s, "hastorapp" is written %j', async (_, installedApps, writes) => {
-      start({ installedApps, stored: { hastorapp: true } });
+      await start({ installedApps, stored: { hastorapp: true } });
       await settle();
       expect(phone.store.writesOf('hastorapp')).toEqual(writes);
       expect(phone.store.values.get('hastorapp')).toBe(writes.at(-1));
     });
 
     it('counts a failing probe question as not installed', async () => {
-      const app = start({ installedApps: [] });
+      const app = await start({ installedApps: [] });
       phone.availability.failing = ['com.utorrent.client'];
       phone.availability.installed = ['com.bittorrent.client'];
       app.checkTorrentsAppAvailability();
@@ -64,7 +66,7 @@ describe('AppComponent', () => {
     });
 
     it('hides the splash, colours the status bar and takes the back button only once the platform is ready', async () => {
-      start();
+      await start();
       await settle();
       expect(phone.splash.hidden).toBe(false);
       expect(phone.statusBar.color).toBeUndefined();
@@ -78,15 +80,15 @@ describe('AppComponent', () => {
     });
 
     it('goes on when the store cannot write', async () => {
-      const app = start();
+      const app = await start();
       phone.store.failWrites = true;
       app.checkTorrentsAppAvailability();
       await settle();
       expect(app.backButtonPressedOnceToExit).toBe(false);
     });
 
-    it('opens on the first menu entry: the home screen with type "all"', () => {
-      const app = start();
+    it('opens on the first menu entry: the home screen with type "all"', async () => {
+      const app = await start();
       expect(app.rootPage).toBe('HomePage');
       expect(app.rootParams).toEqual({ type: 'all' });
     });
@@ -100,7 +102,7 @@ describe('AppComponent', () => {
       ['"off"', { mode: 'off' }, 'light-theme'],
       ['a value that is no mode', { mode: 'sepia' }, 'light-theme'],
     ])('%s gives %s', async (_, stored, theme) => {
-      const app = start({ stored });
+      const app = await start({ stored });
       await settle();
       expect(app.selectedTheme()).toBe(theme);
     });
@@ -130,7 +132,7 @@ describe('AppComponent', () => {
     it('resolves "auto" by the hour at the moment of resolving', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(2026, 11, 23, 17, 59));
-      const app = start({ stored: { mode: 'auto' } });
+      const app = await start({ stored: { mode: 'auto' } });
       await settle();
       expect(app.selectedTheme()).toBe('light-theme');
       vi.setSystemTime(new Date(2026, 11, 23, 18, 0));
@@ -141,10 +143,13 @@ describe('AppComponent', () => {
     });
 
     it('puts the theme on the menu and on the navigation host', async () => {
-      start({ stored: { mode: 'on' } });
+      await start({ stored: { mode: 'on' } });
       const fixture = TestBed.createComponent(AppComponent);
       await settle();
       fixture.detectChanges();
+      // The menu comes in once the first screen is up.
+      const [menu] = await fixture.getDeferBlocks();
+      await menu.render(DeferBlockState.Complete);
       const root: HTMLElement = fixture.nativeElement;
       expect(root.querySelector('ion-menu')?.classList).toContain('dark-theme');
       expect(root.querySelector('ion-router-outlet')?.classList).toContain('dark-theme');
@@ -154,7 +159,7 @@ describe('AppComponent', () => {
   describe('hardware back button', () => {
     beforeEach(async () => {
       vi.useFakeTimers();
-      start();
+      await start();
       phone.lifecycle.becomeReady();
       await vi.runAllTicks();
       await settle();
@@ -162,7 +167,7 @@ describe('AppComponent', () => {
 
     afterEach(() => vi.useRealTimers());
 
-    it('on the root screen: a first press warns, a second within 2000 ms exits', () => {
+    it('on the root screen: a first press warns, a second within 2000 ms exits', async () => {
       phone.lifecycle.pressBack();
       expect(toast).toHaveBeenCalledWith('Press Again to exit', 2000);
       expect(phone.lifecycle.exits).toBe(0);
@@ -171,7 +176,7 @@ describe('AppComponent', () => {
       expect(phone.lifecycle.exits).toBe(1);
     });
 
-    it('a second press after 2000 ms warns again', () => {
+    it('a second press after 2000 ms warns again', async () => {
       phone.lifecycle.pressBack();
       vi.advanceTimersByTime(2000);
       phone.lifecycle.pressBack();
@@ -179,14 +184,14 @@ describe('AppComponent', () => {
       expect(phone.lifecycle.exits).toBe(0);
     });
 
-    it('pops a screen lying over the root, without a toast', () => {
+    it('pops a screen lying over the root, without a toast', async () => {
       nav.canGoBack.mockReturnValue(true);
       phone.lifecycle.pressBack();
       expect(nav.pop).toHaveBeenCalledTimes(1);
       expect(toast).not.toHaveBeenCalled();
     });
 
-    it('exits on a press within the window even when a screen was pushed meanwhile', () => {
+    it('exits on a press within the window even when a screen was pushed meanwhile', async () => {
       phone.lifecycle.pressBack();
       nav.canGoBack.mockReturnValue(true);
       phone.lifecycle.pressBack();

@@ -1,5 +1,6 @@
 import { EnvironmentProviders } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+
+import { isNativeShell } from './native/native-shell';
 
 export type PlatformKind = 'native' | 'web' | 'simulated';
 
@@ -9,6 +10,6 @@ export type PlatformChoice =
 
 /** Native on the phone, the simulated device in the builds that carry one, plain web otherwise. */
 export function choosePlatform(simulatedDevice: (() => EnvironmentProviders) | null): PlatformChoice {
-  if (Capacitor.isNativePlatform()) return { kind: 'native' };
+  if (isNativeShell()) return { kind: 'native' };
   return simulatedDevice ? { kind: 'simulated', provideDevice: simulatedDevice } : { kind: 'web' };
 }

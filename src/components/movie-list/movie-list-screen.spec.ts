@@ -166,7 +166,7 @@ describe.each(MEMBERS)('the $name list', (member) => {
 
   it('opens a card with the whole record', async () => {
     await firstPageArrives();
-    const card: HTMLElement = fixture.nativeElement.querySelector('app-movie-card ion-card');
+    const card: HTMLElement = fixture.nativeElement.querySelector('app-movie-card .card');
     card.click();
     expect(nav.push).toHaveBeenCalledWith('MoviedetailsPage', { movie: screen.movielist()[0] });
     expect((nav.push.mock.calls[0][1] as { movie: object }).movie).toBe(screen.movielist()[0]);
@@ -248,7 +248,7 @@ describe('the two tabs', () => {
     const title = '<b>Bold</b> & <script>alert(1)</script> (2001)';
     await catalogue.answer(0, listAnswer([movie(1, { title_long: title, genres: null, torrents: null })]));
     fixture.detectChanges();
-    const header: HTMLElement = fixture.nativeElement.querySelector('app-movie-card ion-card-title');
+    const header: HTMLElement = fixture.nativeElement.querySelector('app-movie-card .card-title');
     expect(header.textContent).toBe(title);
     expect(header.querySelector('b, script')).toBeNull();
   });

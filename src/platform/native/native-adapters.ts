@@ -1,18 +1,15 @@
 import { inject, Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
-import { Network } from '@capacitor/network';
-import { SplashScreen as CapacitorSplashScreen } from '@capacitor/splash-screen';
-import { StatusBar as CapacitorStatusBar } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
 
 import { AppAvailability } from '../app-availability';
 import { AppLifecycle, PlatformName } from '../app-lifecycle';
-import { onToolkitBackButton } from '../toolkit-back-button';
 import { ConnectionType, NetworkStatus } from '../network-status';
 import { SplashScreen } from '../splash-screen';
 import { StatusBar } from '../status-bar';
+import { onToolkitBackButton } from '../toolkit-back-button';
+import { shellPlatform } from './native-shell';
+
+const plugins = () => import('./capacitor-plugins');
 
 @Injectable()
 export class NativeAppLifecycle extends AppLifecycle {
@@ -22,7 +19,7 @@ export class NativeAppLifecycle extends AppLifecycle {
     super();
     // The shell forwards back presses to the page (where the toolkit dispatches them) only while
     // someone listens; without a listener it would leave the app on the first press.
-    void App.addListener('backButton', () => undefined);
+    void plugins().then(({ App }) => App.addListener('backButton', () => undefined));
   }
 
   async ready(): Promise<void> {
@@ -34,19 +31,19 @@ export class NativeAppLifecycle extends AppLifecycle {
   }
 
   exitApp(): void {
-    void App.exitApp();
+    void plugins().then(({ App }) => App.exitApp());
   }
 
   platformName(): PlatformName {
-    const name = Capacitor.getPlatform();
-    return name === 'ios' || name === 'android' ? name : 'web';
+    return shellPlatform();
   }
 }
 
 @Injectable()
 export class NativeSplashScreen extends SplashScreen {
-  hide(): Promise<void> {
-    return CapacitorSplashScreen.hide();
+  async hide(): Promise<void> {
+    const { SplashScreen } = await plugins();
+    await SplashScreen.hide();
   }
 }
 
@@ -54,8 +51,9 @@ export class NativeSplashScreen extends SplashScreen {
 export class NativeStatusBar extends StatusBar {
   async setBackgroundColor(color: string): Promise<void> {
     // iOS has no status bar background of its own.
-    if (Capacitor.getPlatform() !== 'android') return;
-    await CapacitorStatusBar.setBackgroundColor({ color });
+    if (shellPlatform() !== 'android') return;
+    const { StatusBar } = await plugins();
+    await StatusBar.setBackgroundColor({ color });
   }
 }
 
@@ -63,6 +61,7 @@ export class NativeStatusBar extends StatusBar {
 export class NativeAppAvailability extends AppAvailability {
   async isInstalled(packageName: string): Promise<boolean> {
     // Android answers by package name; the package must be listed under <queries> in the manifest.
+    const { AppLauncher } = await plugins();
     const { value } = await AppLauncher.canOpenUrl({ url: packageName });
     return value;
   }
@@ -71,15 +70,18 @@ export class NativeAppAvailability extends AppAvailability {
 @Injectable()
 export class NativeNetworkStatus extends NetworkStatus {
   async connectionType(): Promise<ConnectionType> {
+    const { Network } = await plugins();
     return (await Network.getStatus()).connectionType;
   }
 
   onDisconnect(listener: () => void): () => void {
     let connected = true;
-    const handle = Network.addListener('networkStatusChange', (status) => {
-      if (connected && !status.connected) listener();
-      connected = status.connected;
-    });
+    const handle = plugins().then(({ Network }) =>
+      Network.addListener('networkStatusChange', (status) => {
+        if (connected && !status.connected) listener();
+        connected = status.connected;
+      }),
+    );
     return () => void handle.then((h) => h.remove());
   }
 }
