@@ -1,0 +1,62 @@
+// `npm run bench`: builds the app into dist/bench (production, for a placeholder catalogue) and
+// dist/bench-demo (the demo, served with the stand-in catalogue), then prints the first load's
+// size, the time to the first film card and the cost of a long list.
+//   npm run bench -- --no-build    measures the builds already there
+import { parseArgs } from 'node:util';
+import { buildApp } from './lib/angular-build.mjs';
+import { ensureDependencies } from './lib/ensure-deps.mjs';
+import { handleStopSignals, receivedStopSignal, runCommand } from './lib/processes.mjs';
+import { localBin, projectRoot } from './lib/project.mjs';
+
+const productionOutput = 'dist/bench';
+const demoOutput = 'dist/bench-demo';
+// Never fetched: the production build only needs an https address to compile in.
+const placeholderCatalogue = 'https://catalogue.invalid/api/v2';
+
+process.chdir(projectRoot);
+const { values } = parseArgs({ options: { 'no-build': { type: 'boolean', default: false } } });
+
+handleStopSignals();
+await step(() => ensureDependencies(projectRoot));
+if (!values['no-build']) {
+  await step(buildProduction);
+  await step(() => buildApp({ configuration: 'demo', outputPath: demoOutput }));
+}
+await step(() =>
+  runCommand(process.execPath, [
+    '--import',
+    'tsx',
+    'scripts/bench/main.ts',
+    '--production',
+    productionOutput,
+    '--demo',
+    demoOutput,
+  ]),
+);
+
+// The production configuration as `npm run build` makes it, plus the bundler's metafile
+// (stats.json), which tells which chunk holds each screen.
+function buildProduction() {
+  console.log(`Building the production configuration into ${productionOutput}`);
+  return runCommand(
+    localBin('ng'),
+    [
+      'build',
+      '--configuration',
+      'production',
+      '--output-path',
+      productionOutput,
+      '--stats-json',
+      '--define',
+      `CINEVO_CATALOGUE_URL=${JSON.stringify(placeholderCatalogue)}`,
+    ],
+    { env: { NG_CLI_ANALYTICS: 'false' } },
+  );
+}
+
+/** Runs one stage; a stop signal ends the bench, a failure ends it with the stage's code. */
+async function step(run) {
+  const code = receivedStopSignal() ? 0 : await run();
+  if (receivedStopSignal()) process.exit(130);
+  if (code !== 0) process.exit(code);
+}

@@ -1,0 +1,195 @@
+// The figures behind `npm run bench`, measured on builds made beforehand:
+//   tsx scripts/bench/main.ts --production dist/bench --demo dist/bench-demo
+import { availableParallelism, loadavg } from 'node:os';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { Catalogue } from '../../catalogue/catalogue';
+import { startAppServer } from '../app-server';
+import { launchChromium } from './browser';
+import { measureBundle, total, type BundleFigures } from './bundle-size';
+import { kB, mb, median, ms, verdict } from './figures';
+import { measureFirstCard, type FirstCardRun } from './first-card';
+import { measureLongList, type LongListFigures, type ScrollPattern } from './long-list';
+import { heading, table } from './table';
+
+const GOALS = { firstLoadBytes: 160_000, firstCardMs: 1200 };
+const CPU_SLOWDOWN = 4;
+const FIRST_CARD_RUNS = 5;
+const LONG_LIST_CARDS = 500;
+const TIMED_APPENDS = 3;
+const SCROLLS: ScrollPattern[] = [
+  { name: 'Fling, 200 px a frame, whole list', pxPerFrame: 200 },
+  { name: 'Steady scroll, 50 px a frame, 20000 px', pxPerFrame: 50, distancePx: 20_000 },
+];
+
+const { values } = parseArgs({
+  options: {
+    production: { type: 'string', default: 'dist/bench' },
+    demo: { type: 'string', default: 'dist/bench-demo' },
+  },
+});
+
+const goals: [string, boolean][] = [];
+
+const bundle = measureBundle(join(values.production, 'browser'), join(values.production, 'stats.json'));
+printBundle(bundle);
+
+const catalogue = new Catalogue();
+const server = await startAppServer({ root: values.demo, catalogue });
+const browser = await launchChromium();
+// Other work on the machine slows the timings down; say how busy it was.
+console.log(
+  `\nChromium ${browser.version()}, ${availableParallelism()} CPUs, load average ${loadavg()[0].toFixed(1)} at the start of the timings`,
+);
+try {
+  const runs = await measureFirstCard(browser, server.url, {
+    runs: FIRST_CARD_RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+  });
+  printFirstCard(runs);
+  const lists: LongListFigures[] = [];
+  for (const rendering of ['as built', 'content-visibility: auto'] as const) {
+    lists.push(
+      await measureLongList(browser, server.url, {
+        rendering,
+        cards: LONG_LIST_CARDS,
+        appends: TIMED_APPENDS,
+        scrolls: SCROLLS,
+        cpuSlowdown: CPU_SLOWDOWN,
+      }),
+    );
+  }
+  printLongList(lists);
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+console.log(heading('Goals'));
+console.log(
+  table(
+    ['Goal', 'Verdict'],
+    goals.map(([goal, met]) => [goal, verdict(met)]),
+  ),
+);
+
+function printBundle({ eager, lazy, screens, disagreements }: BundleFigures): void {
+  console.log(heading('First load of the production build (what index.html loads before the app runs)'));
+  const sizes = ['bytes', 'gzipBest', 'gzipDefault', 'brotli'] as const;
+  console.log(
+    table(
+      ['File', 'Raw', 'gzip -9', 'gzip -6', 'brotli', 'Holds'],
+      [
+        ...eager.map((file) => [file.file, ...sizes.map((size) => kB(file[size])), file.holds]),
+        ['Total', ...sizes.map((size) => kB(total(eager, size)))],
+      ],
+      ['left', 'right', 'right', 'right', 'right', 'left'],
+    ),
+  );
+  console.log('kB are 1000 bytes. The Angular build\'s "estimated transfer size" is the brotli column.');
+  console.log(
+    disagreements.length === 0
+      ? 'The static imports read from the files match the import graph in stats.json.'
+      : `The import reader and stats.json disagree:\n  ${disagreements.join('\n  ')}`,
+  );
+  const biggest = Math.max(total(eager, 'gzipBest'), total(eager, 'gzipDefault'));
+  goals.push([
+    `First load ≤ ${kB(GOALS.firstLoadBytes)} gzipped: ${kB(biggest)}`,
+    biggest <= GOALS.firstLoadBytes,
+  ]);
+
+  console.log(heading('Lazy chunks (fetched when first needed)'));
+  console.log(
+    table(
+      ['File', 'Raw', 'gzip -9', 'Holds'],
+      lazy.map((file) => [file.file, kB(file.bytes), kB(file.gzipBest), file.holds]),
+      ['left', 'right', 'right', 'left'],
+    ),
+  );
+  console.log(`Total of ${lazy.length} lazy files: ${kB(total(lazy, 'gzipBest'))} gzipped (-9)`);
+
+  console.log(heading('Screens'));
+  console.log(
+    table(
+      ['Screen', 'Chunk', 'Loaded'],
+      screens.map((place) => [place.screen, place.chunk, place.eager ? 'first load' : 'lazily']),
+    ),
+  );
+  const onlyHomeEager =
+    screens.some((place) => place.screen === 'home' && place.eager) &&
+    screens.every((place) => place.screen === 'home' || !place.eager);
+  goals.push(['Every screen but home is lazy', onlyHomeEager]);
+}
+
+function printFirstCard(runs: readonly FirstCardRun[]): void {
+  console.log(
+    heading(`First film card on screen, cold load, CPU ${CPU_SLOWDOWN}× slower, 412×823 phone, loopback`),
+  );
+  console.log(
+    table(
+      ['Run', 'First card', 'First contentful paint'],
+      runs.map((run, index) => [
+        String(index + 1),
+        ms(run.firstCardMs),
+        run.firstContentfulPaintMs === null ? '-' : ms(run.firstContentfulPaintMs),
+      ]),
+    ),
+  );
+  const middle = median(runs.map((run) => run.firstCardMs));
+  console.log(`Median of ${runs.length}: ${ms(middle)}`);
+  goals.push([`First card ≤ ${ms(GOALS.firstCardMs)} (median): ${ms(middle)}`, middle <= GOALS.firstCardMs]);
+}
+
+function printLongList(lists: readonly LongListFigures[]): void {
+  console.log(
+    heading(
+      `Latest list: appending a page after ${LONG_LIST_CARDS} films, CPU ${CPU_SLOWDOWN}× slower (median of ${TIMED_APPENDS} appends)`,
+    ),
+  );
+  const row = (label: string, figure: (list: LongListFigures) => string) => [label, ...lists.map(figure)];
+  const count = (value: number) => String(value);
+  console.log(
+    table(
+      ['', ...lists.map((list) => list.rendering)],
+      [
+        row('Cards before → after', (l) => `${l.before.cards} → ${l.after.cards}`),
+        row('Elements, shadow roots included', (l) => `${l.before.elements} → ${l.after.elements}`),
+        row('Elements outside shadow roots', (l) => `${l.before.lightElements} → ${l.after.lightElements}`),
+        row('Renderer DOM nodes', (l) => `${l.before.nodes} → ${l.after.nodes}`),
+        row('JS heap after GC', (l) => `${mb(l.before.heapBytes)} → ${mb(l.after.heapBytes)}`),
+        row('Append: until drawn', (l) => ms(l.medianAppend.wallMs)),
+        row('Append: main-thread tasks', (l) => ms(l.medianAppend.taskMs)),
+        row('Append: script', (l) => ms(l.medianAppend.scriptMs)),
+        row('Append: layout', (l) => ms(l.medianAppend.layoutMs)),
+        row('Append: style', (l) => ms(l.medianAppend.styleMs)),
+        row('Append: tasks of each append', (l) =>
+          l.appends.map((append) => String(Math.round(append.taskMs))).join(' / '),
+        ),
+      ],
+    ),
+  );
+  SCROLLS.forEach((pattern, index) => {
+    const frames = (list: LongListFigures) => list.scrolls[index].frames;
+    console.log(`\n${pattern.name}, from the top of the ${LONG_LIST_CARDS} films:`);
+    console.log(
+      table(
+        ['', ...lists.map((list) => list.rendering)],
+        [
+          row('Frames', (l) => count(frames(l).frames)),
+          row('Mean frame', (l) => `${frames(l).meanMs.toFixed(1)} ms`),
+          row('Longest frame', (l) => ms(frames(l).longestMs)),
+          row('Frames over 50 ms', (l) => count(frames(l).over50Ms)),
+          row(
+            'Main-thread tasks a frame',
+            (l) => `${(frames(l).spent.taskMs / frames(l).frames).toFixed(1)} ms`,
+          ),
+          row('Layout + style a frame', (l) => {
+            const { layoutMs, styleMs } = frames(l).spent;
+            return `${((layoutMs + styleMs) / frames(l).frames).toFixed(1)} ms`;
+          }),
+        ],
+      ),
+    );
+  });
+}
