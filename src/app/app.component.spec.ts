@@ -11,6 +11,16 @@ import { provideIonic } from './provide-ionic';
 import { TORRENT_APPS } from './torrent-apps';
 
 describe('AppComponent', () => {
+  // The toolkit's app element loads its tap, keyboard and focus helpers when the page is first
+  // idle, and those loads would outlive the tests' environment: this page never becomes idle.
+  // (The side menu waits for idle too; the test that needs it renders it.)
+  const idleScope = window as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  const { requestIdleCallback, cancelIdleCallback } = idleScope;
+  beforeAll(() =>
+    Object.assign(idleScope, { requestIdleCallback: () => 0, cancelIdleCallback: () => undefined }),
+  );
+  afterAll(() => Object.assign(idleScope, { requestIdleCallback, cancelIdleCallback }));
+
   let phone: FakePlatform;
   let toast: ReturnType<typeof vi.fn<(message: string, duration?: number) => void>>;
   let nav: {
@@ -158,7 +168,7 @@ describe('AppComponent', () => {
 
   describe('hardware back button', () => {
     beforeEach(async () => {
-      vi.useFakeTimers();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
       await start();
       phone.lifecycle.becomeReady();
       await vi.runAllTicks();
