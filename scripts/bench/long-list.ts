@@ -95,9 +95,8 @@ export async function measureLongList(
     await waitForCards(page, CARDS, 2 * PAGE_SIZE);
     await waitForCards(page, 'app-page2 app-movie-card', 2 * PAGE_SIZE);
     while ((await cardCount(page)) < options.cards) await appendPage(page);
-    const count = await cardCount(page);
-    if (count !== options.cards)
-      throw new Error(`The list holds ${count} cards instead of ${options.cards}.`);
+    // A scroll event can ask for one page more than wanted; the figures say how many cards there were.
+    await waitForQuietList(page);
 
     const scrolls: LongListFigures['scrolls'] = [];
     for (const pattern of options.scrolls)
@@ -121,6 +120,15 @@ export async function measureLongList(
 
 function cardCount(page: Page): Promise<number> {
   return page.locator(CARDS).count();
+}
+
+async function waitForQuietList(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (list) => !document.querySelector(`${list} ion-infinite-scroll.infinite-scroll-loading`),
+    LIST,
+    { timeout: 60_000 },
+  );
+  await frames(page);
 }
 
 function waitForCards(page: Page, selector: string, atLeast: number): Promise<unknown> {
