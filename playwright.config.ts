@@ -1,19 +1,10 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { chromiumHelp, findChromium } from './scripts/lib/chromium.mjs';
+import { chromiumArgs, chromiumHelp, findChromium } from './scripts/lib/chromium.mjs';
 
 // The system's Chromium only: these tests never download a browser.
 const chromium = findChromium();
 if ('error' in chromium) throw new Error(`${chromium.error}\n${chromiumHelp}`);
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const onCi = Boolean(process.env['CI']);
 
@@ -43,7 +34,7 @@ export default defineConfig({
         isMobile: true,
         hasTouch: true,
         browserName: 'chromium',
-        launchOptions: { executablePath: chromium.path, args: CHROMIUM_ARGS },
+        launchOptions: { executablePath: chromium.path, args: [...chromiumArgs] },
       },
     },
   ],

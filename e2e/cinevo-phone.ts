@@ -45,6 +45,16 @@ export class CinevoPhone {
     await this.page.goto(path);
   }
 
+  /**
+   * Starts the app and waits until both tabs show their first two pages, so that later requests
+   * are the test's own (the Top rated tab loads once the page is idle).
+   */
+  async openWithTabsLoaded(): Promise<void> {
+    await this.open();
+    await expect(this.cards('latest')).toHaveCount(100);
+    await expect(this.cards('top-rated')).toHaveCount(100);
+  }
+
   /** Closes the app and starts it again in the same browser profile (its store survives). */
   async restart(): Promise<void> {
     await this.page.reload();

@@ -55,9 +55,7 @@ test.describe('a catalogue that fails', () => {
       catalogue,
       page,
     }) => {
-      await phone.open();
-      await expect(phone.cards()).toHaveCount(100);
-      await expect(phone.cards('top-rated')).toHaveCount(100);
+      await phone.openWithTabsLoaded();
 
       catalogue.failNext(failure, UNTIL_RESET, 'list');
       await phone.scrollToEnd();

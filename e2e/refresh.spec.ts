@@ -22,9 +22,7 @@ test.describe('pull-to-refresh on the Latest list', () => {
       catalogue,
       page,
     }) => {
-      await phone.open();
-      await expect(phone.cards()).toHaveCount(100);
-      await expect(phone.cards('top-rated')).toHaveCount(100);
+      await phone.openWithTabsLoaded();
       // Page 3 as well, so the pull has appended pages to throw away.
       await phone.scrollToEnd();
       await expect(phone.cards()).toHaveCount(150);

@@ -7,17 +7,7 @@ import {
   type Page,
 } from '@playwright/test';
 
-import { chromiumHelp, findChromium } from '../lib/chromium.mjs';
-
-// The same browser the browser tests drive, set up the same way.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { chromiumArgs, chromiumHelp, findChromium } from '../lib/chromium.mjs';
 
 /** The browser tests' phone: a 412×823 screen at twice the pixel density, with touch. */
 const PHONE = {
@@ -43,7 +33,7 @@ export interface Phone {
 export function launchChromium(): Promise<Browser> {
   const found = findChromium();
   if ('error' in found) throw new Error(`${found.error}\n${chromiumHelp}`);
-  return chromium.launch({ executablePath: found.path, args: CHROMIUM_ARGS });
+  return chromium.launch({ executablePath: found.path, args: [...chromiumArgs] });
 }
 
 /** A phone in a fresh browser context: nothing cached, nothing stored; its CPU `cpuSlowdown` times slower. */

@@ -2,3 +2,4 @@ export function findChromium(env?: Record<string, string | undefined>): { path: 
 export const chromiumHelp: string;
 export function canInstallDebianChromium(): boolean;
 export function installDebianChromium(): Promise<number>;
+export const chromiumArgs: readonly string[];

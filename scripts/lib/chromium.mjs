@@ -5,6 +5,19 @@ import { runCommand } from './processes.mjs';
 const commandNames = ['chromium', 'chromium-browser'];
 
 /**
+ * Flags for every Chromium that the tests and the bench start: no GPU, and none of the browser's
+ * own traffic, which a closed network refuses (and which would skew timings).
+ */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
  * Finds the Chromium that the browser tests drive: CHROME_PATH when it is set (and then only
  * that, so a wrong setting is reported rather than silently replaced), else `chromium` or
  * `chromium-browser` on PATH.

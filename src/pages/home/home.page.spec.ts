@@ -3,13 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { textOf } from '../../testing/dom-text';
 import { FakeCatalogue } from '../../testing/fake-catalogue';
+import { listAnswer, movies, REFUSAL } from '../../testing/movie-fixtures';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {
-  async function open() {
+  async function open(catalogue = new FakeCatalogue()) {
     TestBed.configureTestingModule({
       imports: [HomePage],
-      providers: [{ provide: CinevoMoviesProvider, useValue: new FakeCatalogue().provider }],
+      providers: [{ provide: CinevoMoviesProvider, useValue: catalogue.provider }],
     });
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(HomePage);
@@ -58,4 +59,24 @@ describe('HomePage', () => {
     const { home } = await open();
     expect([home.page1, home.page2, home.page3]).toEqual(['Page1Page', 'Page2Page', 'Page3Page']);
   });
+
+  it.each<[string, (catalogue: FakeCatalogue) => Promise<void>]>([
+    ['films', (catalogue) => catalogue.answer(0, listAnswer(movies(1, 50)))],
+    ['a refusal', (catalogue) => catalogue.answer(0, REFUSAL)],
+    ['a failure', (catalogue) => catalogue.fail(0, 500)],
+  ])(
+    'asks for the Top rated list once the first load of the Latest list has ended with %s',
+    async (_, end) => {
+      const catalogue = new FakeCatalogue();
+      const { fixture } = await open(catalogue);
+      await fixture.whenStable();
+      expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)']);
+
+      await end(catalogue);
+      await fixture.whenStable();
+
+      expect(catalogue.requests).toContain('loadCinevoTopRatedMovies(50, 1)');
+      expect(fixture.nativeElement.querySelector('app-page2')).not.toBeNull();
+    },
+  );
 });

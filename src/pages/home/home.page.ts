@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -57,6 +57,14 @@ export class HomePage extends TabHost {
   readonly badgecount = signal<string | number | undefined>(undefined);
   readonly bookmarkcount = signal<string | number | undefined>(undefined);
   protected readonly badgeText = badgeText;
+
+  // By its template name: a query by class would put the tab's code into the first load.
+  private readonly latest = viewChild<{ asyncCall(): boolean }>('latest');
+  /** The Latest tab's first load has ended, with films or without. */
+  protected readonly latestSettled = computed(() => {
+    const latest = this.latest();
+    return latest !== undefined && !latest.asyncCall();
+  });
 
   setBadgeCount(count: string | number): void {
     this.badgecount.set(count);
