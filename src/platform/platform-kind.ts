@@ -2,8 +2,6 @@ import { EnvironmentProviders } from '@angular/core';
 
 import { isNativeShell } from './native/native-shell';
 
-export type PlatformKind = 'native' | 'web' | 'simulated';
-
 /** The platform picked at start; the simulated one brings its own providers from the build's settings. */
 export type PlatformChoice =
   { kind: 'native' | 'web' } | { kind: 'simulated'; provideDevice: () => EnvironmentProviders };
