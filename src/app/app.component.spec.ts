@@ -51,7 +51,7 @@ describe('AppComponent', () => {
     it('writes false under "hastorapp" before any probe question, then asks for all ten clients at once', async () => {
       await start();
       expect(phone.store.writes[0]).toEqual(['hastorapp', false]);
-      expect(phone.availability.asked).toEqual(TORRENT_APPS);
+      expect(phone.appAvailability.asked).toEqual(TORRENT_APPS);
       expect(TORRENT_APPS).toHaveLength(10);
     });
 
@@ -67,8 +67,8 @@ describe('AppComponent', () => {
 
     it('counts a failing probe question as not installed', async () => {
       const app = await start({ installedApps: [] });
-      phone.availability.failing = ['com.utorrent.client'];
-      phone.availability.installed = ['com.bittorrent.client'];
+      phone.appAvailability.failing = ['com.utorrent.client'];
+      phone.appAvailability.installed = ['com.bittorrent.client'];
       app.checkTorrentsAppAvailability();
       await settle();
       expect(console.log).toHaveBeenCalledWith('not available');
@@ -78,29 +78,29 @@ describe('AppComponent', () => {
     it('hides the splash, colours the status bar and takes the back button only once the platform is ready', async () => {
       await start();
       await settle();
-      expect(phone.splash.hidden).toBe(false);
+      expect(phone.splashScreen.hidden).toBe(false);
       expect(phone.statusBar.color).toBeUndefined();
       expect(phone.lifecycle.hasBackHandler).toBe(false);
 
       phone.lifecycle.becomeReady();
       await settle();
-      expect(phone.splash.hidden).toBe(true);
+      expect(phone.splashScreen.hidden).toBe(true);
       expect(phone.statusBar.color).toBe('#3F51B5');
       expect(phone.lifecycle.hasBackHandler).toBe(true);
     });
 
-    it('goes on when the store cannot write', async () => {
-      const app = await start();
+    it('goes on when the store cannot write: every probe write is attempted and nothing is thrown', async () => {
+      const unhandled = vi.fn();
+      window.addEventListener('unhandledrejection', unhandled);
+      const app = await start({ installedApps: ['com.delphicoder.flud'] });
       phone.store.failWrites = true;
       app.checkTorrentsAppAvailability();
       await settle();
-      expect(app.backButtonPressedOnceToExit).toBe(false);
-    });
-
-    it('opens on the first menu entry: the home screen with type "all"', async () => {
-      const app = await start();
-      expect(app.rootPage).toBe('HomePage');
-      expect(app.rootParams).toEqual({ type: 'all' });
+      window.removeEventListener('unhandledrejection', unhandled);
+      // The write of false at start, the true of the first probe, the true of this one.
+      expect(phone.store.writesOf('hastorapp')).toEqual([false, true, true]);
+      expect(phone.store.values.has('hastorapp')).toBe(true);
+      expect(unhandled).not.toHaveBeenCalled();
     });
   });
 

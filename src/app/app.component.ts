@@ -7,13 +7,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { ToastService } from '../providers/toast.service';
 import { Navigation } from '../navigation/navigation.service';
-import { NavParams, ScreenName } from '../navigation/screens';
-import { AppAvailability } from '../platform/app-availability';
+import { NavParams, StackedScreen } from '../navigation/screens';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreen } from '../platform/splash-screen';
@@ -21,7 +19,10 @@ import { StatusBar } from '../platform/status-bar';
 import { SettingsProvider } from '../providers/settings.provider';
 import { storedModeOrOff, THEME_MODE_KEY, ThemeName, themeForMode } from '../theme/theme-mode';
 import { MENU_ITEMS, MenuItem } from './menu-item';
-import { HAS_TORRENT_APP_KEY, TORRENT_APPS } from './torrent-apps';
+import { SideMenuComponent } from './side-menu/side-menu.component';
+import { ThemeOwner } from './theme-owner';
+import { TorrentClientProbe } from './torrent-client-probe';
+import { TORRENT_APPS } from './torrent-apps';
 
 const EXIT_WINDOW_MS = 2000;
 const STATUS_BAR_COLOR = '#3F51B5';
@@ -31,15 +32,16 @@ const STATUS_BAR_COLOR = '#3F51B5';
   templateUrl: 'app.component.html',
   styleUrl: 'app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  providers: [{ provide: ThemeOwner, useExisting: AppComponent }],
 })
-export class AppComponent {
+export class AppComponent extends ThemeOwner {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly splashScreen = inject(SplashScreen);
   private readonly statusBar = inject(StatusBar);
   private readonly storage = inject(KeyValueStore);
   private readonly toasts = inject(ToastService);
-  private readonly appAvailability = inject(AppAvailability);
+  private readonly torrentClients = inject(TorrentClientProbe);
   private readonly settings = inject(SettingsProvider);
   private readonly outlet = viewChild.required(IonRouterOutlet);
 
@@ -49,14 +51,15 @@ export class AppComponent {
   backButtonPressedOnceToExit = false;
   readonly torrentapps: readonly string[] = TORRENT_APPS;
   readonly menuItems: readonly MenuItem[] = MENU_ITEMS;
-  readonly rootPage = this.menuItems[0].page as ScreenName;
+  readonly rootPage = this.menuItems[0].page as StackedScreen;
   readonly rootParams: NavParams = this.menuItems[0].params ?? {};
 
   constructor() {
+    super();
     this.settings.getActiveTheme().subscribe((theme) => this.selectedTheme.set(theme));
     this.checkAppThemeMode();
     void this.lifecycle.ready().then(() => this.onPlatformReady());
-    this.storeFlag(false);
+    this.torrentClients.clearFlag();
     this.checkTorrentsAppAvailability();
     // Push set-up and the start event of the analytics join here.
     afterNextRender(() => this.nav.attachOutlet(this.outlet()));
@@ -74,14 +77,9 @@ export class AppComponent {
     if (theme) this.selectedTheme.set(theme);
   }
 
-  /** Asks for every known torrent client at once; each one found writes true. */
+  /** Asks for every known torrent client at once; each one found writes true under "hastorapp". */
   checkTorrentsAppAvailability(): void {
-    for (const packageName of this.torrentapps) {
-      this.appAvailability.isInstalled(packageName).then(
-        (installed) => (installed ? this.storeFlag(true) : console.log('not available')),
-        () => console.log('not available'),
-      );
-    }
+    this.torrentClients.probe(this.torrentapps);
   }
 
   showToast(): void {
@@ -108,9 +106,5 @@ export class AppComponent {
       this.backButtonPressedOnceToExit = true;
       setTimeout(() => (this.backButtonPressedOnceToExit = false), EXIT_WINDOW_MS);
     }
-  }
-
-  private storeFlag(found: boolean): void {
-    this.storage.set(HAS_TORRENT_APP_KEY, found).catch(() => undefined);
   }
 }

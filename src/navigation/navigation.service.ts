@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { NavParams, ScreenName, screenAddress, STACKED_SCREENS } from './screens';
+import { NavParams, screenAddress, StackedScreen } from './screens';
 
 const PARAMS_KEY = 'cinevoParams';
 
@@ -22,13 +22,13 @@ export class Navigation {
     this.outlet = outlet;
   }
 
-  push(name: ScreenName, params?: NavParams): Promise<boolean> {
-    const { path, state } = this.address(name, params);
+  push(name: StackedScreen, params?: NavParams): Promise<boolean> {
+    const { path, state } = screenAddress(name, params);
     return this.navController.navigateForward(path, { state: { [PARAMS_KEY]: state } });
   }
 
-  setRoot(name: ScreenName, params?: NavParams): Promise<boolean> {
-    const { path, state } = this.address(name, params);
+  setRoot(name: StackedScreen, params?: NavParams): Promise<boolean> {
+    const { path, state } = screenAddress(name, params);
     return this.navController.navigateRoot(path, { state: { [PARAMS_KEY]: state } });
   }
 
@@ -49,10 +49,5 @@ export class Navigation {
     const state = this.router.currentNavigation()?.extras.state ?? history.state;
     const params: unknown = state?.[PARAMS_KEY];
     return typeof params === 'object' && params !== null ? (params as NavParams) : {};
-  }
-
-  private address(name: ScreenName, params?: NavParams): { path: string; state: NavParams } {
-    if (!STACKED_SCREENS.has(name)) throw new Error(`${name} is shown inside another screen`);
-    return screenAddress(name, params);
   }
 }

@@ -29,21 +29,26 @@ export const SCREEN_SEGMENTS: Readonly<Record<ScreenName, string>> = {
   SearchPage: 'search',
 };
 
-/** Screens that are navigated to; the rest are embedded in another screen. */
-export const STACKED_SCREENS: ReadonlySet<ScreenName> = new Set<ScreenName>([
+/** Screens that are navigated to, each with a route; the rest are embedded in another screen. */
+export const STACKED_SCREENS = [
   'AdvanceSearchResultsPage',
   'AdvancedSearchPage',
   'AppSettingsPage',
   'HomePage',
   'MoviedetailsPage',
   'SearchPage',
-]);
+] as const satisfies readonly ScreenName[];
+
+export type StackedScreen = (typeof STACKED_SCREENS)[number];
 
 /**
  * The address of a screen: each ":place" of its segment is filled from the parameter of that name
  * (encoded); the parameters left over are returned to travel as state.
  */
-export function screenAddress(name: ScreenName, params: NavParams = {}): { path: string; state: NavParams } {
+export function screenAddress(
+  name: StackedScreen,
+  params: NavParams = {},
+): { path: string; state: NavParams } {
   const state: Record<string, unknown> = { ...params };
   const path = SCREEN_SEGMENTS[name].replace(/:([A-Za-z]+)/g, (_, place: string) => {
     const value = state[place];

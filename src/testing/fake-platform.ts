@@ -1,11 +1,13 @@
 import { Provider } from '@angular/core';
 
 import { AppAvailability } from '../platform/app-availability';
+import { instanceProviders, ServiceInstances } from '../platform/platform-services';
 import { AppLifecycle, PlatformName } from '../platform/app-lifecycle';
-import { KeyValueStore } from '../platform/key-value-store';
 import { ConnectionType, NetworkStatus } from '../platform/network-status';
+import { ShareContent, ShareSheet } from '../platform/share-sheet';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
+import { SystemOpener } from '../platform/system-opener';
 import { MemoryStore } from './memory-store';
 
 /** A life cycle whose readiness and back presses the test controls. */
@@ -95,40 +97,48 @@ export class FakeNetworkStatus extends NetworkStatus {
   }
 }
 
-export interface FakePlatform {
-  store: MemoryStore;
-  lifecycle: FakeLifecycle;
-  splash: FakeSplashScreen;
-  statusBar: FakeStatusBar;
-  availability: FakeAppAvailability;
-  network: FakeNetworkStatus;
-  providers: Provider[];
+/** Records what it opens, after the opener's own check. */
+export class FakeSystemOpener extends SystemOpener {
+  readonly opened: string[] = [];
+
+  protected async openAddress(address: string): Promise<void> {
+    this.opened.push(address);
+  }
 }
 
-/** Fakes of every phone service, with the providers that install them. */
-export function fakePlatform(
-  options: { stored?: Record<string, unknown>; installedApps?: string[] } = {},
-): FakePlatform {
-  const store = new MemoryStore(options.stored);
-  const lifecycle = new FakeLifecycle();
-  const splash = new FakeSplashScreen();
-  const statusBar = new FakeStatusBar();
-  const availability = new FakeAppAvailability(options.installedApps);
-  const network = new FakeNetworkStatus();
+/** Records each share; `outcome` says how the sheet answers. */
+export class FakeShareSheet extends ShareSheet {
+  readonly shared: ShareContent[] = [];
+  outcome: 'success' | 'failure' = 'success';
+
+  async share(content: ShareContent): Promise<void> {
+    this.shared.push(content);
+    if (this.outcome === 'failure') throw new Error('sharing failed');
+  }
+}
+
+function createFakes(options: FakePlatformOptions) {
   return {
-    store,
-    lifecycle,
-    splash,
-    statusBar,
-    availability,
-    network,
-    providers: [
-      { provide: KeyValueStore, useValue: store },
-      { provide: AppLifecycle, useValue: lifecycle },
-      { provide: SplashScreen, useValue: splash },
-      { provide: StatusBar, useValue: statusBar },
-      { provide: AppAvailability, useValue: availability },
-      { provide: NetworkStatus, useValue: network },
-    ],
-  };
+    store: new MemoryStore(options.stored),
+    lifecycle: new FakeLifecycle(),
+    splashScreen: new FakeSplashScreen(),
+    statusBar: new FakeStatusBar(),
+    appAvailability: new FakeAppAvailability(options.installedApps),
+    networkStatus: new FakeNetworkStatus(),
+    systemOpener: new FakeSystemOpener(),
+    shareSheet: new FakeShareSheet(),
+  } satisfies ServiceInstances;
+}
+
+export interface FakePlatformOptions {
+  stored?: Record<string, unknown>;
+  installedApps?: string[];
+}
+
+export type FakePlatform = ReturnType<typeof createFakes> & { providers: Provider[] };
+
+/** Fakes of every phone service, with the providers that install them. */
+export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const fakes = createFakes(options);
+  return { ...fakes, providers: instanceProviders(fakes) };
 }

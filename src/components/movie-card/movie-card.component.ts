@@ -14,4 +14,21 @@ export class MovieCardComponent {
   /** Follows the rating, for example " / 10"; empty on most lists. */
   readonly ratingSuffix = input('');
   readonly cardTap = output<Movie>();
+
+  /** Where the pointer went down; a press that ends far from it was a drag (a pull), not a tap. */
+  private pressedAt: { x: number; y: number } | undefined;
+
+  protected press(event: PointerEvent): void {
+    this.pressedAt = { x: event.clientX, y: event.clientY };
+  }
+
+  protected tap(event: MouseEvent): void {
+    const from = this.pressedAt;
+    this.pressedAt = undefined;
+    const dragged =
+      from !== undefined && Math.hypot(event.clientX - from.x, event.clientY - from.y) > DRAG_DISTANCE_PX;
+    if (!dragged) this.cardTap.emit(this.movie());
+  }
 }
+
+const DRAG_DISTANCE_PX = 10;

@@ -1,4 +1,4 @@
-import { Injector, Type } from '@angular/core';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { Navigation } from '../../navigation/navigation.service';
@@ -62,7 +62,6 @@ describe.each(MEMBERS)('the $name list', (member) => {
       ],
     });
     fixture = TestBed.createComponent(member.type);
-    if (member.type !== AdvanceSearchResultsPage) fixture.componentRef.setInput('rootNavCtrl', nav);
     screen = fixture.componentInstance;
   });
 
@@ -154,14 +153,48 @@ describe.each(MEMBERS)('the $name list', (member) => {
     expect(catalogue.requests.at(-1)).toBe(request(1));
   });
 
-  it('an answer arriving after a pull lands in the emptied list as its first page', async () => {
+  it.each([
+    ['a later page', (c: FakeCatalogue, i: number) => c.answer(i, listAnswer(movies(500, 50), 3000, 9))],
+    ['a failure', (c: FakeCatalogue, i: number) => c.fail(i, 500)],
+  ])('%s answering a request sent before a pull is dropped, its handle completed', async (_, late) => {
     await firstPageArrives();
-    screen.doInfinite(handle());
+    const scroll = handle();
+    screen.doInfinite(scroll);
     const lateIndex = catalogue.calls.length - 1;
     screen.doRefresh(handle());
-    await catalogue.answer(lateIndex, listAnswer(movies(500, 50), 3000, 9));
-    expect(screen.movielist()[0].id).toBe(500);
-    expect(screen.asyncCall()).toBe(false);
+    const freshIndex = catalogue.calls.length - 1;
+
+    await late(catalogue, lateIndex);
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    expect(screen.movielist()).toEqual([]);
+    expect(screen.asyncCall()).toBe(true);
+    expect(screen.loadFailed()).toBe(false);
+
+    await catalogue.answer(freshIndex, listAnswer(movies(1, 50)));
+    expect(screen.movielist().map((m) => m.id)).toEqual(movies(1, 50).map((m) => m.id));
+  });
+
+  it('a pull while the first page is still loading asks again, and only the new answer lands', async () => {
+    screen.doRefresh(handle());
+    expect(catalogue.requests).toEqual([request(1), request(1)]);
+    await catalogue.answer(1, listAnswer(movies(1, 50)));
+    await catalogue.answer(0, listAnswer(movies(900, 50)));
+    expect(screen.movielist()).toHaveLength(50);
+    expect(screen.movielist()[0].id).toBe(1);
+  });
+
+  it.each([
+    ['fails', (c: FakeCatalogue) => c.fail(0, 0)],
+    ['is refused', (c: FakeCatalogue) => c.answer(0, REFUSAL)],
+  ])('when the first page %s the list says so until the next load starts', async (_, end) => {
+    const note = () => fixture.nativeElement.querySelector('.list-note')?.textContent?.trim();
+    await end(catalogue);
+    fixture.detectChanges();
+    expect(note()).toBe('The films could not be loaded. Pull down to try again.');
+
+    screen.doRefresh(handle());
+    fixture.detectChanges();
+    expect(note()).toBeUndefined();
   });
 
   it('opens a card with the whole record', async () => {
@@ -185,14 +218,15 @@ describe('the two tabs', () => {
   beforeEach(() => {
     catalogue = new FakeCatalogue();
     TestBed.configureTestingModule({
-      providers: [{ provide: CinevoMoviesProvider, useValue: catalogue.provider }],
+      providers: [
+        { provide: CinevoMoviesProvider, useValue: catalogue.provider },
+        { provide: Navigation, useValue: { push: vi.fn() } },
+      ],
     });
   });
 
   function open(type: Type<MovieListScreen>): ComponentFixture<MovieListScreen> {
-    const fixture = TestBed.createComponent(type);
-    fixture.componentRef.setInput('rootNavCtrl', TestBed.inject(Injector).get(Navigation));
-    return fixture;
+    return TestBed.createComponent(type);
   }
 
   it('pages arriving out of order are appended in the order they arrive', async () => {
@@ -221,12 +255,15 @@ describe('the two tabs', () => {
     ]);
   });
 
-  it('a first page without films asks for nothing more', async () => {
+  it.each([
+    ['without movies', { status: 'ok', data: { movie_count: 0 } }],
+    ['with an empty list of movies', { status: 'ok', data: { movie_count: 0, movies: [] } }],
+  ])('a first page %s asks for nothing more', async (_, answer) => {
     const fixture = open(Page1Page);
-    await catalogue.answer(0, listAnswer([]));
-    await catalogue.answer(0, { status: 'ok', data: { movie_count: 0, movies: [] } });
+    await catalogue.answer(0, answer);
     expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)']);
     expect(fixture.componentInstance.asyncCall()).toBe(false);
+    expect(fixture.componentInstance.movielist()).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, effect, inject, Injector, signal, Signal, untracked } from '@angular/core';
 
+import { Navigation } from '../../navigation/navigation.service';
 import { CatalogueResponse, Movie, moviesOf } from '../../providers/movie';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { CompletionHandle } from '../completion-handle';
@@ -11,10 +12,15 @@ export const PAGE_SIZE = 50;
  * The loading scheme shared by the paged film lists: a centred spinner while the first page loads,
  * further pages appended by endless scrolling, pull-to-refresh starting again from page 1. Each
  * answer is applied as it arrives: it is a first page exactly when the list is empty at that moment.
+ * Answers to requests sent before the list was last started afresh are dropped, so a late page of
+ * the old list never lands in the new one.
  */
 @Directive()
 export abstract class MovieListScreen {
   protected readonly cinevoProvider = inject(CinevoMoviesProvider);
+  /** The root stack, onto which the details and settings screens are pushed. */
+  protected readonly nav = inject(Navigation);
+  private readonly injector = inject(Injector);
 
   movielimit = PAGE_SIZE;
   /** The page most recently asked for; advanced before each request and never taken back. */
@@ -22,14 +28,16 @@ export abstract class MovieListScreen {
   readonly movielist = signal<readonly Movie[]>([]);
   /** A load into the empty list is outstanding; every further load is refused meanwhile. */
   readonly asyncCall = signal(false);
+  /** The last load into the empty list failed or was refused. */
+  readonly loadFailed = signal(false);
+
+  /** Counts fresh starts of the list; an answer belongs to the start it was asked in. */
+  private generation = 0;
 
   /** Whether the second page is fetched as soon as the first has arrived. */
   protected abstract readonly prefetchSecondPage: boolean;
 
   protected abstract fetchPage(limit: number, page: number): Promise<CatalogueResponse>;
-
-  abstract openMoviePage(movie: Movie): void;
-  abstract openSettings(): void;
 
   /** Called with a first page's answer before its films are shown. */
   protected onFirstPage(_response: CatalogueResponse): void {
@@ -41,14 +49,31 @@ export abstract class MovieListScreen {
     // Nothing by default.
   }
 
+  openMoviePage(movie: Movie): void {
+    void this.nav.push('MoviedetailsPage', { movie });
+  }
+
+  openSettings(): void {
+    void this.nav.push('AppSettingsPage');
+  }
+
   loadMovies(limit: number, page: number, handle?: CompletionHandle): void {
     if (this.asyncCall()) return;
-    if (this.movielist().length === 0) this.asyncCall.set(true);
+    const intoEmptyList = this.movielist().length === 0;
+    if (intoEmptyList) {
+      this.asyncCall.set(true);
+      this.loadFailed.set(false);
+    }
+    const generation = this.generation;
     this.fetchPage(limit, page).then(
-      (response) => this.applyAnswer(response, handle),
+      (response) => {
+        if (generation !== this.generation) return void handle?.complete();
+        this.applyAnswer(response, handle);
+      },
       (error: unknown) => {
         console.log('loading page', page, 'failed:', error instanceof Error ? error.message : error);
-        this.endLoad(handle);
+        if (generation !== this.generation) return void handle?.complete();
+        this.endLoad(handle, this.movielist().length === 0);
       },
     );
   }
@@ -64,16 +89,50 @@ export abstract class MovieListScreen {
   }
 
   doRefresh(refresher: CompletionHandle): void {
-    this.moviepage = FIRST_PAGE;
-    this.movielist.set([]);
+    this.startAfresh();
     refresher.complete();
     this.loadMovies(this.movielimit, FIRST_PAGE);
+  }
+
+  /**
+   * Empties the list and sends page 1 again. What is still on its way belongs to the list as it
+   * was, so it is dropped, and the new request goes out even while an old first page is waiting.
+   */
+  reload(): void {
+    this.startAfresh();
+    this.loadMovies(this.movielimit, FIRST_PAGE);
+  }
+
+  /** Holds the first load back, with the spinner showing, until `ready` becomes true. */
+  protected loadFirstPageWhen(ready: Signal<boolean>): void {
+    const generation = this.generation;
+    this.asyncCall.set(true);
+    const watcher = effect(
+      () => {
+        if (!ready()) return;
+        watcher.destroy();
+        untracked(() => {
+          if (generation !== this.generation) return;
+          this.asyncCall.set(false);
+          this.loadMovies(this.movielimit, FIRST_PAGE);
+        });
+      },
+      { injector: this.injector },
+    );
+  }
+
+  private startAfresh(): void {
+    this.generation++;
+    this.moviepage = FIRST_PAGE;
+    this.movielist.set([]);
+    this.asyncCall.set(false);
+    this.loadFailed.set(false);
   }
 
   private applyAnswer(response: CatalogueResponse, handle?: CompletionHandle): void {
     const ok = isOk(response);
     console.log('catalogue answered', ok ? 'ok' : 'with a refusal', summarise(response));
-    if (!ok) return this.endLoad(handle);
+    if (!ok) return this.endLoad(handle, this.movielist().length === 0);
     const movies = moviesOf(response);
     if (!movies) {
       this.endLoad(handle);
@@ -93,8 +152,9 @@ export abstract class MovieListScreen {
     }
   }
 
-  private endLoad(handle?: CompletionHandle): void {
+  private endLoad(handle?: CompletionHandle, failedIntoEmptyList = false): void {
     this.asyncCall.set(false);
+    if (failedIntoEmptyList) this.loadFailed.set(true);
     handle?.complete();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -9,11 +9,16 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
+import { Movie } from '../../providers/movie';
+import { CompletionHandle } from '../completion-handle';
 import { MovieCardComponent } from '../movie-card/movie-card.component';
 import { SettingsButtonComponent } from '../settings-button/settings-button.component';
-import { MovieListScreen } from './movie-list-screen';
 
-/** The content area of a paged film list: pull-to-refresh, spinner, cards, endless scroll. */
+/**
+ * The content area of a film list: pull-to-refresh, the centred spinner, the cards, endless scroll
+ * and the settings button. It holds no state of its own; what it shows and what its gestures do
+ * belong to the screen that uses it. Anything given as content goes below the cards.
+ */
 @Component({
   selector: 'app-movie-list',
   templateUrl: 'movie-list.component.html',
@@ -31,22 +36,37 @@ import { MovieListScreen } from './movie-list-screen';
   ],
 })
 export class MovieListComponent {
-  readonly screen = input.required<MovieListScreen>();
+  readonly movies = input.required<readonly Movie[]>();
+  /** Shows the centred spinner. */
+  readonly loading = input(false);
+  /** The last load into the empty list failed: says so, and that a pull tries again. */
+  readonly failed = input(false);
+  /** Follows the rating on each card, for example " / 10". */
+  readonly ratingSuffix = input('');
   /** Style class of the content area: "darkcolor", "litecolor" or none. */
   readonly contentClass = input('');
-  /** How close to the end, as a share of the visible height, the next page is asked for. */
-  readonly threshold = input.required<string>();
-  readonly ratingSuffix = input('');
+  /** Offers pull-to-refresh. */
+  readonly refreshable = input(true);
+  /**
+   * How close to the end, as a share of the visible height, the next page is asked for; a list
+   * without it does not scroll endlessly.
+   */
+  readonly threshold = input<string>();
+
+  readonly refresh = output<CompletionHandle>();
+  readonly loadMore = output<CompletionHandle>();
+  readonly openMovie = output<Movie>();
+  readonly openSettings = output<void>();
 
   constructor() {
     addIcons({ arrowDown });
   }
 
-  protected refresh(event: RefresherCustomEvent): void {
-    this.screen().doRefresh(event.target);
+  protected onRefresh(event: RefresherCustomEvent): void {
+    this.refresh.emit(event.target);
   }
 
-  protected loadMore(event: InfiniteScrollCustomEvent): void {
-    this.screen().doInfinite(event.target);
+  protected onInfinite(event: InfiniteScrollCustomEvent): void {
+    this.loadMore.emit(event.target);
   }
 }

@@ -8,8 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastService } from '../../providers/toast.service';
 import { MovieListComponent } from '../../components/movie-list/movie-list.component';
 import { FIRST_PAGE, MovieListScreen, PAGE_SIZE } from '../../components/movie-list/movie-list-screen';
-import { Navigation } from '../../navigation/navigation.service';
-import { CatalogueResponse, Movie } from '../../providers/movie';
+import { CatalogueResponse } from '../../providers/movie';
 
 /** The films matching the advanced search form's filters, page by page. */
 @Component({
@@ -19,7 +18,6 @@ import { CatalogueResponse, Movie } from '../../providers/movie';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, MovieListComponent],
 })
 export class AdvanceSearchResultsPage extends MovieListScreen {
-  private readonly nav = inject(Navigation);
   private readonly toasts = inject(ToastService);
 
   /** The filter query built by the advanced search form. */
@@ -36,14 +34,6 @@ export class AdvanceSearchResultsPage extends MovieListScreen {
       return;
     }
     this.loadMovies(PAGE_SIZE, FIRST_PAGE);
-  }
-
-  openMoviePage(movie: Movie): void {
-    void this.nav.push('MoviedetailsPage', { movie });
-  }
-
-  openSettings(): void {
-    void this.nav.push('AppSettingsPage');
   }
 
   protected fetchPage(limit: number, page: number): Promise<CatalogueResponse> {

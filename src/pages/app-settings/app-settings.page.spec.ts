@@ -1,38 +1,27 @@
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { AppComponent } from '../../app/app.component';
+import { ThemeOwner } from '../../app/theme-owner';
 import { ToastService } from '../../providers/toast.service';
 import { settle } from '../../testing/fake-catalogue';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
-import { themeForMode } from '../../theme/theme-mode';
 import { AppSettingsPage } from './app-settings.page';
 
 describe('AppSettingsPage', () => {
   let phone: FakePlatform;
   let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
-  let myapp: {
-    selectedTheme: ReturnType<typeof signal<string | undefined>>;
-    setModeTheme: (mode: unknown) => void;
-  };
+  /** The theme owner, recording the modes it is asked to apply. */
+  let myapp: { setModeTheme: ReturnType<typeof vi.fn<(mode: unknown) => void>> };
 
   async function open(stored: Record<string, unknown> = {}, failReads = false) {
     phone = fakePlatform({ stored });
     phone.store.failReads = failReads;
     toast = vi.fn();
-    const selectedTheme = signal<string | undefined>('light-theme');
-    myapp = {
-      selectedTheme,
-      setModeTheme: (mode) => {
-        const theme = themeForMode(mode, new Date());
-        if (theme) selectedTheme.set(theme);
-      },
-    };
+    myapp = { setModeTheme: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         ...phone.providers,
         { provide: ToastService, useValue: { show: toast } },
-        { provide: AppComponent, useValue: myapp },
+        { provide: ThemeOwner, useValue: myapp },
       ],
     });
     const fixture = TestBed.createComponent(AppSettingsPage);
@@ -58,18 +47,21 @@ describe('AppSettingsPage', () => {
   });
 
   it.each([
-    ['nothing stored', {}, 'off', 'light-theme'],
-    ['empty text', { mode: '' }, 'off', 'light-theme'],
-    ['"on"', { mode: 'on' }, 'on', 'dark-theme'],
-    ['a value that is no mode', { mode: 'x' }, 'x', 'light-theme'],
-  ])('with %s stored it selects %j and applies %s, storing nothing', async (_, stored, mode, theme) => {
-    const { fixture, page } = await open(stored);
-    expect(page.mode()).toBe(mode);
-    expect(fixture.nativeElement.querySelector('ion-radio-group').value).toBe(mode);
-    expect(myapp.selectedTheme()).toBe(theme);
-    expect(phone.store.writes).toEqual([]);
-    expect(toast).not.toHaveBeenCalled();
-  });
+    ['nothing stored', {}, 'off'],
+    ['empty text', { mode: '' }, 'off'],
+    ['"on"', { mode: 'on' }, 'on'],
+    ['a value that is no mode', { mode: 'x' }, 'x'],
+  ])(
+    'with %s stored it selects %j and hands it to the theme owner, storing nothing',
+    async (_, stored, mode) => {
+      const { fixture, page } = await open(stored);
+      expect(page.mode()).toBe(mode);
+      expect(fixture.nativeElement.querySelector('ion-radio-group').value).toBe(mode);
+      expect(myapp.setModeTheme.mock.calls).toEqual([[mode]]);
+      expect(phone.store.writes).toEqual([]);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it('picking a mode stores it, says "Configured!!" and restyles the app at once', async () => {
     const { page } = await open();
@@ -78,7 +70,7 @@ describe('AppSettingsPage', () => {
     page.showMode();
     expect(phone.store.writesOf('mode')).toEqual(['on']);
     expect(toast).toHaveBeenCalledWith('Configured!!');
-    expect(myapp.selectedTheme()).toBe('dark-theme');
+    expect(myapp.setModeTheme).toHaveBeenLastCalledWith('on');
   });
 
   it('a tap on an option picks it', async () => {
@@ -96,13 +88,13 @@ describe('AppSettingsPage', () => {
       page.showMode();
     }
     expect(phone.store.writesOf('mode')).toEqual(['on', 'off']);
-    expect(myapp.selectedTheme()).toBe('light-theme');
+    expect(myapp.setModeTheme).toHaveBeenLastCalledWith('off');
   });
 
   it('when the store cannot be read, no option is selected and the theme stays', async () => {
     const { fixture, page } = await open({ mode: 'on' }, true);
     expect(page.mode()).toBeUndefined();
     expect(fixture.nativeElement.querySelector('ion-radio-group').value).toBeUndefined();
-    expect(myapp.selectedTheme()).toBe('light-theme');
+    expect(myapp.setModeTheme).not.toHaveBeenCalled();
   });
 });

@@ -11,7 +11,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AppComponent } from '../../app/app.component';
+import { ThemeOwner } from '../../app/theme-owner';
 import { ToastService } from '../../providers/toast.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { storedModeOrOff, THEME_MODE_KEY, ThemeMode } from '../../theme/theme-mode';
@@ -50,7 +50,8 @@ export const MODE_OPTIONS: readonly ModeOption[] = [
 export class AppSettingsPage {
   private readonly storage = inject(KeyValueStore);
   private readonly toasts = inject(ToastService);
-  readonly myapp = inject(AppComponent);
+  /** The app as the owner of its theme. */
+  readonly myapp = inject(ThemeOwner);
 
   /** The mode shown as selected; unset until the store has answered. */
   readonly mode = signal<unknown>(undefined);

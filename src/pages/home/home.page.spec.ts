@@ -55,11 +55,6 @@ describe('HomePage', () => {
     expect(home.bookmarkcount()).toBe('');
   });
 
-  it('names its tab screens', async () => {
-    const { home } = await open();
-    expect([home.page1, home.page2, home.page3]).toEqual(['Page1Page', 'Page2Page', 'Page3Page']);
-  });
-
   it.each<[string, (catalogue: FakeCatalogue) => Promise<void>]>([
     ['films', (catalogue) => catalogue.answer(0, listAnswer(movies(1, 50)))],
     ['a refusal', (catalogue) => catalogue.answer(0, REFUSAL)],

@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -11,6 +13,8 @@ import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
 
 import { TabHost } from '../../components/tab-host';
 import { Navigation } from '../../navigation/navigation.service';
@@ -35,6 +39,8 @@ export function badgeText(value: string | number | undefined): string {
     IonToolbar,
     IonButtons,
     IonMenuButton,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
     IonSegment,
@@ -48,7 +54,7 @@ export function badgeText(value: string | number | undefined): string {
   ],
 })
 export class HomePage extends TabHost {
-  /** The root stack that holds this screen, handed to each tab screen. */
+  /** The root stack that holds this screen. */
   readonly nav = inject(Navigation);
 
   readonly page1: ScreenName = 'Page1Page';
@@ -60,11 +66,15 @@ export class HomePage extends TabHost {
 
   // By its template name: a query by class would put the tab's code into the first load.
   private readonly latest = viewChild<{ asyncCall(): boolean }>('latest');
-  /** The Latest tab's first load has ended, with films or without. */
-  protected readonly latestSettled = computed(() => {
+  readonly latestSettled = computed(() => {
     const latest = this.latest();
     return latest !== undefined && !latest.asyncCall();
   });
+
+  constructor() {
+    super();
+    addIcons({ search });
+  }
 
   setBadgeCount(count: string | number): void {
     this.badgecount.set(count);
@@ -72,5 +82,10 @@ export class HomePage extends TabHost {
 
   setBookMarkCount(count: string | number): void {
     this.bookmarkcount.set(count);
+  }
+
+  /** Opens the title search over the home screen. */
+  search(): void {
+    void this.nav.push('SearchPage');
   }
 }

@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { MovieListComponent } from '../../components/movie-list/movie-list.component';
-import { PAGE_SIZE, FIRST_PAGE } from '../../components/movie-list/movie-list-screen';
+import { FIRST_PAGE, PAGE_SIZE } from '../../components/movie-list/movie-list-screen';
 import { TabListScreen } from '../../components/movie-list/tab-list-screen';
 import { CatalogueResponse } from '../../providers/movie';
 
 /** The Latest tab: the newest films first. */
 @Component({
   selector: 'app-page1',
-  template: `<app-movie-list
-    [screen]="this"
-    contentClass="litecolor"
-    threshold="30%"
-    ratingSuffix=" / 10"
-  />`,
+  templateUrl: 'page1.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MovieListComponent],
 })

@@ -1,87 +1,21 @@
-import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { IndexedDbStore } from '../indexeddb-store';
+import { AdapterTable } from '../platform-services';
+import { NativeAppAvailability } from './native-app-availability';
+import { NativeAppLifecycle } from './native-app-lifecycle';
+import { NativeNetworkStatus } from './native-network-status';
+import { NativeSplashScreen } from './native-splash-screen';
+import { NativeStatusBar } from './native-status-bar';
+import { NativeShareSheet } from './native-share-sheet';
+import { NativeSystemOpener } from './native-system-opener';
 
-import { AppAvailability } from '../app-availability';
-import { AppLifecycle, PlatformName } from '../app-lifecycle';
-import { ConnectionType, NetworkStatus } from '../network-status';
-import { SplashScreen } from '../splash-screen';
-import { StatusBar } from '../status-bar';
-import { onToolkitBackButton } from '../toolkit-back-button';
-import { shellPlatform } from './native-shell';
-
-const plugins = () => import('./capacitor-plugins');
-
-@Injectable()
-export class NativeAppLifecycle extends AppLifecycle {
-  private readonly ionicPlatform = inject(Platform);
-
-  constructor() {
-    super();
-    // The shell forwards back presses to the page (where the toolkit dispatches them) only while
-    // someone listens; without a listener it would leave the app on the first press.
-    void plugins().then(({ App }) => App.addListener('backButton', () => undefined));
-  }
-
-  async ready(): Promise<void> {
-    await this.ionicPlatform.ready();
-  }
-
-  onBackButton(handler: () => void): () => void {
-    return onToolkitBackButton(this.ionicPlatform, handler);
-  }
-
-  exitApp(): void {
-    void plugins().then(({ App }) => App.exitApp());
-  }
-
-  platformName(): PlatformName {
-    return shellPlatform();
-  }
-}
-
-@Injectable()
-export class NativeSplashScreen extends SplashScreen {
-  async hide(): Promise<void> {
-    const { SplashScreen } = await plugins();
-    await SplashScreen.hide();
-  }
-}
-
-@Injectable()
-export class NativeStatusBar extends StatusBar {
-  async setBackgroundColor(color: string): Promise<void> {
-    // iOS has no status bar background of its own.
-    if (shellPlatform() !== 'android') return;
-    const { StatusBar } = await plugins();
-    await StatusBar.setBackgroundColor({ color });
-  }
-}
-
-@Injectable()
-export class NativeAppAvailability extends AppAvailability {
-  async isInstalled(packageName: string): Promise<boolean> {
-    // Android answers by package name; the package must be listed under <queries> in the manifest.
-    const { AppLauncher } = await plugins();
-    const { value } = await AppLauncher.canOpenUrl({ url: packageName });
-    return value;
-  }
-}
-
-@Injectable()
-export class NativeNetworkStatus extends NetworkStatus {
-  async connectionType(): Promise<ConnectionType> {
-    const { Network } = await plugins();
-    return (await Network.getStatus()).connectionType;
-  }
-
-  onDisconnect(listener: () => void): () => void {
-    let connected = true;
-    const handle = plugins().then(({ Network }) =>
-      Network.addListener('networkStatusChange', (status) => {
-        if (connected && !status.connected) listener();
-        connected = status.connected;
-      }),
-    );
-    return () => void handle.then((h) => h.remove());
-  }
-}
+/** The phone's own services, each loading its plugin on first use. */
+export const NATIVE_ADAPTERS: AdapterTable = {
+  store: IndexedDbStore,
+  lifecycle: NativeAppLifecycle,
+  splashScreen: NativeSplashScreen,
+  statusBar: NativeStatusBar,
+  appAvailability: NativeAppAvailability,
+  networkStatus: NativeNetworkStatus,
+  systemOpener: NativeSystemOpener,
+  shareSheet: NativeShareSheet,
+};

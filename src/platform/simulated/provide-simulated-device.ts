@@ -1,18 +1,7 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 
-import { adapterProviders } from '../adapter-pairs';
-import { AppAvailability } from '../app-availability';
-import { AppLifecycle } from '../app-lifecycle';
-import { NetworkStatus } from '../network-status';
-import { SplashScreen } from '../splash-screen';
-import { StatusBar } from '../status-bar';
-import {
-  SimulatedAppAvailability,
-  SimulatedAppLifecycle,
-  SimulatedNetworkStatus,
-  SimulatedSplashScreen,
-  SimulatedStatusBar,
-} from './simulated-adapters';
+import { adapterProviders } from '../platform-services';
+import { SIMULATED_ADAPTERS } from './simulated-adapters';
 import { SimulatedDevice, SimulatedDeviceSetup } from './simulated-device';
 
 declare global {
@@ -25,13 +14,7 @@ declare global {
 /** The phone played in a browser, reachable as `window.cinevoDevice` (demo and test builds only). */
 export function provideSimulatedDevice(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    adapterProviders([
-      [AppLifecycle, SimulatedAppLifecycle],
-      [SplashScreen, SimulatedSplashScreen],
-      [StatusBar, SimulatedStatusBar],
-      [AppAvailability, SimulatedAppAvailability],
-      [NetworkStatus, SimulatedNetworkStatus],
-    ]),
+    adapterProviders(SIMULATED_ADAPTERS),
     { provide: SimulatedDevice, useFactory: exposeSimulatedDevice },
     // The device is on `window` from boot, before any service asks for it.
     provideAppInitializer(() => void inject(SimulatedDevice)),

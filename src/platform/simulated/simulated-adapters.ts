@@ -1,72 +1,21 @@
-import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { IndexedDbStore } from '../indexeddb-store';
+import { AdapterTable } from '../platform-services';
+import { SimulatedAppAvailability } from './simulated-app-availability';
+import { SimulatedAppLifecycle } from './simulated-app-lifecycle';
+import { SimulatedNetworkStatus } from './simulated-network-status';
+import { SimulatedSplashScreen } from './simulated-splash-screen';
+import { SimulatedStatusBar } from './simulated-status-bar';
+import { SimulatedShareSheet } from './simulated-share-sheet';
+import { SimulatedSystemOpener } from './simulated-system-opener';
 
-import { AppAvailability } from '../app-availability';
-import { AppLifecycle, PlatformName } from '../app-lifecycle';
-import { onToolkitBackButton } from '../toolkit-back-button';
-import { ConnectionType, NetworkStatus } from '../network-status';
-import { SplashScreen } from '../splash-screen';
-import { StatusBar } from '../status-bar';
-import { SimulatedDevice } from './simulated-device';
-
-@Injectable()
-export class SimulatedAppLifecycle extends AppLifecycle {
-  private readonly device = inject(SimulatedDevice);
-  private readonly ionicPlatform = inject(Platform);
-
-  ready(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  onBackButton(handler: () => void): () => void {
-    return onToolkitBackButton(this.ionicPlatform, handler);
-  }
-
-  exitApp(): void {
-    this.device.exits++;
-  }
-
-  platformName(): PlatformName {
-    return 'android';
-  }
-}
-
-@Injectable()
-export class SimulatedSplashScreen extends SplashScreen {
-  private readonly device = inject(SimulatedDevice);
-
-  async hide(): Promise<void> {
-    this.device.splashHidden = true;
-  }
-}
-
-@Injectable()
-export class SimulatedStatusBar extends StatusBar {
-  private readonly device = inject(SimulatedDevice);
-
-  async setBackgroundColor(color: string): Promise<void> {
-    this.device.statusBarColor = color;
-  }
-}
-
-@Injectable()
-export class SimulatedAppAvailability extends AppAvailability {
-  private readonly device = inject(SimulatedDevice);
-
-  async isInstalled(packageName: string): Promise<boolean> {
-    return this.device.installedApps.includes(packageName);
-  }
-}
-
-@Injectable()
-export class SimulatedNetworkStatus extends NetworkStatus {
-  private readonly device = inject(SimulatedDevice);
-
-  async connectionType(): Promise<ConnectionType> {
-    return this.device.connection;
-  }
-
-  onDisconnect(listener: () => void): () => void {
-    return this.device.onDisconnect(listener);
-  }
-}
+/** The phone played by `window.cinevoDevice`; the store is the browser's own, as on the phone. */
+export const SIMULATED_ADAPTERS: AdapterTable = {
+  store: IndexedDbStore,
+  lifecycle: SimulatedAppLifecycle,
+  splashScreen: SimulatedSplashScreen,
+  statusBar: SimulatedStatusBar,
+  appAvailability: SimulatedAppAvailability,
+  networkStatus: SimulatedNetworkStatus,
+  systemOpener: SimulatedSystemOpener,
+  shareSheet: SimulatedShareSheet,
+};

@@ -36,3 +36,18 @@ describe('SimulatedDevice', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the simulated share sheet', () => {
+  it.each([
+    [{}, 'success'],
+    [{ shareOutcome: 'failure' as const }, 'failure'],
+    [{ shareOutcome: 'maybe' as never }, 'success'],
+  ])('starts from the set-up %j answering with %s, until told otherwise', (setup, outcome) => {
+    const device = new SimulatedDevice(setup);
+    expect(device.shareOutcome).toBe(outcome);
+    device.setShareOutcome('failure');
+    expect(device.shareOutcome).toBe('failure');
+    device.setShareOutcome('success');
+    expect(device.shareOutcome).toBe('success');
+  });
+});

@@ -1,7 +1,10 @@
+export type ShareOutcome = 'success' | 'failure';
+
 /** Phone state that a test or a person can give before the app starts. */
 export interface SimulatedDeviceSetup {
   installedApps?: string[];
   connection?: string;
+  shareOutcome?: ShareOutcome;
 }
 
 type DisconnectListener = () => void;
@@ -11,24 +14,33 @@ type DisconnectListener = () => void;
  * them. Exposed as `window.cinevoDevice` in the demo and test builds.
  */
 export class SimulatedDevice {
-  installedApps: string[] = [];
-  connection = 'wifi';
+  // Life cycle, splash screen and status bar.
   exits = 0;
   splashHidden = false;
   statusBarColor: string | null = null;
+
+  // Installed apps and the connection.
+  installedApps: string[] = [];
+  connection = 'wifi';
+  private readonly disconnectListeners = new Set<DisconnectListener>();
+
+  // The opener, the share sheet and the clipboard.
   readonly opened: string[] = [];
-  readonly clipboard: string[] = [];
   readonly shares: unknown[] = [];
+  readonly clipboard: string[] = [];
+  shareOutcome: ShareOutcome = 'success';
+
+  // Outreach.
   readonly emails: unknown[] = [];
   readonly messageBoxes: string[] = [];
   readonly ratePrompts: unknown[] = [];
   readonly analytics: unknown[] = [];
 
-  private readonly disconnectListeners = new Set<DisconnectListener>();
-
   constructor(setup: SimulatedDeviceSetup = {}) {
     if (Array.isArray(setup.installedApps)) this.installedApps = setup.installedApps.map(String);
     if (typeof setup.connection === 'string') this.connection = setup.connection;
+    if (setup.shareOutcome === 'success' || setup.shareOutcome === 'failure')
+      this.shareOutcome = setup.shareOutcome;
   }
 
   setInstalledApps(packages: string[]): void {
@@ -42,13 +54,18 @@ export class SimulatedDevice {
       this.disconnectListeners.forEach((listener) => listener());
   }
 
+  onDisconnect(listener: DisconnectListener): () => void {
+    this.disconnectListeners.add(listener);
+    return () => this.disconnectListeners.delete(listener);
+  }
+
   /** A press of the hardware back button, delivered the way the phone's shell delivers it. */
   pressBack(): void {
     document.dispatchEvent(new Event('backbutton'));
   }
 
-  onDisconnect(listener: DisconnectListener): () => void {
-    this.disconnectListeners.add(listener);
-    return () => this.disconnectListeners.delete(listener);
+  /** How the share sheet answers from now on: 'success' or 'failure'. */
+  setShareOutcome(outcome: ShareOutcome): void {
+    this.shareOutcome = outcome === 'failure' ? 'failure' : 'success';
   }
 }

@@ -1,0 +1,36 @@
+import { inject, Injectable } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+
+import { AppLifecycle, PlatformName } from '../app-lifecycle';
+import { onToolkitBackButton } from '../toolkit-back-button';
+import { shellPlatform } from './native-shell';
+
+const plugin = () => import('@capacitor/app').then((m) => m.App);
+
+@Injectable()
+export class NativeAppLifecycle extends AppLifecycle {
+  private readonly ionicPlatform = inject(Platform);
+
+  constructor() {
+    super();
+    // The shell forwards back presses to the page (where the toolkit dispatches them) only while
+    // someone listens; without a listener it would leave the app on the first press.
+    void plugin().then((App) => App.addListener('backButton', () => undefined));
+  }
+
+  async ready(): Promise<void> {
+    await this.ionicPlatform.ready();
+  }
+
+  onBackButton(handler: () => void): () => void {
+    return onToolkitBackButton(this.ionicPlatform, handler);
+  }
+
+  exitApp(): void {
+    void plugin().then((App) => App.exitApp());
+  }
+
+  platformName(): PlatformName {
+    return shellPlatform();
+  }
+}

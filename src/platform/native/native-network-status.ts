@@ -1,0 +1,42 @@
+import { Injectable } from '@angular/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { ConnectionStatus } from '@capacitor/network';
+
+import { ConnectionType, NetworkStatus } from '../network-status';
+
+export interface StatusSource {
+  getStatus(): Promise<ConnectionStatus>;
+  addListener(
+    event: 'networkStatusChange',
+    listener: (status: ConnectionStatus) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+const plugin = (): Promise<StatusSource> => import('@capacitor/network').then((m) => m.Network);
+
+@Injectable()
+export class NativeNetworkStatus extends NetworkStatus {
+  /** Where the plugin comes from; a test hands in its own. */
+  source: () => Promise<StatusSource> = plugin;
+
+  async connectionType(): Promise<ConnectionType> {
+    return (await (await this.source()).getStatus()).connectionType;
+  }
+
+  /** The plugin reports every change of status; a loss is a change from connected to not. */
+  onDisconnect(listener: () => void): () => void {
+    let connected = true;
+    let stopped = false;
+    const handle = this.source().then((network) =>
+      network.addListener('networkStatusChange', (status) => {
+        if (stopped) return;
+        if (connected && !status.connected) listener();
+        connected = status.connected;
+      }),
+    );
+    return () => {
+      stopped = true;
+      void handle.then((h) => h.remove());
+    };
+  }
+}

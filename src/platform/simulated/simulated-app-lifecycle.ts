@@ -1,0 +1,29 @@
+import { inject, Injectable } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+
+import { AppLifecycle, PlatformName } from '../app-lifecycle';
+import { onToolkitBackButton } from '../toolkit-back-button';
+import { SimulatedDevice } from './simulated-device';
+
+/** Ready at once; back presses arrive as the shell delivers them (`pressBack`). */
+@Injectable()
+export class SimulatedAppLifecycle extends AppLifecycle {
+  private readonly device = inject(SimulatedDevice);
+  private readonly ionicPlatform = inject(Platform);
+
+  ready(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  onBackButton(handler: () => void): () => void {
+    return onToolkitBackButton(this.ionicPlatform, handler);
+  }
+
+  exitApp(): void {
+    this.device.exits++;
+  }
+
+  platformName(): PlatformName {
+    return 'android';
+  }
+}

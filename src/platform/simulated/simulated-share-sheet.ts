@@ -1,0 +1,15 @@
+import { inject, Injectable } from '@angular/core';
+
+import { ShareContent, ShareSheet } from '../share-sheet';
+import { SimulatedDevice } from './simulated-device';
+
+/** Records each share and answers as `setShareOutcome` says. */
+@Injectable()
+export class SimulatedShareSheet extends ShareSheet {
+  private readonly device = inject(SimulatedDevice);
+
+  async share(content: ShareContent): Promise<void> {
+    this.device.shares.push({ ...content });
+    if (this.device.shareOutcome === 'failure') throw new Error('sharing failed');
+  }
+}

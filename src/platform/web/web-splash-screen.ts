@@ -1,0 +1,10 @@
+import { Injectable } from '@angular/core';
+
+import { SplashScreen } from '../splash-screen';
+
+@Injectable()
+export class WebSplashScreen extends SplashScreen {
+  async hide(): Promise<void> {
+    // A browser shows no splash screen.
+  }
+}
