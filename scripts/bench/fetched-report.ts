@@ -5,24 +5,27 @@ import { table } from './table';
 /** The first screen may fetch this much JS and CSS, gzipped, before its first film card. */
 export const FIRST_CARD_BUDGET_GZIP = 160_000;
 
+/** A column saying something of each file. */
+export interface FileColumn {
+  title: string;
+  of(file: string): string;
+}
+
 /**
  * The fetched files, largest first, with their total and how it stands against the budget;
  * `describe` adds a column saying what each file is.
  */
 export function fetchedReport(
   files: readonly FetchedFile[],
-  {
-    budget = FIRST_CARD_BUDGET_GZIP,
-    describe,
-  }: { budget?: number; describe?: (file: string) => string } = {},
+  { budget = FIRST_CARD_BUDGET_GZIP, describe }: { budget?: number; describe?: FileColumn } = {},
 ): string {
   const total = sumFetched(files);
   const { within, over } = checkBudget(total.gzip, budget);
-  const described = (cells: string[], file: string) => (describe ? [...cells, describe(file)] : cells);
+  const described = (cells: string[], file: string) => (describe ? [...cells, describe.of(file)] : cells);
   const rows = [...files]
     .sort((a, b) => b.gzip - a.gzip)
     .map((file) => described([file.file, kB(file.bytes), kB(file.gzip)], file.file));
-  const header = ['File', 'Raw', 'gzip -6', ...(describe ? [''] : [])];
+  const header = ['File', 'Raw', 'gzip -6', ...(describe ? [describe.title] : [])];
   return [
     table(
       header,

@@ -134,8 +134,14 @@ function printFetchedBeforeCard({ files }: FirstCardFetches, { eager, lazy }: Bu
   const fromIndex = new Set(eager.map((file) => file.file));
   console.log(
     fetchedReport(files, {
-      describe: (file) =>
-        [fromIndex.has(file) ? 'index.html' : 'deferred', holds.get(file)].filter(Boolean).join(': '),
+      describe: {
+        title: 'Loaded: holds',
+        of: (file) => {
+          const loaded = fromIndex.has(file) ? 'by index.html' : 'deferred';
+          const held = holds.get(file) ?? '-';
+          return held === '-' ? loaded : `${loaded}: ${held}`;
+        },
+      },
     }),
   );
   const { gzip } = sumFetched(files);
