@@ -1,7 +1,7 @@
 // The first-load check of `npm test`: loads a production build made for the placeholder
 // catalogue in Chromium and fails when the JS and CSS it fetches before its first film card
 // exceed the budget, gzipped. A size check: how long the load takes does not matter.
-//   tsx scripts/first-load.ts --build dist/test-first-load [--report test-results/first-load-figure.json]
+//   tsx scripts/first-load.ts --build dist/test-first-load [--report test-results/first-load.json]
 import { writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
@@ -19,15 +19,10 @@ const { values } = parseArgs({
 });
 
 const browser = await launchChromium();
-let fetched;
-try {
-  fetched = await measureFirstCardFetches(browser, {
-    root: values.build,
-    origin: placeholderCatalogue.origin,
-  });
-} finally {
-  await browser.close();
-}
+const fetched = await measureFirstCardFetches(browser, {
+  root: values.build,
+  origin: placeholderCatalogue.origin,
+}).finally(() => browser.close());
 
 const total = sumFetched(fetched.files);
 const { within } = checkBudget(total.gzip, FIRST_CARD_BUDGET_GZIP);
