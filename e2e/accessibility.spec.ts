@@ -61,6 +61,18 @@ for (const look of LOOKS) {
       await expectNoSeriousFindings(page);
     });
 
+    test('a first page that failed, on both tabs', async ({ phone, catalogue, page }) => {
+      await openInLook(phone, look);
+      catalogue.failNext({ kind: 'status', status: 500 }, 10, 'list');
+      await phone.restart();
+      await expect(phone.list('latest').getByRole('status')).toBeVisible();
+      await expectNoSeriousFindings(page);
+
+      await phone.tabButton('top-rated').tap();
+      await expect(phone.list('top-rated').getByRole('status')).toBeInViewport({ ratio: 1 });
+      await expectNoSeriousFindings(page);
+    });
+
     test('the settings screen', async ({ phone, page }) => {
       await openInLook(phone, look);
       await phone.openSettings();
