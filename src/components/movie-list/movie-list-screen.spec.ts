@@ -267,9 +267,12 @@ describe('the two tabs', () => {
   });
 
   it.each([
-    [Page1Page, { rating: 7, runtime: 0 }, ['7 / 10', '0 mins']],
-    [Page2Page, { rating: 7, runtime: 0 }, ['7', '0 mins']],
-    [Page1Page, { rating: null, runtime: null, mpa_rating: '' }, ['/ 10', 'mins']],
+    [Page1Page, { rating: 7, runtime: 0 }, ['7 / 10', '0 mins', 'PG-13']],
+    [Page2Page, { rating: 7, runtime: 0, mpa_rating: 'Not Rated' }, ['7', '0 mins', 'Not Rated']],
+    [Page1Page, { rating: 0, runtime: 0, mpa_rating: '0' }, ['0 / 10', '0 mins', '0']],
+    // A missing value is a dash alone: "/ 10" or "mins" after nothing would read as a value.
+    [Page1Page, { rating: null, runtime: null, mpa_rating: '' }, ['–', '–', '–']],
+    [Page2Page, { rating: undefined, runtime: undefined, mpa_rating: undefined }, ['–', '–', '–']],
   ])('%o shows the facts as received', async (type, facts, texts) => {
     const fixture = open(type);
     await catalogue.answer(0, listAnswer([movie(1, facts)]));
@@ -277,7 +280,7 @@ describe('the two tabs', () => {
     const lines = [...fixture.nativeElement.querySelectorAll('app-movie-card .fact')].map((p: Element) =>
       p.textContent?.trim(),
     );
-    expect(lines.slice(0, 2)).toEqual(texts);
+    expect(lines).toEqual(texts);
   });
 
   it('shows a title with markup as text', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -57,6 +57,12 @@ export class MovieListComponent {
   readonly loadMore = output<CompletionHandle>();
   readonly openMovie = output<Movie>();
   readonly openSettings = output<void>();
+
+  /**
+   * The toolkit makes every content area the page's main landmark. A list inside another screen's
+   * content (a tab of the home screen) is part of that screen's main area, not one of its own.
+   */
+  protected readonly nested = inject(IonContent, { optional: true }) !== null;
 
   constructor() {
     addIcons({ arrowDown });

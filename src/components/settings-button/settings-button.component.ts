@@ -11,7 +11,7 @@ import { settings } from 'ionicons/icons';
   template: `
     <ion-fab vertical="bottom" horizontal="end">
       <ion-fab-button aria-label="Settings" (click)="pressed.emit()">
-        <ion-icon name="settings"></ion-icon>
+        <ion-icon name="settings" aria-hidden="true"></ion-icon>
       </ion-fab-button>
     </ion-fab>
   `,
