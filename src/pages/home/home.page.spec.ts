@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { textOf } from '../../testing/dom-text';
 import { FakeCatalogue } from '../../testing/fake-catalogue';
+import { fakePlatform } from '../../testing/fake-platform';
 import { listAnswer, movies, REFUSAL } from '../../testing/movie-fixtures';
 import { HomePage } from './home.page';
 
@@ -10,7 +11,7 @@ describe('HomePage', () => {
   async function open(catalogue = new FakeCatalogue()) {
     TestBed.configureTestingModule({
       imports: [HomePage],
-      providers: [{ provide: CinevoMoviesProvider, useValue: catalogue.provider }],
+      providers: [...fakePlatform().providers, { provide: CinevoMoviesProvider, useValue: catalogue.provider }],
     });
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(HomePage);
