@@ -126,8 +126,11 @@ export class FakeSpeechRecognizer extends SpeechRecognizer {
   isAvailable: boolean | Error = true;
   permission = false;
   readonly permissionRequests: ((granted: boolean) => void)[] = [];
-  readonly listenings: { options: ListeningOptions; hear(candidates: string[]): void; fail(error: Error): void }[] =
-    [];
+  readonly listenings: {
+    options: ListeningOptions;
+    hear(candidates: string[]): void;
+    fail(error: Error): void;
+  }[] = [];
 
   async available(): Promise<boolean> {
     if (this.isAvailable instanceof Error) throw this.isAvailable;

@@ -50,7 +50,8 @@ export class SimulatedDevice {
     if (typeof setup.connection === 'string') this.connection = setup.connection;
     if (setup.shareOutcome === 'success' || setup.shareOutcome === 'failure')
       this.shareOutcome = setup.shareOutcome;
-    if (typeof setup.speech === 'object' && setup.speech !== null) this.speech = speechStateFrom(setup.speech);
+    if (typeof setup.speech === 'object' && setup.speech !== null)
+      this.speech = speechStateFrom(setup.speech);
   }
 
   setInstalledApps(packages: string[]): void {

@@ -15,7 +15,10 @@ interface BrowserRecognition {
 type RecognitionClass = new () => BrowserRecognition;
 
 function recognitionClass(): RecognitionClass | undefined {
-  const scope = globalThis as { SpeechRecognition?: RecognitionClass; webkitSpeechRecognition?: RecognitionClass };
+  const scope = globalThis as {
+    SpeechRecognition?: RecognitionClass;
+    webkitSpeechRecognition?: RecognitionClass;
+  };
   return scope.SpeechRecognition ?? scope.webkitSpeechRecognition;
 }
 
