@@ -11,6 +11,7 @@ import { measureBundle, total, type BundleFigures } from './bundle-size';
 import { kB, mb, median, ms, verdict } from './figures';
 import { measureFirstCard, type FirstCardRun } from './first-card';
 import { measureLongList, type LongListFigures, type ScrollPattern } from './long-list';
+import { measureSearch } from './search';
 import { heading, table } from './table';
 
 const GOALS = { firstLoadBytes: 160_000, firstCardMs: 1200 };
@@ -61,6 +62,7 @@ try {
     );
   }
   printLongList(lists);
+  goals.push(...(await measureSearch(browser, server.url, { cpuSlowdown: CPU_SLOWDOWN })));
 } finally {
   await browser.close();
   await server.close();

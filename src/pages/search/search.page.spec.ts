@@ -1,5 +1,4 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { Navigation } from '../../navigation/navigation.service';
@@ -33,11 +32,11 @@ describe('SearchPage', () => {
         { provide: Navigation, useValue: nav },
       ],
     });
+    focus = vi.fn();
+    vi.spyOn(IonSearchbar.prototype, 'getInputElement').mockResolvedValue({ focus } as never);
     fixture = TestBed.createComponent(SearchPage);
     screen = fixture.componentInstance;
     fixture.detectChanges();
-    focus = vi.fn(async () => undefined);
-    fixture.debugElement.query(By.directive(IonSearchbar)).componentInstance.setFocus = focus;
     await settle();
     fixture.detectChanges();
   }
@@ -54,12 +53,11 @@ describe('SearchPage', () => {
 
   const answer = (index: number, response: CatalogueResponse) => catalogue.answer(index, response);
 
-  it('opens empty: no request, no spinner, no cards, no no-results item, the bar focused on entering', async () => {
+  it('opens empty and focused: no request, no spinner, no cards, no no-results item', async () => {
     await open();
     expect(catalogue.requests).toEqual([]);
     expect(shown()).toEqual({ titles: [], spinner: false, noResults: null });
     expect(screen.textinput()).toBe('');
-    screen.ionViewDidEnter();
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
@@ -69,6 +67,7 @@ describe('SearchPage', () => {
     expect(catalogue.requests).toEqual(['searchCinevoMovies(  dune )']);
     expect(shown().spinner).toBe(true);
 
+    focus.mockClear();
     await answer(0, listAnswer([movie(3), movie(1, { rating: 8.1 }), movie(2)], 3));
     expect(shown()).toEqual({
       titles: ['Film 3 (2001)', 'Film 1 (2001)', 'Film 2 (2001)'],
@@ -163,6 +162,7 @@ describe('SearchPage', () => {
     await open();
     screen.getItems('dune');
     fixture.destroy();
+    focus.mockClear();
     await answer(0, listAnswer([movie(1)], 1));
     expect(screen.movielist()).toEqual([]);
     expect(focus).not.toHaveBeenCalled();

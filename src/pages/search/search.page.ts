@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import type { SearchbarInputEventDetail } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -62,11 +70,8 @@ export class SearchPage {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
-
-  /** Called by the toolkit once the screen has come in. */
-  ionViewDidEnter(): void {
-    void this.searchbar().setFocus();
+    // Ready for typing while the screen is still coming in.
+    afterNextRender(() => this.focusSearchbar());
   }
 
   getItems(text: string | null | undefined): void {
@@ -112,6 +117,14 @@ export class SearchPage {
     this.getItems(text);
   }
 
+  /** Focuses the bar's text field once the bar has drawn it. */
+  private focusSearchbar(): void {
+    this.searchbar()
+      .getInputElement()
+      .then((field) => field.focus())
+      .catch((error: unknown) => console.log('focusing the search bar failed', error));
+  }
+
   private isCurrent(search: number): boolean {
     return !this.destroyed && search === this.searchCount;
   }
@@ -123,7 +136,7 @@ export class SearchPage {
     if (typeof data !== 'object' || data === null) return;
     if (response?.status === 'ok') {
       this.movielist.set(moviesOf(response) ?? []);
-      void this.searchbar().setFocus();
+      this.focusSearchbar();
     }
     this.showText.set(data.movie_count === 0);
   }
