@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, Injector } from
 import { MovieListComponent } from '../../components/movie-list/movie-list.component';
 import { FIRST_PAGE, PAGE_SIZE } from '../../components/movie-list/movie-list-screen';
 import { TabListScreen } from '../../components/movie-list/tab-list-screen';
-import { TabHost } from '../../components/tab-host';
+import { ReloadableList, TabHost } from '../../components/tab-host';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkStatus } from '../../platform/network-status';
@@ -35,9 +35,17 @@ export class Page1Page extends TabListScreen {
     this.loadMovies(PAGE_SIZE, FIRST_PAGE);
   }
 
+  /** The Top rated tab's list, which the retry reloads with this one; none until that tab exists. */
+  get page2page(): ReloadableList | undefined {
+    return this.host?.page2page;
+  }
+
   /** Sets the LATEST badge from the total of a first page; a total that is not a count is ignored. */
   showBadgeCount(count: unknown): void {
-    if (!isFilmTotal(count)) return void console.log('a first page without a film total:', count);
+    if (!isFilmTotal(count)) {
+      console.log('a first page without a film total:', count);
+      return;
+    }
     newFilmsBadge(this.storage, count).then(
       (badge) => this.host?.setBadgeCount(badge),
       (error: unknown) => console.log('reading the film total failed', error),
@@ -70,7 +78,7 @@ export class Page1Page extends TabListScreen {
       (type) => {
         if (type === 'none') return;
         this.reload();
-        this.host?.page2page?.reload();
+        this.page2page?.reload();
       },
       (error: unknown) => console.log('reading the connection type failed', error),
     );
