@@ -88,7 +88,7 @@ describe('AdvancedSearchPage', () => {
   });
 
   it('the forward arrow opens the results also with nothing chosen', () => {
-    const arrow = fixture.nativeElement.querySelector('.title-bar ion-buttons[slot="start"] ion-button');
+    const arrow = fixture.nativeElement.querySelector('.title-bar button[aria-label="Search"]');
     arrow.click();
     expect(nav.push).toHaveBeenCalledWith('AdvanceSearchResultsPage', { qstring: '' });
   });

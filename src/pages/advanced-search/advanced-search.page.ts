@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal, WritableSignal } from '@angular/core';
 import type { SearchbarInputEventDetail, SelectChangeEventDetail } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
@@ -13,8 +11,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
 
 import { SearchbarLabelDirective } from '../../components/searchbar-label/searchbar-label.directive';
 import { SettingsButtonComponent } from '../../components/settings-button/settings-button.component';
@@ -39,8 +35,6 @@ import { FILTER_ROWS, FilterField } from './filter-options';
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonButton,
-    IonIcon,
     IonTitle,
     IonSearchbar,
     IonContent,
@@ -75,10 +69,6 @@ export class AdvancedSearchPage {
     sort_by: this.sort_by,
     order_by: this.order_by,
   };
-
-  constructor() {
-    addIcons({ arrowForward });
-  }
 
   getQueryStringForAdvancedSearch(): string {
     return advancedSearchQuery({

@@ -177,7 +177,7 @@ describe('SearchPage', () => {
   });
 
   describe('voice input', () => {
-    const micButton = () => fixture.nativeElement.querySelector('app-voice-search-button ion-button');
+    const micButton = () => fixture.nativeElement.querySelector('button[aria-label="Voice search"]');
 
     it.each([
       [true, true],

@@ -12,7 +12,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -42,7 +41,6 @@ import { CatalogueResponse, Movie, moviesOf } from '../../providers/movie';
     IonBackButton,
     IonSearchbar,
     IonItem,
-    IonLabel,
     MovieListComponent,
     SearchbarLabelDirective,
     VoiceSearchButtonComponent,
