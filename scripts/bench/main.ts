@@ -15,6 +15,7 @@ import { checkBudget, sumFetched } from './fetched-size';
 import { kB, mb, median, ms, verdict } from './figures';
 import { measureFirstCard, type FirstCardRun } from './first-card';
 import { measureLongList, type LongListFigures, type ScrollPattern } from './long-list';
+import { measureSearch } from './search';
 import { heading, table } from './table';
 
 const GOALS = { firstCardMs: 1200 };
@@ -69,6 +70,7 @@ try {
     );
   }
   printLongList(lists);
+  goals.push(...(await measureSearch(browser, server.url, { cpuSlowdown: CPU_SLOWDOWN })));
 } finally {
   await browser.close();
   await server.close();

@@ -7,6 +7,7 @@ import { Page1Page } from '../../pages/page1/page1.page';
 import { Page2Page } from '../../pages/page2/page2.page';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { FakeCatalogue, settle } from '../../testing/fake-catalogue';
+import { fakePlatform } from '../../testing/fake-platform';
 import { listAnswer, movie, movies, REFUSAL } from '../../testing/movie-fixtures';
 import { CompletionHandle } from '../completion-handle';
 import { ToastService } from '../../providers/toast.service';
@@ -56,6 +57,7 @@ describe.each(MEMBERS)('the $name list', (member) => {
     toast = vi.fn();
     TestBed.configureTestingModule({
       providers: [
+        ...fakePlatform().providers,
         { provide: CinevoMoviesProvider, useValue: catalogue.provider },
         { provide: Navigation, useValue: nav },
         { provide: ToastService, useValue: { show: toast } },
@@ -219,6 +221,7 @@ describe('the two tabs', () => {
     catalogue = new FakeCatalogue();
     TestBed.configureTestingModule({
       providers: [
+        ...fakePlatform().providers,
         { provide: CinevoMoviesProvider, useValue: catalogue.provider },
         { provide: Navigation, useValue: { push: vi.fn() } },
       ],
@@ -309,6 +312,7 @@ describe('the advanced search results', () => {
     nav = { push: vi.fn(), setRoot: vi.fn(), params: () => ({ qstring: 'quality=3D' }) };
     TestBed.configureTestingModule({
       providers: [
+        ...fakePlatform().providers,
         { provide: CinevoMoviesProvider, useValue: catalogue.provider },
         { provide: Navigation, useValue: nav },
         { provide: ToastService, useValue: { show: toast } },
