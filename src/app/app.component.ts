@@ -3,12 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   inject,
+  Injector,
   signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { OUTREACH_SETTINGS, storePageUrl } from '../environments/outreach-settings';
 import { ToastService } from '../providers/toast.service';
 import { Navigation } from '../navigation/navigation.service';
 import { NavParams, StackedScreen } from '../navigation/screens';
@@ -18,7 +20,11 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SettingsProvider } from '../providers/settings.provider';
 import { storedModeOrOff, THEME_MODE_KEY, ThemeName, themeForMode } from '../theme/theme-mode';
+import { MenuHost } from './menu-host';
 import { MENU_ITEMS, MenuItem } from './menu-item';
+import { FeedbackEmail, newFeedbackEmail } from './outreach/feedback-email';
+import type { OutreachService } from './outreach/outreach.service';
+import { StartupIdle } from './outreach/startup-idle';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { ThemeOwner } from './theme-owner';
 import { TorrentClientProbe } from './torrent-client-probe';
@@ -33,9 +39,12 @@ const STATUS_BAR_COLOR = '#3F51B5';
   styleUrl: 'app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonRouterOutlet, SideMenuComponent],
-  providers: [{ provide: ThemeOwner, useExisting: AppComponent }],
+  providers: [
+    { provide: ThemeOwner, useExisting: AppComponent },
+    { provide: MenuHost, useExisting: AppComponent },
+  ],
 })
-export class AppComponent extends ThemeOwner {
+export class AppComponent extends ThemeOwner implements MenuHost {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly splashScreen = inject(SplashScreen);
   private readonly statusBar = inject(StatusBar);
@@ -44,12 +53,20 @@ export class AppComponent extends ThemeOwner {
   private readonly torrentClients = inject(TorrentClientProbe);
   private readonly settings = inject(SettingsProvider);
   private readonly outlet = viewChild.required(IonRouterOutlet);
+  private readonly injector = inject(Injector);
+  private readonly startupIdle = inject(StartupIdle);
+  private readonly outreachSettings = inject(OUTREACH_SETTINGS);
+  private outreachLoad: Promise<OutreachService> | undefined;
 
   /** The root navigation stack. */
   readonly nav = inject(Navigation);
   readonly selectedTheme = signal<ThemeName | undefined>(undefined);
   backButtonPressedOnceToExit = false;
   readonly torrentapps: readonly string[] = TORRENT_APPS;
+  /** The feedback e-mail; once the device line is loaded it is the body for the rest of the run. */
+  readonly email: FeedbackEmail = newFeedbackEmail(this.outreachSettings.feedbackRecipient);
+  /** The app's page in the store. */
+  readonly playstoreappurl = storePageUrl(this.outreachSettings.storeUrl, this.outreachSettings.appPackageId);
   readonly menuItems: readonly MenuItem[] = MENU_ITEMS;
   readonly rootPage = this.menuItems[0].page as StackedScreen;
   readonly rootParams: NavParams = this.menuItems[0].params ?? {};
@@ -61,7 +78,11 @@ export class AppComponent extends ThemeOwner {
     void this.lifecycle.ready().then(() => this.onPlatformReady());
     this.torrentClients.clearFlag();
     this.checkTorrentsAppAvailability();
-    // Push set-up and the start event of the analytics join here.
+    // The outreach waits for the first screen: push set-up, then the start event.
+    void this.startupIdle.whenIdle().then(() => {
+      this.pushsetup();
+      this.logStartEvent();
+    });
     afterNextRender(() => this.nav.attachOutlet(this.outlet()));
   }
 
@@ -92,7 +113,7 @@ export class AppComponent extends ThemeOwner {
       .setBackgroundColor(STATUS_BAR_COLOR)
       .catch((error: unknown) => console.log('colouring the status bar failed', error));
     this.lifecycle.onBackButton(() => this.onBackButton());
-    // The rate prompt is configured here.
+    void this.startupIdle.whenIdle().then(() => this.startRatePrompt());
   }
 
   /** A second press within the exit window leaves the app, even from a pushed screen. */
@@ -106,5 +127,64 @@ export class AppComponent extends ThemeOwner {
       this.backButtonPressedOnceToExit = true;
       setTimeout(() => (this.backButtonPressedOnceToExit = false), EXIT_WINDOW_MS);
     }
+  }
+
+  // Outreach: the side menu's actions, push, analytics and the rate prompt, loaded on first use.
+
+  openPage(page: MenuItem): void {
+    switch (page.page) {
+      case 'HomePage':
+      case 'AdvancedSearchPage':
+        void this.nav.setRoot(page.page, page.params);
+        return;
+      case 'SharePage':
+        return this.shareApp();
+      case 'RateUs':
+        return this.withOutreach((outreach) => outreach.rateNow(this));
+      case 'ReportPage':
+        return this.withOutreach((outreach) => void outreach.sendFeedback(this));
+      case 'PrivacyPolicy':
+        return this.withOutreach((outreach) => outreach.privacyPolicy());
+      default:
+        console.log('no menu action for', page.page);
+    }
+  }
+
+  pushsetup(): void {
+    this.withOutreach((outreach) => outreach.pushsetup());
+  }
+
+  shareApp(): void {
+    this.withOutreach((outreach) => outreach.shareApp(this.playstoreappurl));
+  }
+
+  /** Puts the device line, escaped for the HTML body, in the feedback e-mail. */
+  async loadDeviceInfo(): Promise<void> {
+    const outreach = await this.loadOutreach();
+    this.email.body = await outreach.deviceBody();
+  }
+
+  oldVersion(): void {
+    this.withOutreach((outreach) => outreach.oldVersion());
+  }
+
+  private logStartEvent(): void {
+    this.withOutreach((outreach) => outreach.logStartEvent());
+  }
+
+  private startRatePrompt(): void {
+    this.withOutreach((outreach) => outreach.startRatePrompt(this));
+  }
+
+  /** Runs after what was asked before, in order, since every call waits for the same load. */
+  private withOutreach(action: (outreach: OutreachService) => void): void {
+    this.loadOutreach().then(action, (error: unknown) => console.log('loading the outreach failed', error));
+  }
+
+  private loadOutreach(): Promise<OutreachService> {
+    this.outreachLoad ??= import('./outreach/outreach.service').then((m) =>
+      this.injector.get(m.OutreachService),
+    );
+    return this.outreachLoad;
   }
 }

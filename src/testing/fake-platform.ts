@@ -8,6 +8,14 @@ import { ShareContent, ShareSheet } from '../platform/share-sheet';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SystemOpener } from '../platform/system-opener';
+import {
+  FakeAnalytics,
+  FakeDeviceInfo,
+  FakeEmailComposer,
+  FakeMessageBox,
+  FakePushNotifications,
+  FakeRatePrompt,
+} from './fake-outreach';
 import { MemoryStore } from './memory-store';
 
 /** A life cycle whose readiness and back presses the test controls. */
@@ -127,6 +135,12 @@ function createFakes(options: FakePlatformOptions) {
     networkStatus: new FakeNetworkStatus(),
     systemOpener: new FakeSystemOpener(),
     shareSheet: new FakeShareSheet(),
+    pushNotifications: new FakePushNotifications(),
+    analytics: new FakeAnalytics(),
+    ratePrompt: new FakeRatePrompt(),
+    emailComposer: new FakeEmailComposer(),
+    deviceInfo: new FakeDeviceInfo(),
+    messageBox: new FakeMessageBox(),
   } satisfies ServiceInstances;
 }
 

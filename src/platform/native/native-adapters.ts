@@ -7,6 +7,12 @@ import { NativeSplashScreen } from './native-splash-screen';
 import { NativeStatusBar } from './native-status-bar';
 import { NativeShareSheet } from './native-share-sheet';
 import { NativeSystemOpener } from './native-system-opener';
+import { TransportAnalytics } from '../transport-analytics';
+import { NativeDeviceInfo } from './native-device-info';
+import { NativeEmailComposer } from './native-email-composer';
+import { NativeMessageBox } from './native-message-box';
+import { NativePushNotifications } from './native-push-notifications';
+import { NativeRatePrompt } from './native-rate-prompt';
 
 /** The phone's own services, each loading its plugin on first use. */
 export const NATIVE_ADAPTERS: AdapterTable = {
@@ -18,4 +24,10 @@ export const NATIVE_ADAPTERS: AdapterTable = {
   networkStatus: NativeNetworkStatus,
   systemOpener: NativeSystemOpener,
   shareSheet: NativeShareSheet,
+  pushNotifications: NativePushNotifications,
+  analytics: TransportAnalytics,
+  ratePrompt: NativeRatePrompt,
+  emailComposer: NativeEmailComposer,
+  deviceInfo: NativeDeviceInfo,
+  messageBox: NativeMessageBox,
 };

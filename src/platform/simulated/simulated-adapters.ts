@@ -7,6 +7,12 @@ import { SimulatedSplashScreen } from './simulated-splash-screen';
 import { SimulatedStatusBar } from './simulated-status-bar';
 import { SimulatedShareSheet } from './simulated-share-sheet';
 import { SimulatedSystemOpener } from './simulated-system-opener';
+import { SimulatedAnalytics } from './simulated-analytics';
+import { SimulatedDeviceInfo } from './simulated-device-info';
+import { SimulatedEmailComposer } from './simulated-email-composer';
+import { SimulatedMessageBox } from './simulated-message-box';
+import { SimulatedPushNotifications } from './simulated-push-notifications';
+import { SimulatedRatePrompt } from './simulated-rate-prompt';
 
 /** The phone played by `window.cinevoDevice`; the store is the browser's own, as on the phone. */
 export const SIMULATED_ADAPTERS: AdapterTable = {
@@ -18,4 +24,10 @@ export const SIMULATED_ADAPTERS: AdapterTable = {
   networkStatus: SimulatedNetworkStatus,
   systemOpener: SimulatedSystemOpener,
   shareSheet: SimulatedShareSheet,
+  pushNotifications: SimulatedPushNotifications,
+  analytics: SimulatedAnalytics,
+  ratePrompt: SimulatedRatePrompt,
+  emailComposer: SimulatedEmailComposer,
+  deviceInfo: SimulatedDeviceInfo,
+  messageBox: SimulatedMessageBox,
 };

@@ -7,6 +7,12 @@ import { WebSplashScreen } from './web-splash-screen';
 import { WebStatusBar } from './web-status-bar';
 import { WebShareSheet } from './web-share-sheet';
 import { WebSystemOpener } from './web-system-opener';
+import { TransportAnalytics } from '../transport-analytics';
+import { WebDeviceInfo } from './web-device-info';
+import { WebEmailComposer } from './web-email-composer';
+import { WebMessageBox } from './web-message-box';
+import { WebPushNotifications } from './web-push-notifications';
+import { WebRatePrompt } from './web-rate-prompt';
 
 /** The app in an ordinary browser, with what browsers offer in place of the phone's services. */
 export const WEB_ADAPTERS: AdapterTable = {
@@ -18,4 +24,10 @@ export const WEB_ADAPTERS: AdapterTable = {
   networkStatus: WebNetworkStatus,
   systemOpener: WebSystemOpener,
   shareSheet: WebShareSheet,
+  pushNotifications: WebPushNotifications,
+  analytics: TransportAnalytics,
+  ratePrompt: WebRatePrompt,
+  emailComposer: WebEmailComposer,
+  deviceInfo: WebDeviceInfo,
+  messageBox: WebMessageBox,
 };
