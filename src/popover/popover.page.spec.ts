@@ -11,7 +11,8 @@ describe('PopoverPage', () => {
 
   async function open(homepage = { shareApp: vi.fn() }) {
     const fixture = TestBed.createComponent(PopoverPage);
-    fixture.componentRef.setInput('homepage', homepage);
+    // As the toolkit hands over its component properties.
+    Object.assign(fixture.componentInstance, { homepage, popover: {} });
     fixture.detectChanges();
     const root: HTMLElement = fixture.nativeElement;
     const row = (name: string) =>

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -45,7 +45,11 @@ export interface AppShareOwner {
   imports: [IonList, IonItem, IonIcon, IonLabel],
 })
 export class PopoverPage {
-  readonly homepage = input.required<AppShareOwner>();
+  /**
+   * Given by the opener through the toolkit's component properties, which it assigns to the page as
+   * they are unless told to use signal inputs: a plain input takes either way.
+   */
+  @Input({ required: true }) homepage!: AppShareOwner;
   readonly email: FeedbackEmail = newFeedbackEmail(inject(OUTREACH_SETTINGS).feedbackRecipient);
   private readonly feedback = inject(FeedbackMail);
   protected readonly shareIcon = shareSocial;
@@ -53,7 +57,7 @@ export class PopoverPage {
 
   /** The row stays: the popover goes the toolkit's way, by a tap outside it. */
   shareApp(): void {
-    this.homepage().shareApp();
+    this.homepage.shareApp();
   }
 
   /** The popover's own e-mail, with the instructions as its body. */
