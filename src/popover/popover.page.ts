@@ -40,6 +40,9 @@ export interface AppShareOwner {
       color: var(--ion-color-primary);
       margin-inline-end: 20px;
     }
+    :host-context(.dark-theme) ion-icon {
+      color: #8c9eff;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonList, IonItem, IonIcon, IonLabel],
