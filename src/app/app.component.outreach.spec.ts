@@ -1,26 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { OutreachSettings } from '../environments/app-settings';
 import { OUTREACH_SETTINGS } from '../environments/outreach-settings';
 import { Navigation } from '../navigation/navigation.service';
 import { ToastService } from '../providers/toast.service';
 import { settle } from '../testing/fake-catalogue';
 import { FakePlatform, fakePlatform } from '../testing/fake-platform';
+import { TEST_OUTREACH as SETTINGS } from '../testing/outreach-fixtures';
 import { AppComponent } from './app.component';
 import { MENU_ITEMS } from './menu-item';
 import { FEEDBACK_INSTRUCTIONS } from './outreach/feedback-email';
 import { StartupIdle } from './outreach/startup-idle';
 import { provideIonic } from './provide-ionic';
-
-const SETTINGS: OutreachSettings = {
-  appPackageId: 'org.example.films',
-  oldEditionPackageId: 'org.example.films.old',
-  storeUrl: 'https://store.example.org',
-  feedbackRecipient: 'maker@example.org',
-  privacyPolicyUrl: 'https://maker.example.org/privacy',
-  analyticsEndpoint: null,
-};
 
 describe('AppComponent outreach', () => {
   // The page is never idle here: the test says when it is (see app.component.spec.ts).

@@ -132,21 +132,10 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   // Outreach: the side menu's actions, push, analytics and the rate prompt, loaded on first use.
 
   openPage(page: MenuItem): void {
-    switch (page.page) {
-      case 'HomePage':
-      case 'AdvancedSearchPage':
-        void this.nav.setRoot(page.page, page.params);
-        return;
-      case 'SharePage':
-        return this.shareApp();
-      case 'RateUs':
-        return this.withOutreach((outreach) => outreach.rateNow(this));
-      case 'ReportPage':
-        return this.withOutreach((outreach) => void outreach.sendFeedback(this));
-      case 'PrivacyPolicy':
-        return this.withOutreach((outreach) => outreach.privacyPolicy());
-      default:
-        console.log('no menu action for', page.page);
+    if (page.page === 'HomePage' || page.page === 'AdvancedSearchPage') {
+      void this.nav.setRoot(page.page, page.params);
+    } else {
+      this.withOutreach((outreach) => outreach.menuAction(page.page, this));
     }
   }
 

@@ -31,6 +31,12 @@ export interface OutreachSettings {
    * address's origin must also be allowed in the page's connect-src.
    */
   readonly analyticsEndpoint: string | null;
+  /**
+   * The push service the phone build is registered with: "firebase" once the Android project has
+   * the Firebase project's google-services.json; null skips registering, which without that file
+   * would end the app.
+   */
+  readonly pushService: 'firebase' | null;
 }
 
 declare const CINEVO_CATALOGUE_URL: string | undefined;

@@ -13,5 +13,6 @@ export const environment: AppSettings = {
     feedbackRecipient: 'feedback@orvy.example.org',
     privacyPolicyUrl: 'https://orvy.example.org/cinevo/privacy-policy',
     analyticsEndpoint: null,
+    pushService: null,
   },
 };

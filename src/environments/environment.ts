@@ -12,5 +12,6 @@ export const environment: AppSettings = {
     feedbackRecipient: 'feedback@orvy.example.org',
     privacyPolicyUrl: 'https://orvy.example.org/cinevo/privacy-policy',
     analyticsEndpoint: null,
+    pushService: null,
   },
 };

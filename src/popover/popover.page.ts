@@ -3,10 +3,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { mail, shareSocial } from 'ionicons/icons';
 
 import { FeedbackEmail, newFeedbackEmail } from '../app/outreach/feedback-email';
 import { FeedbackMail } from '../app/outreach/feedback-mail';
+import { MAIL_ICON, SHARE_ICON } from '../app/side-menu/menu-icons';
 import { OUTREACH_SETTINGS } from '../environments/outreach-settings';
 
 /** The screen that opened the popover, for the sharing of the app. */
@@ -55,8 +55,8 @@ export class PopoverPage {
   @Input({ required: true }) homepage!: AppShareOwner;
   readonly email: FeedbackEmail = newFeedbackEmail(inject(OUTREACH_SETTINGS).feedbackRecipient);
   private readonly feedback = inject(FeedbackMail);
-  protected readonly shareIcon = shareSocial;
-  protected readonly reportIcon = mail;
+  protected readonly shareIcon = SHARE_ICON;
+  protected readonly reportIcon = MAIL_ICON;
 
   /** The row stays: the popover goes the toolkit's way, by a tap outside it. */
   shareApp(): void {

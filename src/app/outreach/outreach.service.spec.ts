@@ -1,20 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { OutreachSettings } from '../../environments/app-settings';
 import { OUTREACH_SETTINGS } from '../../environments/outreach-settings';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
+import { TEST_OUTREACH as SETTINGS } from '../../testing/outreach-fixtures';
 import { FEEDBACK_INSTRUCTIONS, newFeedbackEmail } from './feedback-email';
 import { FeedbackOwner, OutreachService } from './outreach.service';
-
-const SETTINGS: OutreachSettings = {
-  appPackageId: 'org.example.films',
-  oldEditionPackageId: 'org.example.films.old',
-  storeUrl: 'https://store.example.org',
-  feedbackRecipient: 'maker@example.org',
-  privacyPolicyUrl: 'https://maker.example.org/privacy',
-  analyticsEndpoint: null,
-};
 
 describe('OutreachService', () => {
   let phone: FakePlatform;

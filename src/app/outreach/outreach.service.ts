@@ -32,6 +32,22 @@ export class OutreachService {
   private readonly pushSetup = inject(PushSetup);
   private ratePromptReady = false;
 
+  /** The side menu's entries that open no screen, by their key. */
+  menuAction(key: string, owner: FeedbackOwner & { shareApp(): void }): void {
+    switch (key) {
+      case 'SharePage':
+        return owner.shareApp();
+      case 'RateUs':
+        return this.rateNow(owner);
+      case 'ReportPage':
+        return void this.sendFeedback(owner);
+      case 'PrivacyPolicy':
+        return this.privacyPolicy();
+      default:
+        console.log('no menu action for', key);
+    }
+  }
+
   pushsetup(): void {
     this.pushSetup.start();
   }

@@ -23,6 +23,8 @@ export class PushSetup {
   private readonly storage = inject(KeyValueStore);
   private readonly messageBox = inject(MessageBox);
   private readonly injector = inject(Injector);
+  /** Alerts come up in the order their notifications arrived, the newest on top. */
+  private shown: Promise<unknown> = Promise.resolve();
 
   start(): void {
     this.push.init(PUSH_OPTIONS, {
@@ -41,7 +43,8 @@ export class PushSetup {
   }
 
   private showNotification(notification: PushNotification): void {
-    import('@ionic/angular/alert-controller')
+    this.shown = this.shown
+      .then(() => import('@ionic/angular/alert-controller'))
       .then(({ AlertController }) =>
         this.injector.get(AlertController).create({
           header: 'New Push notification',

@@ -111,8 +111,8 @@ export class HomePage extends TabHost {
 
   /** Shares the app's store page, as the side menu's Share does. */
   shareApp(): void {
-    import('../../app/outreach/app-sharing')
-      .then(({ AppSharing }) => this.injector.get(AppSharing).share(this.playstoreappurl))
+    import('../../app/outreach/outreach.service')
+      .then(({ OutreachService }) => this.injector.get(OutreachService).shareApp(this.playstoreappurl))
       .catch((error: unknown) => console.log('sharing the app failed', error));
   }
 }

@@ -1,60 +1,24 @@
-import { Injectable } from '@angular/core';
-import type { PushNotificationSchema } from '@capacitor/push-notifications';
+import { inject, Injectable } from '@angular/core';
 
-import { PushListener, PushNotification, PushOptions, PushNotifications } from '../push-notifications';
-import { shellPlatform } from './native-shell';
+import { OUTREACH_SETTINGS } from '../../environments/outreach-settings';
+import { PushListener, PushOptions, PushNotifications } from '../push-notifications';
 
-/** The channel the manifest names as the default one for incoming notifications. */
-const CHANNEL_ID = 'cinevo';
-
-/**
- * Firebase Cloud Messaging through the plugin. The plugin takes the notification icon from the
- * manifest and the iOS alert, badge and sound choices from capacitor.config.ts; at run time only
- * Android's sound is left to choose, by the importance of the channel.
- */
+/** Firebase Cloud Messaging through the plugin, which loads with the registration on first use. */
 @Injectable()
 export class NativePushNotifications extends PushNotifications {
+  private readonly service = inject(OUTREACH_SETTINGS).pushService;
+
   init(options: PushOptions, listener: PushListener): void {
-    this.register(options, listener).catch((error: unknown) =>
-      listener.error({ message: error instanceof Error ? error.message : String(error) }),
-    );
-  }
-
-  private async register(options: PushOptions, listener: PushListener): Promise<void> {
-    const { PushNotifications } = await import('@capacitor/push-notifications');
-    await PushNotifications.addListener('registration', (token) => listener.registration(token));
-    await PushNotifications.addListener('registrationError', ({ error }) =>
-      listener.error({ message: error }),
-    );
-    // Delivered to the app only while it is on screen; a tap on one from the tray comes as an action.
-    await PushNotifications.addListener('pushNotificationReceived', (received) =>
-      listener.notification(notificationOf(received, true)),
-    );
-    await PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) =>
-      listener.notification(notificationOf(notification, false)),
-    );
-
-    let permission = await PushNotifications.checkPermissions();
-    if (permission.receive.startsWith('prompt')) permission = await PushNotifications.requestPermissions();
-    if (permission.receive !== 'granted') {
-      // The user said no: nothing to report, and nothing to ask again at every start.
-      console.log('push notifications are not allowed on this phone');
+    if (this.service === null) {
+      console.log('push notifications are not set up for this build');
       return;
     }
-    if (shellPlatform() === 'android') {
-      await PushNotifications.createChannel({
-        id: CHANNEL_ID,
-        name: 'Notifications',
-        importance: options.android.sound ? 4 : 2,
-      });
-    }
-    await PushNotifications.register();
+    Promise.all([import('@capacitor/push-notifications'), import('./native-push-registration')])
+      .then(([{ PushNotifications }, { registerForPush }]) =>
+        registerForPush(PushNotifications, options, listener),
+      )
+      .catch((error: unknown) =>
+        listener.error({ message: error instanceof Error ? error.message : String(error) }),
+      );
   }
-}
-
-function notificationOf(received: PushNotificationSchema, foreground: boolean): PushNotification {
-  const data: Record<string, unknown> =
-    typeof received.data === 'object' && received.data !== null ? received.data : {};
-  const message = received.body ?? (typeof data['message'] === 'string' ? data['message'] : '');
-  return { message, title: received.title, additionalData: { ...data, foreground } };
 }

@@ -40,20 +40,18 @@ export abstract class DialogRatePrompt extends RatePrompt {
   }
 
   private loadFlow(): Promise<RatePromptFlow> {
-    this.loading ??= Promise.all([import('./rate-prompt-flow'), import('./use-counter')]).then(
-      ([{ RatePromptFlow }, { IndexedDbUseCounter }]) => {
-        this.flow = new RatePromptFlow({
-          preferences: () => this.currentPreferences(),
-          counter: new IndexedDbUseCounter(),
-          // The alerts load only when a prompt is shown, not at each counted use.
-          ask: (question) =>
-            import('./alert-question').then(({ alertQuestion }) => alertQuestion(this.injector)(question)),
-          rate: (links) => this.openRating(links),
-          opened: (immediately) => this.promptOpened(immediately),
-        });
-        return this.flow;
-      },
-    );
+    this.loading ??= import('./rate-prompt-flow').then(({ RatePromptFlow, IndexedDbUseCounter }) => {
+      this.flow = new RatePromptFlow({
+        preferences: () => this.currentPreferences(),
+        counter: new IndexedDbUseCounter(),
+        // The alerts load only when a prompt is shown, not at each counted use.
+        ask: (question) =>
+          import('./alert-question').then(({ alertQuestion }) => alertQuestion(this.injector)(question)),
+        rate: (links) => this.openRating(links),
+        opened: (immediately) => this.promptOpened(immediately),
+      });
+      return this.flow;
+    });
     return this.loading;
   }
 

@@ -1,6 +1,9 @@
 import { RatePromptPreferences, RatePromptStoreLinks } from '../rate-prompt';
 import { NO_USES, UseCount, UseCounter } from './use-counter';
 
+// Loaded together with the conversation.
+export { IndexedDbUseCounter } from './use-counter';
+
 export interface Question {
   readonly header: string;
   readonly message?: string;

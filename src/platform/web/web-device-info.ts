@@ -2,33 +2,11 @@ import { Injectable } from '@angular/core';
 
 import { DeviceDetails, DeviceInfo } from '../device-info';
 
-const SYSTEMS: readonly [name: string, version: RegExp][] = [
-  ['android', /Android ([\d.]+)/],
-  ['ios', /(?:iPhone|CPU) OS ([\d_]+)/],
-  ['windows', /Windows NT ([\d.]+)/],
-  ['mac', /Mac OS X ([\d_.]+)/],
-  ['linux', /Linux/],
-];
-
-/** What the browser says of itself. */
+/** What the browser says of itself, read when a feedback e-mail is prepared. */
 @Injectable()
 export class WebDeviceInfo extends DeviceInfo {
   async details(): Promise<DeviceDetails> {
+    const { detailsFromUserAgent } = await import('./user-agent-details');
     return detailsFromUserAgent(navigator.userAgent, navigator.vendor);
   }
-}
-
-export function detailsFromUserAgent(userAgent: string, vendor: string): DeviceDetails {
-  for (const [platform, pattern] of SYSTEMS) {
-    const match = pattern.exec(userAgent);
-    if (match) {
-      return {
-        model: 'Web browser',
-        platform,
-        manufacturer: vendor || 'unknown',
-        version: (match[1] ?? 'unknown').replaceAll('_', '.'),
-      };
-    }
-  }
-  return { model: 'Web browser', platform: 'unknown', manufacturer: vendor || 'unknown', version: 'unknown' };
 }

@@ -1,4 +1,4 @@
-import { detailsFromUserAgent } from './web-device-info';
+import { detailsFromUserAgent } from './user-agent-details';
 import { WebEmailComposer } from './web-email-composer';
 
 describe('the browser as device information', () => {
