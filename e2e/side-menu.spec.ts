@@ -141,6 +141,7 @@ test.describe('the side menu', () => {
     await expect(page).toHaveURL(/\/advanced-search$/);
     await expect(form.getByRole('button', { name: 'Menu' })).toBeVisible();
     await expect(phone.home).toHaveCount(0);
+    await new SideMenu(page).expectClosed();
 
     await phone.pressBack();
     await expect(phone.toast('Press Again to exit')).toBeVisible();

@@ -10,11 +10,11 @@ import { TEST_OUTREACH as SETTINGS } from '../testing/outreach-fixtures';
 import { AppComponent } from './app.component';
 import { MENU_ITEMS } from './menu-item';
 import { FEEDBACK_INSTRUCTIONS } from './outreach/feedback-email';
-import { StartupIdle } from './outreach/startup-idle';
+import { AfterFirstScreen } from './outreach/after-first-screen';
 import { provideIonic } from './provide-ionic';
 
 describe('AppComponent outreach', () => {
-  // The page is never idle here: the test says when it is (see app.component.spec.ts).
+  // The page is never idle here: the test says when the first screen is up (see app.component.spec.ts).
   const idleScope = window as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
   const { requestIdleCallback, cancelIdleCallback } = idleScope;
   beforeAll(() =>
@@ -24,12 +24,12 @@ describe('AppComponent outreach', () => {
 
   let phone: FakePlatform;
   let nav: { setRoot: ReturnType<typeof vi.fn>; attachOutlet: () => void; canGoBack: () => boolean };
-  let becomeIdle: () => void;
+  let firstScreenUp: () => void;
 
   async function start(): Promise<AppComponent> {
     phone = fakePlatform();
     nav = { setRoot: vi.fn(async () => true), attachOutlet: () => undefined, canGoBack: () => false };
-    const idle = new Promise<void>((resolve) => (becomeIdle = resolve));
+    const idle = new Promise<void>((resolve) => (firstScreenUp = resolve));
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
@@ -39,7 +39,7 @@ describe('AppComponent outreach', () => {
         { provide: ToastService, useValue: { show: vi.fn() } },
         { provide: Navigation, useValue: nav },
         { provide: OUTREACH_SETTINGS, useValue: SETTINGS },
-        { provide: StartupIdle, useValue: { whenIdle: () => idle } },
+        { provide: AfterFirstScreen, useValue: { whenReady: () => idle } },
       ],
     });
     await TestBed.compileComponents();
@@ -84,24 +84,24 @@ describe('AppComponent outreach', () => {
     ]);
   });
 
-  it('waits for the first idle moment: push set-up, then the one start event; the rate prompt once ready as well', async () => {
+  it('waits until the first screen is up: push set-up, then the one start event; the rate prompt once ready as well', async () => {
     await start();
     const calls = watchOutreach();
     phone.lifecycle.becomeReady();
     await settle();
     expect(calls).toEqual([]);
 
-    becomeIdle();
+    firstScreenUp();
     await vi.waitFor(() => expect(calls).toHaveLength(4));
     expect(calls).toEqual(['push set-up', 'start event', 'rate prompt preferences', 'rating request']);
     expect(phone.analytics.events).toEqual([{ name: 'page_view', params: { page: 'dashboard' } }]);
     expect(phone.ratePrompt.log).toEqual(['preferences', 'counted']);
   });
 
-  it('sets up the rate prompt only once the platform is ready, even when idle came first', async () => {
+  it('sets up the rate prompt only once the platform is ready, even when the first screen came first', async () => {
     await start();
     const calls = watchOutreach();
-    becomeIdle();
+    firstScreenUp();
     await vi.waitFor(() => expect(calls).toEqual(['push set-up', 'start event']));
     await settle();
     expect(phone.ratePrompt.log).toEqual([]);

@@ -24,7 +24,7 @@ import { MenuHost } from './menu-host';
 import { MENU_ITEMS, MenuItem } from './menu-item';
 import { FeedbackEmail, newFeedbackEmail } from './outreach/feedback-email';
 import type { OutreachService } from './outreach/outreach.service';
-import { StartupIdle } from './outreach/startup-idle';
+import { AfterFirstScreen } from './outreach/after-first-screen';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { ThemeOwner } from './theme-owner';
 import { TorrentClientProbe } from './torrent-client-probe';
@@ -54,7 +54,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   private readonly settings = inject(SettingsProvider);
   private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly injector = inject(Injector);
-  private readonly startupIdle = inject(StartupIdle);
+  private readonly afterFirstScreen = inject(AfterFirstScreen);
   private readonly outreachSettings = inject(OUTREACH_SETTINGS);
   private outreachLoad: Promise<OutreachService> | undefined;
 
@@ -78,8 +78,8 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     void this.lifecycle.ready().then(() => this.onPlatformReady());
     this.torrentClients.clearFlag();
     this.checkTorrentsAppAvailability();
-    // The outreach waits for the first screen: push set-up, then the start event.
-    void this.startupIdle.whenIdle().then(() => {
+    // The outreach waits until the first screen is shown: push set-up, then the start event.
+    void this.afterFirstScreen.whenReady().then(() => {
       this.pushsetup();
       this.logStartEvent();
     });
@@ -113,7 +113,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
       .setBackgroundColor(STATUS_BAR_COLOR)
       .catch((error: unknown) => console.log('colouring the status bar failed', error));
     this.lifecycle.onBackButton(() => this.onBackButton());
-    void this.startupIdle.whenIdle().then(() => this.startRatePrompt());
+    void this.afterFirstScreen.whenReady().then(() => this.startRatePrompt());
   }
 
   /** A second press within the exit window leaves the app, even from a pushed screen. */

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   Injector,
   signal,
@@ -24,6 +25,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, search } from 'ionicons/icons';
 
+import { AfterFirstScreen } from '../../app/outreach/after-first-screen';
 import { TabHost } from '../../components/tab-host';
 import { OUTREACH_SETTINGS, storePageUrl } from '../../environments/outreach-settings';
 import { Navigation } from '../../navigation/navigation.service';
@@ -87,6 +89,11 @@ export class HomePage extends TabHost {
   constructor() {
     super();
     addIcons({ search, more: ellipsisVertical });
+    // The app's outreach waits for the first list, so as not to compete with its cards.
+    const afterFirstScreen = inject(AfterFirstScreen);
+    effect(() => {
+      if (this.latestSettled()) afterFirstScreen.firstScreenShown();
+    });
   }
 
   setBadgeCount(count: string | number): void {
