@@ -4,8 +4,8 @@ export interface RatePromptTexts {
   readonly title: string;
   readonly yesButtonLabel: string;
   readonly noButtonLabel: string;
-  readonly appRatePromptTitle: string;
-  readonly appRatePromptMessage: string;
+  readonly ratingTitle: string;
+  readonly ratingMessage: string;
   readonly rateButtonLabel: string;
   readonly laterButtonLabel: string;
   readonly cancelButtonLabel: string;

@@ -120,8 +120,8 @@ describe('OutreachService', () => {
         title: 'Do you like using %@',
         yesButtonLabel: 'Yes!',
         noButtonLabel: 'Not really',
-        appRatePromptTitle: 'Would you mind rating %@?',
-        appRatePromptMessage:
+        ratingTitle: 'Would you mind rating %@?',
+        ratingMessage:
           'It won\u2019t take more than a minute and helps to promote our app. Thanks for your support!',
         rateButtonLabel: 'Rate Now',
         laterButtonLabel: 'Later',

@@ -82,8 +82,8 @@ export class RatePromptFlow {
 
     if (liking === LIKED) {
       const rating = await this.answer({
-        header: named(texts.appRatePromptTitle),
-        message: named(texts.appRatePromptMessage),
+        header: named(texts.ratingTitle),
+        message: named(texts.ratingMessage),
         buttons: [texts.cancelButtonLabel, texts.laterButtonLabel, texts.rateButtonLabel],
       });
       if (rating === undefined || rating === LATER) return this.startCountAgain();
