@@ -10,6 +10,23 @@ export interface AppSettings {
   readonly simulatedDevice: (() => EnvironmentProviders) | null;
   /** The catalogue's base address, ending in "/api/v2" without a trailing slash. */
   readonly catalogueUrl: string;
+  /** Outside sites a film's screen links to, the release tag and the magnet trackers. */
+  readonly filmLinks: FilmLinkSettings;
+}
+
+/** Hosts only: each link's scheme and path are fixed by the screen that builds it. */
+export interface FilmLinkSettings {
+  readonly imdbHost: string;
+  readonly videoSiteHost: string;
+  /** The catalogue's companion subtitles site. */
+  readonly cinevoSubtitlesHost: string;
+  readonly subsceneHost: string;
+  /** The catalogue's release group, closing the subtitles release query. */
+  readonly releaseTag: string;
+  /** Announced over http on port 1234. */
+  readonly httpTrackerHost: string;
+  /** Announced over udp on port 80. */
+  readonly udpTrackerHost: string;
 }
 
 declare const CINEVO_CATALOGUE_URL: string | undefined;

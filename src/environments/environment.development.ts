@@ -6,4 +6,13 @@ export const environment: AppSettings = {
   production: false,
   simulatedDevice: provideSimulatedDevice,
   catalogueUrl: builtCatalogueUrl ?? '/api/v2',
+  filmLinks: {
+    imdbHost: 'www.imdb.com',
+    videoSiteHost: 'www.youtube.com',
+    cinevoSubtitlesHost: 'subtitles.catalogue.example',
+    subsceneHost: 'subscene.com',
+    releaseTag: 'CINEVO',
+    httpTrackerHost: 'tracker.catalogue.example',
+    udpTrackerHost: 'udp-tracker.catalogue.example',
+  },
 };

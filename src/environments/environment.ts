@@ -5,4 +5,15 @@ export const environment: AppSettings = {
   production: true,
   simulatedDevice: null,
   catalogueUrl: builtCatalogueUrl ?? '',
+  // The companion subtitles site and the trackers belong to the catalogue the app is published
+  // for; the reserved ".invalid" names stand for them until they are given.
+  filmLinks: {
+    imdbHost: 'www.imdb.com',
+    videoSiteHost: 'www.youtube.com',
+    cinevoSubtitlesHost: 'subtitles.catalogue.invalid',
+    subsceneHost: 'subscene.com',
+    releaseTag: 'CINEVO',
+    httpTrackerHost: 'tracker.catalogue.invalid',
+    udpTrackerHost: 'udp-tracker.catalogue.invalid',
+  },
 };

@@ -2,6 +2,7 @@ import { Provider, Type } from '@angular/core';
 
 import { AppAvailability } from './app-availability';
 import { AppLifecycle } from './app-lifecycle';
+import { Clipboard } from './clipboard';
 import { KeyValueStore } from './key-value-store';
 import { NetworkStatus } from './network-status';
 import { ShareSheet } from './share-sheet';
@@ -22,6 +23,7 @@ export const PLATFORM_SERVICES = {
   networkStatus: NetworkStatus,
   systemOpener: SystemOpener,
   shareSheet: ShareSheet,
+  clipboard: Clipboard,
 } as const;
 
 type Services = typeof PLATFORM_SERVICES;

@@ -3,6 +3,7 @@ import { Provider } from '@angular/core';
 import { AppAvailability } from '../platform/app-availability';
 import { instanceProviders, ServiceInstances } from '../platform/platform-services';
 import { AppLifecycle, PlatformName } from '../platform/app-lifecycle';
+import { Clipboard } from '../platform/clipboard';
 import { ConnectionType, NetworkStatus } from '../platform/network-status';
 import { ShareContent, ShareSheet } from '../platform/share-sheet';
 import { SplashScreen } from '../platform/splash-screen';
@@ -117,6 +118,17 @@ export class FakeShareSheet extends ShareSheet {
   }
 }
 
+/** Records each text copied; `fails` makes the copy fail. */
+export class FakeClipboard extends Clipboard {
+  readonly copied: string[] = [];
+  fails = false;
+
+  async copy(text: string): Promise<void> {
+    if (this.fails) throw new Error('copying failed');
+    this.copied.push(text);
+  }
+}
+
 function createFakes(options: FakePlatformOptions) {
   return {
     store: new MemoryStore(options.stored),
@@ -127,6 +139,7 @@ function createFakes(options: FakePlatformOptions) {
     networkStatus: new FakeNetworkStatus(),
     systemOpener: new FakeSystemOpener(),
     shareSheet: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
   } satisfies ServiceInstances;
 }
 

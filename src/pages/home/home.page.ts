@@ -21,6 +21,7 @@ import { Navigation } from '../../navigation/navigation.service';
 import { ScreenName } from '../../navigation/screens';
 import { Page1Page } from '../page1/page1.page';
 import { Page2Page } from '../page2/page2.page';
+import { Page3Page } from '../page3/page3.page';
 
 /** The text a badge shows: nothing for an unset value, digits for a number. */
 export function badgeText(value: string | number | undefined): string {
@@ -51,6 +52,7 @@ export function badgeText(value: string | number | undefined): string {
     IonSegmentContent,
     Page1Page,
     Page2Page,
+    Page3Page,
   ],
 })
 export class HomePage extends TabHost {
@@ -70,6 +72,10 @@ export class HomePage extends TabHost {
     const latest = this.latest();
     return latest !== undefined && !latest.asyncCall();
   });
+  // The Saved tab comes after the first screen, or as soon as it is chosen.
+  private readonly savedChosen = signal(false);
+  protected readonly savedWanted = computed(() => this.latestSettled() || this.savedChosen());
+  private readonly saved = viewChild<{ ionViewWillEnter(): void }>('saved');
 
   constructor() {
     super();
@@ -82,6 +88,17 @@ export class HomePage extends TabHost {
 
   setBookMarkCount(count: string | number): void {
     this.bookmarkcount.set(count);
+  }
+
+  /** The Saved tab reads the bookmarks again each time the home screen shows again and each time it is chosen. */
+  ionViewWillEnter(): void {
+    this.saved()?.ionViewWillEnter();
+  }
+
+  protected tabChosen(tab: unknown): void {
+    if (tab !== 'saved') return;
+    this.savedChosen.set(true);
+    this.saved()?.ionViewWillEnter();
   }
 
   /** Opens the title search over the home screen. */

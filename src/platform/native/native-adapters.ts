@@ -6,6 +6,7 @@ import { NativeNetworkStatus } from './native-network-status';
 import { NativeSplashScreen } from './native-splash-screen';
 import { NativeStatusBar } from './native-status-bar';
 import { NativeShareSheet } from './native-share-sheet';
+import { NativeClipboard } from './native-clipboard';
 import { NativeSystemOpener } from './native-system-opener';
 
 /** The phone's own services, each loading its plugin on first use. */
@@ -18,4 +19,5 @@ export const NATIVE_ADAPTERS: AdapterTable = {
   networkStatus: NativeNetworkStatus,
   systemOpener: NativeSystemOpener,
   shareSheet: NativeShareSheet,
+  clipboard: NativeClipboard,
 };

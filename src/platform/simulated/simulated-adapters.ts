@@ -6,6 +6,7 @@ import { SimulatedNetworkStatus } from './simulated-network-status';
 import { SimulatedSplashScreen } from './simulated-splash-screen';
 import { SimulatedStatusBar } from './simulated-status-bar';
 import { SimulatedShareSheet } from './simulated-share-sheet';
+import { SimulatedClipboard } from './simulated-clipboard';
 import { SimulatedSystemOpener } from './simulated-system-opener';
 
 /** The phone played by `window.cinevoDevice`; the store is the browser's own, as on the phone. */
@@ -18,4 +19,5 @@ export const SIMULATED_ADAPTERS: AdapterTable = {
   networkStatus: SimulatedNetworkStatus,
   systemOpener: SimulatedSystemOpener,
   shareSheet: SimulatedShareSheet,
+  clipboard: SimulatedClipboard,
 };

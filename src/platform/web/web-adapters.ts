@@ -6,6 +6,7 @@ import { WebNetworkStatus } from './web-network-status';
 import { WebSplashScreen } from './web-splash-screen';
 import { WebStatusBar } from './web-status-bar';
 import { WebShareSheet } from './web-share-sheet';
+import { WebClipboard } from './web-clipboard';
 import { WebSystemOpener } from './web-system-opener';
 
 /** The app in an ordinary browser, with what browsers offer in place of the phone's services. */
@@ -18,4 +19,5 @@ export const WEB_ADAPTERS: AdapterTable = {
   networkStatus: WebNetworkStatus,
   systemOpener: WebSystemOpener,
   shareSheet: WebShareSheet,
+  clipboard: WebClipboard,
 };
