@@ -44,7 +44,7 @@ export class DetailsScreen {
   }
 
   get bookmarkIcon(): Locator {
-    return this.screen.locator('ion-item').filter({ has: this.bookmarkRow }).locator('ion-icon');
+    return this.screen.locator('ion-item ion-icon[name="bookmark"]');
   }
 
   async bookmarkColor(): Promise<string> {
@@ -105,6 +105,19 @@ export class DetailsScreen {
   async waitUntilShown(): Promise<void> {
     await expect(this.screen).toBeVisible();
     await expect(this.screen).not.toHaveClass(/ion-page-hidden/);
+    await expect(this.control('TORRENT')).toBeInViewport();
+  }
+
+  /** Taps a film's card and waits for its screen. */
+  async openFrom(card: Locator): Promise<void> {
+    await card.click();
+    await this.waitUntilShown();
+  }
+
+  /** Goes back with the screen's back button, to the screen it covered. */
+  async goBack(): Promise<void> {
+    await this.backButton.click();
+    await expect(this.screen).toHaveCount(0);
   }
 
   async handOffs(): Promise<HandOffs> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/core';
 
 import { HAS_TORRENT_APP_KEY } from '../../app/torrent-apps';
@@ -56,7 +56,11 @@ export class MoviedetailsPage extends MovieDetailsScreen {
 
   /** Unset until the stored list has answered. */
   readonly bookmarkcolor = signal<string | undefined>(undefined);
-  protected readonly bookmarked = BOOKMARKED_COLOR;
+  /** Read out after "Bookmark" (as a block of its own, so after a blank): the icon's colour says it to the eye. */
+  protected readonly bookmarkState = computed(() => {
+    const color = this.bookmarkcolor();
+    return color === undefined ? '' : color === BOOKMARKED_COLOR ? '(saved)' : '(not saved)';
+  });
 
   constructor() {
     super();
