@@ -44,7 +44,7 @@ export class DetailsScreen {
   }
 
   get bookmarkIcon(): Locator {
-    return this.screen.locator('ion-item ion-icon[name="bookmark"]');
+    return this.screen.locator('ion-item ion-icon.bookmark-icon');
   }
 
   async bookmarkColor(): Promise<string> {

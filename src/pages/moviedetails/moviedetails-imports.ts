@@ -15,22 +15,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  bookmark,
-  calendar,
-  cloudDownload,
-  documentText,
-  download,
-  eye,
-  film,
-  logoYoutube,
-  magnet,
-  shareSocial,
-  star,
-  thumbsUp,
-  time,
-} from 'ionicons/icons';
 
 import { SettingsButtonComponent } from '../../components/settings-button/settings-button.component';
 
@@ -55,21 +39,3 @@ export const MOVIEDETAILS_IMPORTS = [
   IonSpinner,
   SettingsButtonComponent,
 ];
-
-export function addDetailsIcons(): void {
-  addIcons({
-    star,
-    film,
-    calendar,
-    time,
-    eye,
-    bookmark,
-    shareSocial,
-    logoYoutube,
-    documentText,
-    cloudDownload,
-    magnet,
-    download,
-    thumbsUp,
-  });
-}

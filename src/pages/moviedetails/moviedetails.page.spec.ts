@@ -152,7 +152,7 @@ describe('the Bookmark row', () => {
     expect(page.bookmarkcolor()).toBeUndefined();
     await settled();
     expect(page.bookmarkcolor()).toBe(color);
-    const icon = root.querySelector<HTMLElement>('ion-item[button] ion-icon[name="bookmark"]');
+    const icon = root.querySelector<HTMLElement>('ion-item[button] ion-icon.bookmark-icon');
     expect(icon?.style.color).toBe(color === BOOKMARKED_COLOR ? 'rgb(0, 69, 185)' : 'rgb(169, 169, 169)');
   });
 

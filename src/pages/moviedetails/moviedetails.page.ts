@@ -16,7 +16,8 @@ import {
   splitMagnetValue,
 } from './address-parts';
 import { FILM_LINK_SETTINGS, linkTemplates } from './link-templates';
-import { addDetailsIcons, MOVIEDETAILS_IMPORTS } from './moviedetails-imports';
+import * as icons from './details-icons';
+import { MOVIEDETAILS_IMPORTS } from './moviedetails-imports';
 import { MovieDetailsScreen } from './movie-details-screen';
 import { radioInputs, subjectContent } from './torrent-choices';
 
@@ -54,6 +55,7 @@ export class MoviedetailsPage extends MovieDetailsScreen {
   readonly cinevo_subtitle_url = this.links.cinevo_subtitle_url;
   readonly sub_sceneurl = this.links.sub_sceneurl;
 
+  protected readonly icons = icons;
   /** Unset until the stored list has answered. */
   readonly bookmarkcolor = signal<string | undefined>(undefined);
   /** Read out after "Bookmark" (as a block of its own, so after a blank): the icon's colour says it to the eye. */
@@ -64,7 +66,6 @@ export class MoviedetailsPage extends MovieDetailsScreen {
 
   constructor() {
     super();
-    addDetailsIcons();
     if (!this.movie) return;
     this.bookMarkListContains(this.imdb_code);
     this.loadMovieInfo(this.movie.id);
