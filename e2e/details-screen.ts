@@ -28,9 +28,9 @@ export class DetailsScreen {
   /** A row of the facts card by its icon's name (Rating, Genres, Uploaded, Runtime, Age rating). */
   fact(name: string): Locator {
     return this.screen
-      .locator('ion-card.facts ion-item')
+      .locator('.facts .row')
       .filter({ has: this.page.getByRole('img', { name, exact: true }) })
-      .locator('ion-label');
+      .locator('.text');
   }
 
   /** A tappable row (Bookmark, Torrent Link, Trailer, Subtitles) or button (TORRENT, MAGNET, IMDB, CINEVO). */
@@ -44,7 +44,7 @@ export class DetailsScreen {
   }
 
   get bookmarkIcon(): Locator {
-    return this.screen.locator('ion-item ion-icon.bookmark-icon');
+    return this.screen.locator('.bookmark-icon');
   }
 
   async bookmarkColor(): Promise<string> {
@@ -52,7 +52,7 @@ export class DetailsScreen {
   }
 
   get synopsis(): Locator {
-    return this.screen.locator('ion-card').filter({ hasText: 'Synopsis' }).locator('ion-card-content');
+    return this.screen.locator('.synopsis p');
   }
 
   get spinner(): Locator {
@@ -63,15 +63,15 @@ export class DetailsScreen {
     return this.screen
       .locator('.count')
       .filter({ has: this.page.getByRole('img', { name, exact: true }) })
-      .locator('span');
+      .locator('.value');
   }
 
   get castHeading(): Locator {
-    return this.screen.locator('ion-list-header', { hasText: 'Cast' });
+    return this.screen.getByRole('heading', { name: 'Cast', exact: true });
   }
 
   get castRows(): Locator {
-    return this.screen.locator('ion-card.cast ion-item');
+    return this.screen.locator('.cast-row');
   }
 
   get settingsButton(): Locator {

@@ -52,8 +52,10 @@ test.describe('a film’s own screen', () => {
     await expect(details.count('Downloads')).toHaveText(String(film.download_count));
     await expect(details.count('Likes')).toHaveText(String(film.like_count));
     await expect(details.castHeading).toBeVisible();
-    await expect(details.castRows.locator('h2')).toHaveText((film.cast ?? []).map((member) => member.name));
-    await expect(details.castRows.locator('p')).toHaveText(
+    await expect(details.castRows.locator('.name')).toHaveText(
+      (film.cast ?? []).map((member) => member.name),
+    );
+    await expect(details.castRows.locator('.character')).toHaveText(
       (film.cast ?? []).map((member) => member.character_name),
     );
     expect(catalogue.requests).toContain(DETAILS_REQUEST(film.id));

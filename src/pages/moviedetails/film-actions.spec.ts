@@ -235,7 +235,7 @@ describe('the outside links', () => {
       data: { movie: { cast: [{ name: 'Ada', character_name: 'Mara', imdb_code: '0000099' }] } },
     });
     harness.fixture.detectChanges();
-    harness.root.querySelector<HTMLElement>('ion-card.cast ion-item')?.click();
+    harness.root.querySelector<HTMLElement>('.cast-row')?.click();
     await harness.settled();
     expect(harness.phone.systemOpener.opened).toEqual(['http://imdb.test/name/nm0000099']);
   });

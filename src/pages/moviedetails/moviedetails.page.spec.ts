@@ -32,7 +32,7 @@ const DETAILS = {
 };
 
 function rows(root: HTMLElement): string[] {
-  return [...root.querySelectorAll('ion-card.facts ion-label')].map(textOf);
+  return [...root.querySelectorAll('.facts .row .text')].map(textOf);
 }
 
 describe('MoviedetailsPage', () => {
@@ -41,8 +41,8 @@ describe('MoviedetailsPage', () => {
     expect(textOf(root.querySelector('ion-title'))).toBe('The Long Road (2001)');
     expect(rows(root).slice(0, 5)).toEqual(['7.5 / 10', 'Action Drama', 'Nov 14, 2023', '0 mins', 'R']);
     expect(page.genres).toBe('Action Drama ');
-    expect(textOf(root.querySelector('.synopsis'))).toBe('Two people walk.');
-    const controls = [...root.querySelectorAll('ion-item[button] ion-label, ion-button')].map(textOf);
+    expect(textOf(root.querySelector('.synopsis p'))).toBe('Two people walk.');
+    const controls = [...root.querySelectorAll('button.row .text, button.block')].map(textOf);
     expect(controls).toEqual([
       'Bookmark',
       'Torrent Link',
@@ -69,7 +69,7 @@ describe('MoviedetailsPage', () => {
     const markup = '<b>Bold</b> <img src=x onerror=alert(1)>';
     const { root } = openDetails(movie(1, { title_long: markup, synopsis: markup, mpa_rating: markup }));
     expect(textOf(root.querySelector('ion-title'))).toBe(markup);
-    expect(textOf(root.querySelector('.synopsis'))).toBe(markup);
+    expect(textOf(root.querySelector('.synopsis p'))).toBe(markup);
     expect(root.querySelector('ion-content b, ion-content img, ion-header b')).toBeNull();
   });
 
@@ -78,11 +78,11 @@ describe('MoviedetailsPage', () => {
     await catalogue.answer(0, DETAILS);
     fixture.detectChanges();
     expect(root.querySelector('[aria-label="Loading details"]')).toBeNull();
-    expect([...root.querySelectorAll('.count span')].map(textOf)).toEqual(['1234', '56']);
-    expect(textOf(root.querySelector('ion-card.cast ion-list-header'))).toBe('Cast');
-    const cast = [...root.querySelectorAll('ion-card.cast ion-item')].map((row) => [
-      textOf(row.querySelector('h2')),
-      textOf(row.querySelector('p')),
+    expect([...root.querySelectorAll('.count .value')].map(textOf)).toEqual(['1234', '56']);
+    expect(textOf(root.querySelector('.cast h2'))).toBe('Cast');
+    const cast = [...root.querySelectorAll('.cast-row')].map((row) => [
+      textOf(row.querySelector('.name')),
+      textOf(row.querySelector('.character')),
     ]);
     expect(cast).toEqual([
       ['Ada Stone', 'Mara'],
@@ -102,7 +102,7 @@ describe('MoviedetailsPage', () => {
     harness.fixture.detectChanges();
     expect(harness.page.asyncCall()).toBe(false);
     expect(harness.root.querySelector('[aria-label="Loading details"]')).toBeNull();
-    expect(harness.root.querySelector('ion-list-header')).toBeNull();
+    expect(harness.root.querySelector('.cast')).toBeNull();
     expect(harness.toasts).toEqual([]);
     expect(harness.alerts.shown).toEqual([]);
   });
@@ -152,7 +152,7 @@ describe('the Bookmark row', () => {
     expect(page.bookmarkcolor()).toBeUndefined();
     await settled();
     expect(page.bookmarkcolor()).toBe(color);
-    const icon = root.querySelector<HTMLElement>('ion-item[button] ion-icon.bookmark-icon');
+    const icon = root.querySelector<HTMLElement>('.bookmark-icon');
     expect(icon?.style.color).toBe(color === BOOKMARKED_COLOR ? 'rgb(0, 69, 185)' : 'rgb(169, 169, 169)');
   });
 

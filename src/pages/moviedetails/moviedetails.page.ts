@@ -1,7 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AlertButton, AlertOptions } from '@ionic/core';
 
 import { HAS_TORRENT_APP_KEY } from '../../app/torrent-apps';
+import { SettingsButtonComponent } from '../../components/settings-button/settings-button.component';
 import { Clipboard } from '../../platform/clipboard';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { ShareSheet } from '../../platform/share-sheet';
@@ -16,8 +24,7 @@ import {
   splitMagnetValue,
 } from './address-parts';
 import { FILM_LINK_SETTINGS, linkTemplates } from './link-templates';
-import * as icons from './details-icons';
-import { MOVIEDETAILS_IMPORTS } from './moviedetails-imports';
+import { ICONS } from './details-icons';
 import { MovieDetailsScreen } from './movie-details-screen';
 import { radioInputs, subjectContent } from './torrent-choices';
 
@@ -39,7 +46,16 @@ const CANCEL: AlertButton = { text: 'Cancel', role: 'cancel' };
   templateUrl: 'moviedetails.page.html',
   styleUrl: 'moviedetails.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: MOVIEDETAILS_IMPORTS,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSpinner,
+    SettingsButtonComponent,
+  ],
 })
 export class MoviedetailsPage extends MovieDetailsScreen {
   private readonly storage = inject(KeyValueStore);
@@ -55,7 +71,7 @@ export class MoviedetailsPage extends MovieDetailsScreen {
   readonly cinevo_subtitle_url = this.links.cinevo_subtitle_url;
   readonly sub_sceneurl = this.links.sub_sceneurl;
 
-  protected readonly icons = icons;
+  protected readonly icons = ICONS;
   /** Unset until the stored list has answered. */
   readonly bookmarkcolor = signal<string | undefined>(undefined);
   /** Read out after "Bookmark" (as a block of its own, so after a blank): the icon's colour says it to the eye. */
