@@ -60,6 +60,8 @@ export function openDetails(
     ],
   });
   const fixture = TestBed.createComponent(MoviedetailsPage);
+  // As the toolkit does once the screen's transition is over.
+  fixture.componentInstance.ionViewDidEnter();
   fixture.detectChanges();
   const settled = async () => {
     for (let round = 0; round < 4; round++) await settle();

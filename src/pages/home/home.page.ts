@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,6 +27,7 @@ import { search } from 'ionicons/icons';
 
 import { TabHost } from '../../components/tab-host';
 import { Navigation } from '../../navigation/navigation.service';
+import { preloadWhenIdle } from '../../navigation/preload-when-idle';
 import { ScreenName } from '../../navigation/screens';
 import { Page1Page } from '../page1/page1.page';
 import { Page2Page } from '../page2/page2.page';
@@ -80,6 +90,12 @@ export class HomePage extends TabHost {
   constructor() {
     super();
     addIcons({ search });
+    // A film is what a user opens next: its screen's code comes once the first screen is done.
+    const preload = effect(() => {
+      if (!this.latestSettled()) return;
+      preload.destroy();
+      untracked(() => preloadWhenIdle(() => import('../moviedetails/moviedetails.page')));
+    });
   }
 
   setBadgeCount(count: string | number): void {

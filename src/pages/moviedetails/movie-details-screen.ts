@@ -50,6 +50,11 @@ export abstract class MovieDetailsScreen {
   /** The details request is outstanding. */
   readonly asyncCall = signal(false);
   readonly darkui = true;
+  /**
+   * The page transition is over. The spinner and the floating button wait for it: drawn during the
+   * transition they would slow it down, and neither tells anything about the film.
+   */
+  readonly entered = signal(false);
 
   constructor() {
     // Issued before any probe of this screen, so what those find is never overwritten.
@@ -80,6 +85,10 @@ export abstract class MovieDetailsScreen {
 
   ionViewWillEnter(): void {
     if (this.movie) this.checkTorrentsAppAvailability();
+  }
+
+  ionViewDidEnter(): void {
+    this.entered.set(true);
   }
 
   /** Asks for every known torrent client; each one found writes true under "hastorapp". */
