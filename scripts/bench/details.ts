@@ -2,6 +2,14 @@ import type { Browser, Page } from '@playwright/test';
 
 import { frames, openPhone } from './browser';
 
+/** How the cards behind are drawn: as the app ships them, or skipped while off screen. */
+export type CardRendering = 'as built' | 'content-visibility: auto';
+
+// The leaving screen's style is worked out again when its transition starts; cards skipped while
+// off screen keep that work to the ones on screen.
+const SKIPPED_OFF_SCREEN =
+  'app-movie-card { content-visibility: auto !important; contain-intrinsic-size: auto 150px !important; }';
+
 export interface DetailsOpening {
   /** The first film opened in the session: the details screen's code is fetched on the tap. */
   coldMs: number;
@@ -23,7 +31,7 @@ interface WatchedWindow {
 export async function measureDetailsOpening(
   browser: Browser,
   url: string,
-  { runs, cpuSlowdown }: { runs: number; cpuSlowdown: number },
+  { runs, cpuSlowdown, rendering }: { runs: number; cpuSlowdown: number; rendering: CardRendering },
 ): Promise<DetailsOpening[]> {
   const results: DetailsOpening[] = [];
   for (let run = 0; run < runs; run++) {
@@ -31,6 +39,7 @@ export async function measureDetailsOpening(
     try {
       await context.addInitScript(watchDetails);
       await page.goto(url);
+      if (rendering === 'content-visibility: auto') await page.addStyleTag({ content: SKIPPED_OFF_SCREEN });
       // The first screen's own work (both tabs' first pages, the deferred pieces) is over.
       await page.waitForFunction(
         () => document.querySelectorAll('app-page2 app-movie-card').length >= 100,

@@ -8,6 +8,7 @@ import { Catalogue } from '../../catalogue/catalogue';
 import { startAppServer } from '../app-server';
 import { launchChromium } from './browser';
 import { measureBundle, total, type BundleFigures } from './bundle-size';
+import { benchFilmScreens } from './film-screens';
 import { kB, mb, median, ms, verdict } from './figures';
 import { measureFirstCard, type FirstCardRun } from './first-card';
 import { measureLongList, type LongListFigures, type ScrollPattern } from './long-list';
@@ -61,6 +62,7 @@ try {
     );
   }
   printLongList(lists);
+  goals.push(...(await benchFilmScreens(browser, server.url, CPU_SLOWDOWN)));
 } finally {
   await browser.close();
   await server.close();
