@@ -17,7 +17,7 @@ export const CANNOT_OPEN = "This link can't be opened.";
 /**
  * What a film's screen shows and how it comes about: the record's facts at once, the cast and the
  * counts from the details request, and a torrent-client probe each time the screen is shown. The
- * actions on the film are the page's.
+ * torrent actions (TorrentActionsScreen) and the page itself (bookmark, outside links) build on it.
  */
 @Directive()
 export abstract class MovieDetailsScreen {

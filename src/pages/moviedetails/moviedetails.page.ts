@@ -6,27 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { AlertButton, AlertOptions } from '@ionic/core';
+import type { AlertOptions } from '@ionic/core';
 
-import { HAS_TORRENT_APP_KEY } from '../../app/torrent-apps';
 import { SettingsButtonComponent } from '../../components/settings-button/settings-button.component';
-import { Clipboard } from '../../platform/clipboard';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { ShareSheet } from '../../platform/share-sheet';
 import { BookmarksProvider, ToggleKind } from '../../providers/bookmarks/bookmarks.provider';
-import { Torrent } from '../../providers/movie';
-import {
-  magnetLink,
-  magnetValue,
-  pathPart,
-  queryPart,
-  releaseQuery,
-  splitMagnetValue,
-} from './address-parts';
-import { FILM_LINK_SETTINGS, linkTemplates } from './link-templates';
+import { pathPart, queryPart, releaseQuery } from './address-parts';
 import { ICONS } from './details-icons';
-import { MovieDetailsScreen } from './movie-details-screen';
-import { radioInputs, subjectContent } from './torrent-choices';
+import { CANCEL, TorrentActionsScreen } from './torrent-actions-screen';
 
 export const BOOKMARKED_COLOR = '#0045b9';
 export const NOT_BOOKMARKED_COLOR = '#a9a9a9';
@@ -36,11 +22,11 @@ const BOOKMARK_TOASTS: Record<ToggleKind, string> = {
   removed: 'Removed from Bookmark Successfully !!',
 };
 export const BOOKMARK_FAILED = 'The bookmark could not be changed.';
-export const NOTHING_TO_CHOOSE = 'This film has no torrents to choose from.';
-export const COPY_FAILED = 'The link could not be copied.';
-const CANCEL: AlertButton = { text: 'Cancel', role: 'cancel' };
 
-/** One film's own screen, and everything a user does with the film from there. */
+/**
+ * One film's own screen, and everything a user does with the film from there: the torrent actions
+ * it inherits, the bookmark and the links to other sites.
+ */
 @Component({
   selector: 'app-moviedetails',
   templateUrl: 'moviedetails.page.html',
@@ -57,14 +43,8 @@ const CANCEL: AlertButton = { text: 'Cancel', role: 'cancel' };
     SettingsButtonComponent,
   ],
 })
-export class MoviedetailsPage extends MovieDetailsScreen {
-  private readonly storage = inject(KeyValueStore);
-  private readonly shareSheet = inject(ShareSheet);
-  private readonly clipboard = inject(Clipboard);
+export class MoviedetailsPage extends TorrentActionsScreen {
   private readonly bookmarks = inject(BookmarksProvider);
-  private readonly settings = inject(FILM_LINK_SETTINGS);
-  private readonly links = linkTemplates(this.settings);
-  readonly magnet_url = this.links.magnet_url;
   readonly imdb_url = this.links.imdb_url;
   readonly imdb_cast_url = this.links.imdb_cast_url;
   readonly youtube_link = this.links.youtube_link;
@@ -85,79 +65,6 @@ export class MoviedetailsPage extends MovieDetailsScreen {
     if (!this.movie) return;
     this.bookMarkListContains(this.imdb_code);
     this.loadMovieInfo(this.movie.id);
-  }
-
-  // Torrent, magnet and torrent link.
-
-  chooseTorrents(): void {
-    this.presentChooser(this.getAvailableTorrentFormats(this.torrents, {}), 'Ok', (value) => {
-      if (value !== undefined && value !== null) this.openRecordAddress(value);
-    });
-  }
-
-  chooseMagnet(): void {
-    // The probe runs while the chooser is open; the flag is read only once a torrent is chosen.
-    this.checkTorrentsAppAvailability();
-    this.presentChooser(this.getAvailableMagnetFormats(this.torrents, {}), 'Ok', (value) => {
-      if (typeof value === 'string') this.magnet_download(value);
-    });
-  }
-
-  shareTorrent(): void {
-    this.presentChooser(this.getAvailableTorrentFormats(this.torrents, {}), 'Share', (value) =>
-      this.socialShare(value),
-    );
-  }
-
-  getAvailableTorrentFormats(torrents: readonly Torrent[], alert: AlertOptions): AlertOptions {
-    return { ...alert, inputs: radioInputs(torrents, (torrent) => torrent.url) };
-  }
-
-  getAvailableMagnetFormats(torrents: readonly Torrent[], alert: AlertOptions): AlertOptions {
-    return {
-      ...alert,
-      inputs: radioInputs(torrents, (torrent) => magnetValue(this.movietitle, torrent.hash)),
-    };
-  }
-
-  magnet_download(value: string): void {
-    const { name, hash } = splitMagnetValue(value);
-    const magnet = magnetLink(this.magnet_url, name, hash);
-    this.storage.get(HAS_TORRENT_APP_KEY).then(
-      (found) => (found === true ? this.download(magnet) : this.presentConfirm(magnet)),
-      (error: unknown) => {
-        console.log('reading "hastorapp" failed', error);
-        this.presentConfirm(magnet);
-      },
-    );
-  }
-
-  presentConfirm(magnet: string): void {
-    this.showAlert({
-      header: 'No torrent downloader found !!',
-      message:
-        'No torrent downloader installed in your device ! Are you wish to copy the magnet link in clip board !?',
-      buttons: [
-        { text: 'CANCEL', role: 'cancel' },
-        { text: 'COPY LINK', handler: () => this.copyToClipboard(magnet) },
-      ],
-    });
-  }
-
-  socialShare(url: unknown): void {
-    const content = {
-      message: this.getSubjectContent(url),
-      subject: this.movietitle,
-      url: typeof url === 'string' ? url : undefined,
-    };
-    this.shareSheet.share(content).then(
-      () => console.log('the torrent link was shared', 'shared'),
-      (error: unknown) => console.log('sharing the torrent link failed', error),
-    );
-  }
-
-  getSubjectContent(url: unknown): string {
-    return subjectContent(this.torrents, this.movietitle, url);
   }
 
   // Bookmark.
@@ -229,41 +136,6 @@ export class MoviedetailsPage extends MovieDetailsScreen {
   openSubTitleSites(value: unknown): void {
     if (value === 'Y') this.download(this.cinevo_subtitle_url + pathPart(this.imdb_code));
     else this.download(this.sub_sceneurl + releaseQuery(this.title, this.year, this.settings.releaseTag));
-  }
-
-  /** A chooser of the film's torrents, or word that there is none to choose. */
-  private presentChooser(alert: AlertOptions, action: string, act: (value: unknown) => void): void {
-    const header = 'Choose Formats';
-    if (this.torrents.length === 0) {
-      this.showAlert({ header, message: NOTHING_TO_CHOOSE, buttons: ['OK'], cssClass: 'my-alert' });
-      return;
-    }
-    this.showAlert({
-      ...alert,
-      header,
-      buttons: [CANCEL, this.actionButton(action, act)],
-      cssClass: 'my-alert',
-    });
-  }
-
-  private actionButton(text: string, act: (value: unknown) => void): AlertButton {
-    return {
-      text,
-      handler: (value: unknown) => {
-        console.log('Radio data:', value);
-        act(value);
-      },
-    };
-  }
-
-  private copyToClipboard(magnet: string): void {
-    this.clipboard.copy(magnet).then(
-      () => this.presentToast('Copied!!'),
-      (error: unknown) => {
-        console.log('copying the magnet link failed', error);
-        this.presentToast(COPY_FAILED);
-      },
-    );
   }
 
   /** A failed toggle: the icon shows what the store holds after all. */
