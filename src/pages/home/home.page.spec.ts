@@ -63,15 +63,20 @@ describe('HomePage', () => {
     expect(badges().map((tab) => tab.badge)).toEqual([null, null, badge]);
   });
 
-  it('brings the Saved tab in once the Latest tab has settled; it reports its count and reads again on each return', async () => {
+  it('brings the Saved tab in once the Latest tab has settled and the browser is idle; it reports its count and reads again on each return', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    onTestFinished(() => void vi.unstubAllGlobals());
     const catalogue = new FakeCatalogue();
     const { fixture, home, badges } = await open(catalogue, { bookmarklist: movies(1, 2) });
     await fixture.whenStable();
-    expect(fixture.nativeElement.querySelector('app-page3')).toBeNull();
-
     await catalogue.answer(0, listAnswer(movies(1, 50)));
     await fixture.whenStable();
-    await settle();
+    expect(fixture.nativeElement.querySelector('app-page3')).toBeNull();
+
+    idle.splice(0).forEach((work) => work());
+    await fixture.whenStable();
+    for (let round = 0; round < 4; round++) await settle();
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('app-page3 app-movie-card')).toHaveLength(2);
     expect(badges()[2].badge).toBe('2');

@@ -27,11 +27,11 @@ import { search } from 'ionicons/icons';
 
 import { TabHost } from '../../components/tab-host';
 import { Navigation } from '../../navigation/navigation.service';
-import { preloadWhenIdle } from '../../navigation/preload-when-idle';
 import { ScreenName } from '../../navigation/screens';
 import { Page1Page } from '../page1/page1.page';
 import { Page2Page } from '../page2/page2.page';
 import { Page3Page } from '../page3/page3.page';
+import { whenIdle } from './when-idle';
 
 /** The text a badge shows: nothing for an unset value, digits for a number. */
 export function badgeText(value: string | number | undefined): string {
@@ -82,20 +82,27 @@ export class HomePage extends TabHost {
     const latest = this.latest();
     return latest !== undefined && !latest.asyncCall();
   });
+  /** The Latest tab has settled and the browser has been idle since: its first cards are drawn. */
+  private readonly firstScreenDone = signal(false);
   // The Saved tab comes after the first screen, or as soon as it is chosen.
   private readonly savedChosen = signal(false);
-  protected readonly savedWanted = computed(() => this.latestSettled() || this.savedChosen());
+  protected readonly savedWanted = computed(() => this.firstScreenDone() || this.savedChosen());
   private readonly saved = viewChild<{ ionViewWillEnter(): void }>('saved');
 
   constructor() {
     super();
     addIcons({ search });
-    // A film is what a user opens next: its screen's code comes once the first screen is done.
-    const preload = effect(() => {
+    const settled = effect(() => {
       if (!this.latestSettled()) return;
-      preload.destroy();
-      untracked(() => preloadWhenIdle(() => import('../moviedetails/moviedetails.page')));
+      settled.destroy();
+      untracked(() => whenIdle(() => this.afterFirstScreen()));
     });
+  }
+
+  private afterFirstScreen(): void {
+    this.firstScreenDone.set(true);
+    // A film is what a user opens next: its screen's code is fetched now rather than on the tap.
+    whenIdle(() => void import('../moviedetails/moviedetails.page').catch(() => undefined));
   }
 
   setBadgeCount(count: string | number): void {
