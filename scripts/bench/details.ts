@@ -48,6 +48,8 @@ export async function measureDetailsOpening(
           timeout: 60_000,
         },
       );
+      // The screen's code comes at idle once the first cards are drawn; then nothing more is fetched.
+      await page.waitForLoadState('networkidle');
       await page.waitForTimeout(1000);
       const coldMs = await timedOpen(page, 0);
       await page.locator('app-moviedetails ion-back-button').click();
