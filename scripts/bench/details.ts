@@ -49,8 +49,7 @@ export async function measureDetailsOpening(
         },
       );
       // The screen's code comes at idle once the first cards are drawn; then nothing more is fetched.
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(1000);
+      await untilNothingIsFetched(page);
       const coldMs = await timedOpen(page, 0);
       await page.locator('app-moviedetails ion-back-button').click();
       await page.locator('app-moviedetails').waitFor({ state: 'detached' });
@@ -62,6 +61,13 @@ export async function measureDetailsOpening(
     }
   }
   return results;
+}
+
+/** Waits until the page has fetched nothing for a second. */
+async function untilNothingIsFetched(page: Page): Promise<void> {
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  for (let last = -1, now = await fetched(); now !== last; last = now, now = await fetched())
+    await page.waitForTimeout(1000);
 }
 
 async function timedOpen(page: Page, card: number): Promise<number> {
