@@ -130,3 +130,15 @@ test('the form has no microphone on a phone without speech recognition', async (
   await expect(form.row('Genre')).toBeVisible();
   await expect(form.micButton).toHaveCount(0);
 });
+
+test('the results opened by their bare address go home, with nothing under it', async ({
+  page,
+  catalogue,
+}) => {
+  await page.goto('/advance-search-results');
+  await expect(page).toHaveURL(/\/home\/all$/);
+  await expect(page.locator('app-page1 app-movie-card').first()).toBeVisible();
+  await expect(page.locator('app-advance-search-results')).toHaveCount(0);
+  await expect(page.locator('app-home')).not.toHaveClass(/can-go-back/);
+  expect(catalogue.requests.filter((r) => r.includes('&genre') || r.endsWith('&'))).toEqual([]);
+});

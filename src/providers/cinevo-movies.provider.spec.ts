@@ -56,6 +56,11 @@ describe('CinevoMoviesProvider', () => {
         '/list_movies.jsonp?sort_by=rating&limit=30&query_term=Tom%20%26%20Jerry%20%231%2B2%20%27x%27',
       ],
       [
+        'title search with half of a surrogate pair',
+        (p) => p.searchCinevoMovies('a\uD800b \uDC00'),
+        '/list_movies.jsonp?sort_by=rating&limit=30&query_term=a%EF%BF%BDb%20%EF%BF%BD',
+      ],
+      [
         'title search outside ASCII',
         (p) => p.searchCinevoMovies('Amélie 🎬'),
         '/list_movies.jsonp?sort_by=rating&limit=30&query_term=Am%C3%A9lie%20%F0%9F%8E%AC',

@@ -70,9 +70,15 @@ function parseAnswer(body: string | null): CatalogueResponse {
   }
 }
 
-/** A query value percent-encoded by RFC 3986, so "&", "#", "+" and spaces stay inside the value. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * A query value percent-encoded by RFC 3986, so "&", "#", "+" and spaces stay inside the value.
+ * A broken character (half of a surrogate pair, as a cut or pasted text may hold) goes out as the
+ * replacement character instead of failing the request.
+ */
 export function encodeQueryValue(value: string): string {
-  return encodeURIComponent(value).replace(
+  return encodeURIComponent(String(value).replace(LONE_SURROGATE, '\uFFFD')).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );

@@ -344,9 +344,10 @@ describe('the advanced search results', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('opened without a query, it returns to the home screen and asks for nothing', () => {
+  it('opened without a query, it returns to the home screen and asks for nothing', async () => {
     nav.params = () => ({});
     TestBed.createComponent(AdvanceSearchResultsPage);
+    await settle();
     expect(nav.setRoot).toHaveBeenCalledWith('HomePage', { type: 'all' });
     expect(catalogue.calls).toHaveLength(0);
   });

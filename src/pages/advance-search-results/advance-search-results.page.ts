@@ -30,7 +30,8 @@ export class AdvanceSearchResultsPage extends MovieListScreen {
     this.querystring = typeof qstring === 'string' ? qstring : undefined;
     if (this.querystring === undefined) {
       // Opened without a query, as by a reload: there is nothing to search for.
-      void this.nav.setRoot('HomePage', { type: 'all' });
+      // Once this screen is in place, or it would stay under the home screen as a back target.
+      queueMicrotask(() => void this.nav.setRoot('HomePage', { type: 'all' }));
       return;
     }
     this.loadMovies(PAGE_SIZE, FIRST_PAGE);
