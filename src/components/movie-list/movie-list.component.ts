@@ -6,12 +6,11 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
-import { arrowDown } from 'ionicons/icons';
 
 import { Movie } from '../../providers/movie';
 import { CompletionHandle } from '../completion-handle';
 import { MovieCardComponent } from '../movie-card/movie-card.component';
+import { PullArrowDirective } from './pull-arrow.directive';
 import { SettingsButtonComponent } from '../settings-button/settings-button.component';
 
 /**
@@ -32,6 +31,7 @@ import { SettingsButtonComponent } from '../settings-button/settings-button.comp
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MovieCardComponent,
+    PullArrowDirective,
     SettingsButtonComponent,
   ],
 })
@@ -66,10 +66,6 @@ export class MovieListComponent {
   readonly loadMore = output<CompletionHandle>();
   readonly openMovie = output<Movie>();
   readonly openSettings = output<void>();
-
-  constructor() {
-    addIcons({ arrowDown });
-  }
 
   protected onRefresh(event: RefresherCustomEvent): void {
     this.refresh.emit(event.target);

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -13,8 +12,6 @@ import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
 import { TabHost } from '../../components/tab-host';
 import { Navigation } from '../../navigation/navigation.service';
@@ -40,7 +37,6 @@ export function badgeText(value: string | number | undefined): string {
     IonButtons,
     IonMenuButton,
     IonButton,
-    IonIcon,
     IonTitle,
     IonContent,
     IonSegment,
@@ -70,11 +66,6 @@ export class HomePage extends TabHost {
     const latest = this.latest();
     return latest !== undefined && !latest.asyncCall();
   });
-
-  constructor() {
-    super();
-    addIcons({ search });
-  }
 
   setBadgeCount(count: string | number): void {
     this.badgecount.set(count);
