@@ -3,12 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   inject,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { TabHost } from '../components/tab-host';
 import { ToastService } from '../providers/toast.service';
 import { Navigation } from '../navigation/navigation.service';
 import { NavParams, StackedScreen } from '../navigation/screens';
@@ -54,6 +56,20 @@ export class AppComponent extends ThemeOwner {
   readonly rootPage = this.menuItems[0].page as StackedScreen;
   readonly rootParams: NavParams = this.menuItems[0].params ?? {};
 
+  /** The screen the app opened on, as the outlet first showed it. */
+  private readonly firstScreen = signal<unknown>(undefined);
+  /**
+   * True from the moment the first screen has ended its first load (a screen without tabs, once
+   * shown), and from then on: the side menu comes after that, so it never delays the first films.
+   */
+  protected readonly firstScreenSettled = linkedSignal<boolean, boolean>({
+    source: () => {
+      const screen = this.firstScreen();
+      return screen instanceof TabHost ? screen.latestSettled() : screen !== undefined;
+    },
+    computation: (settled, previous) => previous?.value === true || settled,
+  });
+
   constructor() {
     super();
     this.settings.getActiveTheme().subscribe((theme) => this.selectedTheme.set(theme));
@@ -63,6 +79,11 @@ export class AppComponent extends ThemeOwner {
     this.checkTorrentsAppAvailability();
     // Push set-up and the start event of the analytics join here.
     afterNextRender(() => this.nav.attachOutlet(this.outlet()));
+  }
+
+  /** The outlet has shown a screen; only the first one counts. */
+  onScreenShown(screen: unknown): void {
+    if (this.firstScreen() === undefined) this.firstScreen.set(screen);
   }
 
   checkAppThemeMode(): void {
