@@ -6,8 +6,8 @@ import { CinevoPhone } from './cinevo-phone';
 
 export { expect } from '@playwright/test';
 
-/** The demo build, as `npm test` leaves it (or the global set-up builds it). */
-const DEMO_BUILD = 'dist/demo';
+/** The tests' demo build, as `npm test` leaves it (or the global set-up builds it), apart from `npm start`'s dist/demo. */
+const DEMO_BUILD = 'dist/test-demo';
 
 interface AppFixtures {
   /** This test's own stand-in catalogue: steer it directly (films, latency, failures, request log). */

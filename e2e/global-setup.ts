@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const DEMO_BUILD = 'dist/demo';
+const DEMO_BUILD = 'dist/test-demo';
 
 /** `npm test` builds the demo first; a bare `playwright test` builds it only when it is missing. */
 export default function globalSetup(): void {

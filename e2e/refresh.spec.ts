@@ -1,19 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-
-const LATEST_PAGE = (page: number) => `/api/v2/list_movies.jsonp?limit=50&page=${page}`;
-
-/** Keeps the browser's requests to `url` from leaving until the returned function is called. */
-async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  await page.route(url, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
+import { holdRequests, LATEST_PAGE, LATEST_PAGE_URL } from './held-requests';
+import { expectOnTop, LOOKS, openInLook } from './looks';
 
 test.describe('pull-to-refresh on the Latest list', () => {
   for (const input of ['touch', 'mouse'] as const) {
@@ -30,12 +17,13 @@ test.describe('pull-to-refresh on the Latest list', () => {
 
       const [newest] = catalogue.addFilms(1);
       const asked = catalogue.requests.length;
-      const releaseFirstPage = await holdRequests(page, /list_movies\.jsonp\?limit=50&page=1$/);
+      const releaseFirstPage = await holdRequests(page, LATEST_PAGE_URL(1));
 
       const release = await phone.pullDownAndHold('latest', input);
       const refresher = phone.list('latest').locator('ion-refresher');
       await expect(refresher.locator('.refresher-pulling-text')).toHaveText('Release to refresh');
       await expect(refresher.locator('.refresher-pulling-text')).toBeVisible();
+      await expectOnTop(refresher.locator('.refresher-pulling-text'));
       await release();
 
       // The list empties and the refresher closes before page 1 has answered.
@@ -68,4 +56,78 @@ test.describe('pull-to-refresh on the Latest list', () => {
     ).toBe('arrow-down');
     await expect(phone.list('latest').locator('ion-refresher')).toHaveAttribute('pullmax', '250');
   });
+});
+
+test.describe('the pull feedback', () => {
+  for (const look of LOOKS) {
+    test(`in the ${look.theme}, the arrow and "Release to refresh" are drawn over the list, not under it`, async ({
+      phone,
+    }) => {
+      await openInLook(phone, look);
+
+      const release = await phone.pullDownAndHold();
+      const content = phone.list('latest').locator('ion-refresher ion-refresher-content');
+      const text = content.locator('.refresher-pulling-text');
+      await expect(text).toHaveText('Release to refresh');
+      await expectOnTop(text);
+      await expectOnTop(content.locator('.refresher-pulling-icon ion-icon'));
+      await release();
+      await expect(phone.cards()).toHaveCount(100);
+    });
+  }
+});
+
+test.describe('a pull while page 2 is still on its way', () => {
+  for (const lands of ['before', 'after'] as const) {
+    test(`keeps the late page 2 out of the new list when it lands ${lands} the new page 1`, async ({
+      phone,
+      catalogue,
+      page,
+    }) => {
+      let page2Answers = 0;
+      page.on('requestfinished', (request) => {
+        if (LATEST_PAGE_URL(2).test(request.url())) page2Answers++;
+      });
+      /** Lets the page take in what has arrived: the answer, its change to the list, a frame. */
+      const takeIn = () =>
+        page.evaluate(
+          () => new Promise((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done)))),
+        );
+      const releasePage2 = await holdRequests(page, LATEST_PAGE_URL(2));
+      await phone.open();
+      await expect(phone.cards()).toHaveCount(50);
+      // A film added meanwhile shifts every page, so a page of the old list would show as such.
+      catalogue.addFilms(1);
+      const releaseNewPage1 = await holdRequests(page, LATEST_PAGE_URL(1));
+
+      await phone.pullToRefresh();
+      await expect(phone.cards()).toHaveCount(0);
+      await expect(phone.firstPageSpinner()).toBeVisible();
+
+      if (lands === 'before') {
+        releasePage2();
+        await expect.poll(() => page2Answers).toBe(1);
+        await takeIn();
+        // Dropped: the list is still waiting for its new first page.
+        await expect(phone.firstPageSpinner()).toBeVisible();
+        await expect(phone.cards()).toHaveCount(0);
+        releaseNewPage1();
+      } else {
+        releaseNewPage1();
+        await expect(phone.cards()).toHaveCount(50);
+        await expect(phone.cardTitles().first()).toHaveText(catalogue.films[0].title_long);
+        releasePage2();
+      }
+
+      await expect(phone.cards()).toHaveCount(100);
+      await expect(phone.cardTitles()).toHaveText(
+        catalogue.films.slice(0, 100).map((film) => film.title_long),
+      );
+      // Both answers to page 2 are in, the late one and the new one: the list holds pages 1 and 2 once.
+      await expect.poll(() => page2Answers).toBe(2);
+      await takeIn();
+      await expect(phone.cards()).toHaveCount(100);
+      expect(catalogue.requests.filter((request) => request === LATEST_PAGE(2))).toHaveLength(2);
+    });
+  }
 });

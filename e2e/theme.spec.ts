@@ -13,9 +13,11 @@ function checkedOptions(phone: CinevoPhone): Locator {
   return phone.settings.getByRole('radio', { checked: true });
 }
 
-/** The mode the settings screen holds as selected: unset until it has read the store. */
-function selectedMode(phone: CinevoPhone): Promise<unknown> {
-  return phone.settings.locator('ion-radio-group').evaluate((group) => (group as { value?: unknown }).value);
+/** The option value the settings screen holds as checked, once it has read the store. */
+async function selectedMode(phone: CinevoPhone): Promise<unknown> {
+  const group = phone.settings.getByRole('radiogroup', { name: 'Night Mode' });
+  await expect(group).toHaveAttribute('aria-busy', 'false');
+  return group.evaluate((element) => (element as { value?: unknown }).value);
 }
 
 async function pick(phone: CinevoPhone, label: ModeLabel): Promise<void> {
@@ -109,12 +111,16 @@ test.describe('the night mode', () => {
 
 test.describe('a stored mode the app does not know', () => {
   const bookmarks = [{ id: 7, title_long: 'Kept Film (1999)' }];
-  const cases = [
-    { stored: 'sepia', selected: 'sepia', checked: [] },
-    { stored: 'ON', selected: 'ON', checked: [] },
-    { stored: 42, selected: 42, checked: [] },
-    // The empty text means Off.
+  // Only the three texts check an option; an array would read as several values to the group.
+  const cases: { stored: unknown; selected: unknown; checked: string[] }[] = [
+    { stored: 'sepia', selected: undefined, checked: [] },
+    { stored: 'ON', selected: undefined, checked: [] },
+    { stored: 42, selected: undefined, checked: [] },
+    { stored: ['on'], selected: undefined, checked: [] },
+    { stored: { mode: 'on' }, selected: undefined, checked: [] },
+    // The empty text and null mean Off.
     { stored: '', selected: 'off', checked: ['Off'] },
+    { stored: null, selected: 'off', checked: ['Off'] },
   ];
   for (const { stored, selected, checked } of cases) {
     test(`${JSON.stringify(stored)} starts light and keeps the other stored keys`, async ({
@@ -132,12 +138,12 @@ test.describe('a stored mode the app does not know', () => {
       await expect(phone.cards().first()).toBeVisible();
       await phone.expectTheme('light-theme');
       await phone.openSettings();
-      // Once the screen holds the stored value, the theme it resolved from it is on screen too.
-      await expect.poll(() => selectedMode(phone)).toBe(selected);
+      // Once the screen has read the stored value, the theme it resolved from it is on screen too.
+      expect(await selectedMode(phone)).toBe(selected);
       await expect(phone.settings.getByRole('radio')).toHaveCount(3);
       await expect(checkedOptions(phone)).toHaveText(checked);
       await phone.expectTheme('light-theme');
-      expect(await phone.stored('mode')).toBe(stored);
+      expect(await phone.stored('mode')).toEqual(stored);
       expect(await phone.stored('bookmarklist')).toEqual(bookmarks);
       expect(pageErrors).toEqual([]);
     });
@@ -153,9 +159,66 @@ test.describe('a stored mode the app does not know', () => {
     await phone.store('mode', 'sepia');
     await phone.openSettings();
 
-    await expect.poll(() => selectedMode(phone)).toBe('sepia');
+    expect(await selectedMode(phone)).toBeUndefined();
     await expect(phone.settings.getByRole('radio')).toHaveCount(3);
     await expect(checkedOptions(phone)).toHaveCount(0);
     await phone.expectTheme('dark-theme');
+  });
+});
+
+test.describe('the first paint', () => {
+  /** Records, frame by frame, the theme of every frame in which the home screen is painted. */
+  function recordPaintedThemes(): void {
+    const painted: string[] = [];
+    (window as { paintedThemes?: string[] }).paintedThemes = painted;
+    const frame = () => {
+      const app = document.querySelector('ion-app');
+      const title = document.querySelector('app-home ion-title');
+      const shown =
+        app !== null &&
+        title !== null &&
+        getComputedStyle(app).visibility === 'visible' &&
+        title.getBoundingClientRect().height > 0;
+      if (shown) painted.push([...app.classList].filter((name) => name.endsWith('-theme')).join(' '));
+      if (painted.length < 20) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }
+
+  for (const { mode, theme } of [
+    { mode: 'on', theme: 'dark-theme' },
+    { mode: 'off', theme: 'light-theme' },
+  ]) {
+    test(`with "${mode}" stored, the very first frame that shows the app is ${theme}`, async ({
+      phone,
+      page,
+    }) => {
+      await phone.open();
+      await expect(phone.cards().first()).toBeVisible();
+      await phone.store('mode', mode);
+      await page.addInitScript(recordPaintedThemes);
+
+      await phone.restart();
+
+      await expect(phone.cards().first()).toBeVisible();
+      const painted = await page.evaluate(() => (window as { paintedThemes?: string[] }).paintedThemes);
+      expect(painted?.length).toBeGreaterThan(0);
+      expect(new Set(painted)).toEqual(new Set([theme]));
+    });
+  }
+
+  test('a store that never answers keeps the app from showing for a moment only', async ({ phone, page }) => {
+    const pageErrors = collectPageErrors(page);
+    // An IndexedDB whose every opening stays pending.
+    await page.addInitScript(() => {
+      indexedDB.open = () => ({}) as IDBOpenDBRequest;
+    });
+
+    await phone.open();
+
+    await expect(phone.cards().first()).toBeVisible();
+    await expect(phone.home.locator('ion-title')).toBeVisible();
+    await phone.expectTheme('light-theme');
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -1,17 +1,17 @@
 // `npm run bench`: builds the app into dist/bench (production, for a placeholder catalogue) and
 // dist/bench-demo (the demo, served with the stand-in catalogue), then prints the first load's
-// size, the time to the first film card and the cost of a long list.
+// size, what the first screen fetches before its first film card, the time to that card and the
+// cost of a long list.
 //   npm run bench -- --no-build    measures the builds already there
 import { parseArgs } from 'node:util';
 import { buildApp } from './lib/angular-build.mjs';
 import { ensureDependencies } from './lib/ensure-deps.mjs';
+import { placeholderCatalogue } from './lib/placeholder-catalogue.mjs';
 import { handleStopSignals, receivedStopSignal, runCommand } from './lib/processes.mjs';
-import { localBin, projectRoot } from './lib/project.mjs';
+import { projectRoot } from './lib/project.mjs';
 
 const productionOutput = 'dist/bench';
 const demoOutput = 'dist/bench-demo';
-// Never fetched: the production build only needs an https address to compile in.
-const placeholderCatalogue = 'https://catalogue.invalid/api/v2';
 
 process.chdir(projectRoot);
 const { values } = parseArgs({ options: { 'no-build': { type: 'boolean', default: false } } });
@@ -37,21 +37,12 @@ await step(() =>
 // The production configuration as `npm run build` makes it, plus the bundler's metafile
 // (stats.json), which tells which chunk holds each screen.
 function buildProduction() {
-  console.log(`Building the production configuration into ${productionOutput}`);
-  return runCommand(
-    localBin('ng'),
-    [
-      'build',
-      '--configuration',
-      'production',
-      '--output-path',
-      productionOutput,
-      '--stats-json',
-      '--define',
-      `CINEVO_CATALOGUE_URL=${JSON.stringify(placeholderCatalogue)}`,
-    ],
-    { env: { NG_CLI_ANALYTICS: 'false' } },
-  );
+  return buildApp({
+    configuration: 'production',
+    outputPath: productionOutput,
+    catalogue: placeholderCatalogue,
+    statsJson: true,
+  });
 }
 
 /** Runs one stage; a stop signal ends the bench, a failure ends it with the stage's code. */

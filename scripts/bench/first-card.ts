@@ -8,7 +8,7 @@ export interface FirstCardRun {
   firstContentfulPaintMs: number | null;
 }
 
-interface WatchedWindow {
+export interface WatchedWindow {
   benchFirstCard?: number;
 }
 
@@ -22,7 +22,7 @@ export async function measureFirstCard(
   for (let run = 0; run < runs; run++) {
     const { context, page } = await openPhone(browser, cpuSlowdown);
     try {
-      await context.addInitScript(watchFirstCard);
+      await context.addInitScript(watchFirstCard, 'app-movie-card');
       await page.goto(url, { waitUntil: 'commit' });
       await page.waitForFunction(() => (window as WatchedWindow).benchFirstCard !== undefined, undefined, {
         timeout: 60_000,
@@ -42,13 +42,13 @@ export async function measureFirstCard(
 }
 
 /**
- * Runs in the page before its own scripts: at each frame, looks for a film card that is on screen,
- * has a size and is not hidden by its own or an ancestor's opacity or visibility; notes the time
- * (from the start of navigation) of the first frame that has one.
+ * Runs in the page before its own scripts: at each frame, looks for a film card (the first match
+ * of `selector`) that is on screen, has a size and is not hidden by its own or an ancestor's
+ * opacity or visibility; notes the time (from the start of navigation) of the first frame that has one.
  */
-function watchFirstCard(): void {
+export function watchFirstCard(selector: string): void {
   const look = (): void => {
-    const card = document.querySelector('app-movie-card');
+    const card = document.querySelector(selector);
     const box = card?.getBoundingClientRect();
     const shown =
       card !== null &&

@@ -6,14 +6,19 @@ import { parseArgs } from 'node:util';
 
 import { Catalogue } from '../../catalogue/catalogue';
 import { startAppServer } from '../app-server';
+import { placeholderCatalogue } from '../lib/placeholder-catalogue.mjs';
 import { launchChromium } from './browser';
 import { measureBundle, total, type BundleFigures } from './bundle-size';
+import { measureFirstCardFetches, type FirstCardFetches } from './fetched-before-card';
+import { FIRST_CARD_BUDGET_GZIP, fetchedReport } from './fetched-report';
+import { checkBudget, sumFetched } from './fetched-size';
 import { kB, mb, median, ms, verdict } from './figures';
 import { measureFirstCard, type FirstCardRun } from './first-card';
 import { measureLongList, type LongListFigures, type ScrollPattern } from './long-list';
+import { measureSearch } from './search';
 import { heading, table } from './table';
 
-const GOALS = { firstLoadBytes: 160_000, firstCardMs: 1200 };
+const GOALS = { firstCardMs: 1200 };
 const CPU_SLOWDOWN = 4;
 const FIRST_CARD_RUNS = 5;
 const LONG_LIST_CARDS = 500;
@@ -43,6 +48,10 @@ console.log(
   `\nChromium ${browser.version()}, ${availableParallelism()} CPUs, load average ${loadavg()[0].toFixed(1)} at the start of the timings`,
 );
 try {
+  printFetchedBeforeCard(
+    await measureFirstCardFetches(browser, { root: values.production, origin: placeholderCatalogue.origin }),
+    bundle,
+  );
   const runs = await measureFirstCard(browser, server.url, {
     runs: FIRST_CARD_RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
@@ -61,6 +70,7 @@ try {
     );
   }
   printLongList(lists);
+  goals.push(...(await measureSearch(browser, server.url, { cpuSlowdown: CPU_SLOWDOWN })));
 } finally {
   await browser.close();
   await server.close();
@@ -93,11 +103,6 @@ function printBundle({ eager, lazy, screens, disagreements }: BundleFigures): vo
       ? 'The static imports read from the files match the import graph in stats.json.'
       : `The import reader and stats.json disagree:\n  ${disagreements.join('\n  ')}`,
   );
-  const biggest = Math.max(total(eager, 'gzipBest'), total(eager, 'gzipDefault'));
-  goals.push([
-    `First load ≤ ${kB(GOALS.firstLoadBytes)} gzipped: ${kB(biggest)}`,
-    biggest <= GOALS.firstLoadBytes,
-  ]);
 
   console.log(heading('Lazy chunks (fetched when first needed)'));
   console.log(
@@ -120,6 +125,32 @@ function printBundle({ eager, lazy, screens, disagreements }: BundleFigures): vo
     screens.some((place) => place.screen === 'home' && place.eager) &&
     screens.every((place) => place.screen === 'home' || !place.eager);
   goals.push(['Every screen but home is lazy', onlyHomeEager]);
+}
+
+/** Deferred chunks that load at once come on top of what index.html loads, before the first card. */
+function printFetchedBeforeCard({ files }: FirstCardFetches, { eager, lazy }: BundleFigures): void {
+  console.log(
+    heading('Fetched before the first film card (production build, stand-in catalogue, cold load, Chromium)'),
+  );
+  const holds = new Map([...eager, ...lazy].map((file) => [file.file, file.holds]));
+  const fromIndex = new Set(eager.map((file) => file.file));
+  console.log(
+    fetchedReport(files, {
+      describe: {
+        title: 'Loaded: holds',
+        of: (file) => {
+          const loaded = fromIndex.has(file) ? 'by index.html' : 'deferred';
+          const held = holds.get(file) ?? '-';
+          return held === '-' ? loaded : `${loaded}: ${held}`;
+        },
+      },
+    }),
+  );
+  const { gzip } = sumFetched(files);
+  goals.push([
+    `JS and CSS before the first card ≤ ${kB(FIRST_CARD_BUDGET_GZIP)} gzipped: ${kB(gzip)}`,
+    checkBudget(gzip, FIRST_CARD_BUDGET_GZIP).within,
+  ]);
 }
 
 function printFirstCard(runs: readonly FirstCardRun[]): void {

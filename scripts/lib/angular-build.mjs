@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addConnectSource } from './csp.mjs';
 import { localBin } from './project.mjs';
@@ -7,22 +7,29 @@ import { runCommand } from './processes.mjs';
 /**
  * Builds one configuration of the app into `outputPath` (its browser files land in
  * `outputPath/browser`). With a catalogue, its address is compiled in and its origin is
- * allowed in the page's connect-src. Resolves with the exit code.
+ * allowed in the page's connect-src. `statsJson` adds the bundler's metafile (stats.json).
+ * With `output`, everything the build prints goes to that file instead of the terminal.
+ * Resolves with the exit code.
  *
- * @param {{ configuration: string, outputPath: string, catalogue?: { url: string, origin: string } }} options
+ * @param {{ configuration: string, outputPath: string, catalogue?: { url: string, origin: string },
+ *   statsJson?: boolean, output?: string }} options
  */
-export async function buildApp({ configuration, outputPath, catalogue }) {
+export async function buildApp({ configuration, outputPath, catalogue, statsJson = false, output }) {
   const args = ['build', '--configuration', configuration, '--output-path', outputPath];
+  if (statsJson) args.push('--stats-json');
   // The define's value is JavaScript source, so the address goes in as a string literal.
   if (catalogue) args.push('--define', `CINEVO_CATALOGUE_URL=${JSON.stringify(catalogue.url)}`);
-  console.log(`Building the ${configuration} configuration into ${outputPath}`);
-  const code = await runCommand(localBin('ng'), args, { env: { NG_CLI_ANALYTICS: 'false' } });
+  const log = (line) => appendFileSync(output, `${line}\n`);
+  const say = output ? log : console.log;
+  const complain = output ? log : console.error;
+  say(`Building the ${configuration} configuration into ${outputPath}`);
+  const code = await runCommand(localBin('ng'), args, { env: { NG_CLI_ANALYTICS: 'false' }, output });
   if (code !== 0 || !catalogue) return code;
   const index = join(outputPath, 'browser', 'index.html');
   try {
     writeFileSync(index, addConnectSource(readFileSync(index, 'utf8'), catalogue.origin));
   } catch (error) {
-    console.error(`Could not allow ${catalogue.origin} in ${index}: ${error.message}`);
+    complain(`Could not allow ${catalogue.origin} in ${index}: ${error.message}`);
     return 1;
   }
   return 0;

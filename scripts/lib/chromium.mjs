@@ -55,13 +55,16 @@ export function canInstallDebianChromium() {
   return process.getuid?.() === 0 && existsSync('/etc/debian_version');
 }
 
-/** Installs Debian's chromium package; resolves with apt-get's exit code. */
-export async function installDebianChromium() {
+/**
+ * Installs Debian's chromium package; resolves with apt-get's exit code. With `output`,
+ * apt-get's output is appended to that file instead of going to the terminal.
+ */
+export async function installDebianChromium({ output } = {}) {
   console.log("Chromium not found: installing Debian's chromium package.");
   const env = { DEBIAN_FRONTEND: 'noninteractive' };
-  const updated = await runCommand('apt-get', ['update'], { env });
+  const updated = await runCommand('apt-get', ['update'], { env, output });
   if (updated !== 0) return updated;
-  return runCommand('apt-get', ['install', '-y', 'chromium'], { env });
+  return runCommand('apt-get', ['install', '-y', 'chromium'], { env, output });
 }
 
 function isExecutableFile(path) {

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { appendFileSync, closeSync, openSync } from 'node:fs';
 import { constants } from 'node:os';
 
 const isWindows = process.platform === 'win32';
@@ -6,18 +7,26 @@ const running = new Set();
 let stopSignal = null;
 
 /**
- * Runs a command with the terminal's output and resolves with its exit code.
+ * Runs a command and resolves with its exit code. Its output goes to the terminal, or, with
+ * `output`, is appended to that file (standard output and errors together, in order).
  * Each command gets its own process group, so a stop signal reaches everything it started
  * (builders' workers, test browsers) and nothing is left behind.
  */
-export function runCommand(command, args, { env = {}, input = 'ignore' } = {}) {
+export function runCommand(command, args, { env = {}, input = 'ignore', output } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, {
-      stdio: [input, 'inherit', 'inherit'],
-      env: { ...process.env, ...env },
-      detached: !isWindows,
-      shell: isWindows,
-    });
+    const sink = output === undefined ? 'inherit' : openSync(output, 'a');
+    let child;
+    try {
+      child = spawn(command, args, {
+        stdio: [input, sink, sink],
+        env: { ...process.env, ...env },
+        detached: !isWindows,
+        shell: isWindows,
+      });
+    } finally {
+      // The child holds its own copy of the file.
+      if (typeof sink === 'number') closeSync(sink);
+    }
     running.add(child);
     let settled = false;
     const settle = (code) => {
@@ -26,7 +35,9 @@ export function runCommand(command, args, { env = {}, input = 'ignore' } = {}) {
       settled = true;
     };
     child.on('error', (error) => {
-      console.error(`Could not run ${command}: ${error.message}`);
+      const message = `Could not run ${command}: ${error.message}`;
+      if (output === undefined) console.error(message);
+      else appendFileSync(output, `${message}\n`);
       settle(127);
     });
     child.on('close', (code, signal) => settle(code ?? 128 + (constants.signals[signal] ?? 0)));

@@ -19,8 +19,8 @@ export function testStepResult(
   counts: Counts | null,
   seconds: number,
 ): StepResult;
-export function checkStepResult(name: string, exitCode: number, seconds: number): StepResult;
+export function checkStepResult(name: string, exitCode: number, seconds: number, note?: string): StepResult;
 export function setupStepResult(name: string, exitCode: number, seconds: number, note?: string): StepResult;
 export function skippedStepResult(name: string, note: string): StepResult;
 export function summaryLine(results: StepResult[]): string;
-export function stepTable(results: StepResult[]): string;
+export function stepLine(result: StepResult, nameWidth?: number): string;

@@ -43,8 +43,8 @@ export function testStepResult(name, exitCode, counts, seconds) {
   return { name, status: failed > 0 ? 'failed' : 'passed', ...reported, failed, seconds, note };
 }
 
-/** A step that is one check (lint): one pass or one failure. */
-export function checkStepResult(name, exitCode, seconds) {
+/** A step that is one check (lint, the first-load size): one pass or one failure. */
+export function checkStepResult(name, exitCode, seconds, note) {
   const ok = exitCode === 0;
   return {
     name,
@@ -53,6 +53,7 @@ export function checkStepResult(name, exitCode, seconds) {
     failed: ok ? 0 : 1,
     skipped: 0,
     seconds,
+    note,
   };
 }
 
@@ -74,23 +75,26 @@ export function summaryLine(results) {
   return `${passed} passed, ${failed} failed`;
 }
 
-/** A small table of the steps, printed before the summary line. */
-export function stepTable(results) {
-  const rows = [['step', 'result', 'passed', 'failed', 'skipped', 'time', '']];
-  for (const r of results) {
-    const time = r.status === 'skipped' ? '' : `${r.seconds.toFixed(1)}s`;
-    rows.push([r.name, r.status, String(r.passed), String(r.failed), String(r.skipped), time, r.note ?? '']);
-  }
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  const numeric = new Set([2, 3, 4, 5]);
-  return rows
-    .map((row) =>
-      row
-        .map((cell, column) =>
-          numeric.has(column) ? cell.padStart(widths[column]) : cell.padEnd(widths[column]),
-        )
-        .join('  ')
-        .trimEnd(),
-    )
-    .join('\n');
+/**
+ * One step's line, printed as it ends: name, result, counts, time and note. The name is padded
+ * to `nameWidth` so the lines of a run line up; a line never starts like the summary line.
+ */
+export function stepLine(result, nameWidth = 0) {
+  const counts = [
+    result.passed > 0 && `${result.passed} passed`,
+    result.failed > 0 && `${result.failed} failed`,
+    result.skipped > 0 && `${result.skipped} skipped`,
+  ]
+    .filter(Boolean)
+    .join(', ');
+  const time = result.status === 'skipped' ? '' : `${result.seconds.toFixed(1)}s`;
+  return [
+    result.name.padEnd(nameWidth),
+    result.status.padEnd(7),
+    counts.padEnd(30),
+    time.padStart(7),
+    result.note ?? '',
+  ]
+    .join('  ')
+    .trimEnd();
 }

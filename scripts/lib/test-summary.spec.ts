@@ -5,7 +5,7 @@ import {
   countVitestReport,
   setupStepResult,
   skippedStepResult,
-  stepTable,
+  stepLine,
   summaryLine,
   testStepResult,
 } from './test-summary.mjs';
@@ -99,17 +99,25 @@ describe('the closing lines', () => {
     testStepResult('catalogue', 0, { passed: 12, failed: 0, skipped: 0 }, 2),
     setupStepResult('chromium', 1, 0.1, 'not found'),
     skippedStepResult('e2e', 'chromium failed'),
+    checkStepResult('first-load', 0, 30, 'JS and CSS before the first card: 150.00 kB gzip'),
   ];
 
   it('sums every runner into one "N passed, N failed" line', () => {
-    expect(summaryLine(results)).toBe('52 passed, 4 failed');
+    expect(summaryLine(results)).toBe('53 passed, 4 failed');
   });
 
-  it('tabulates the steps without a line that could be read as the summary', () => {
-    const table = stepTable(results);
-    expect(table.split('\n')).toHaveLength(results.length + 1);
-    expect(table).toMatch(/^unit\s+failed\s+40\s+2\s+1\s+20\.0s$/m);
-    expect(table).toMatch(/^e2e\s+skipped\s+0\s+0\s+0\s+chromium failed$/m);
-    expect(table).not.toMatch(/^\d+ passed, \d+ failed/m);
+  it('gives each step one line that could not be read as the summary', () => {
+    const lines = results.map((result) => stepLine(result, 10));
+    expect(lines.every((line) => !line.includes('\n'))).toBe(true);
+    expect(lines[1]).toMatch(/^unit\s+failed\s+40 passed, 2 failed, 1 skipped\s+20\.0s$/);
+    expect(lines[3]).toMatch(/^chromium\s+failed\s+1 failed\s+0\.1s\s+not found$/);
+    expect(lines[4]).toMatch(/^e2e\s+skipped\s+chromium failed$/);
+    expect(lines[5]).toMatch(/^first-load\s+passed\s+1 passed\s+30\.0s\s+JS and CSS before the first card/);
+    expect(lines.join('\n')).not.toMatch(/^\d+ passed, \d+ failed/m);
+  });
+
+  it('lines the columns up across the steps of a run', () => {
+    const starts = results.map((result) => stepLine(result, 10).search(/passed|failed|skipped/));
+    expect(new Set(starts).size).toBe(1);
   });
 });

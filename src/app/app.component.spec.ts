@@ -201,6 +201,53 @@ describe('AppComponent', () => {
     });
   });
 
+  describe('first paint', () => {
+    function open(stored: Record<string, unknown>, store: 'answers' | 'hangs' | 'fails' = 'answers') {
+      phone = fakePlatform({ stored });
+      phone.store.failReads = store === 'fails';
+      if (store === 'hangs') vi.spyOn(phone.store, 'get').mockReturnValue(new Promise(() => undefined));
+      TestBed.configureTestingModule({
+        providers: [
+          provideIonic({}),
+          provideRouter([]),
+          ...phone.providers,
+          { provide: ToastService, useValue: { show: vi.fn() } },
+        ],
+      });
+      const fixture = TestBed.createComponent(AppComponent);
+      const classes = () => {
+        fixture.detectChanges();
+        return [...(fixture.nativeElement as HTMLElement).querySelector('ion-app')!.classList].filter(
+          (name) => name.endsWith('-theme') || name === 'theme-resolving',
+        );
+      };
+      return classes;
+    }
+
+    it('waits for the stored theme: the app is first painted dark when dark is stored', async () => {
+      const classes = open({ mode: 'on' });
+      expect(classes()).toContain('theme-resolving');
+      await settle();
+      expect(classes()).toEqual(['dark-theme']);
+    });
+
+    it('waits 250 ms at most for a store that does not answer, then paints the theme it has', () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const classes = open({ mode: 'on' }, 'hangs');
+      vi.advanceTimersByTime(249);
+      expect(classes()).toEqual(['light-theme', 'theme-resolving']);
+      vi.advanceTimersByTime(1);
+      expect(classes()).toEqual(['light-theme']);
+      vi.useRealTimers();
+    });
+
+    it('paints at once when the store fails', async () => {
+      const classes = open({ mode: 'on' }, 'fails');
+      await settle();
+      expect(classes()).toEqual(['light-theme']);
+    });
+  });
+
   describe('hardware back button', () => {
     beforeEach(async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });

@@ -2,6 +2,7 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   linkedSignal,
   signal,
@@ -28,6 +29,8 @@ import { TORRENT_APPS } from './torrent-apps';
 
 const EXIT_WINDOW_MS = 2000;
 const STATUS_BAR_COLOR = '#3F51B5';
+/** How long the first paint may wait for the stored theme: a store that hangs never blocks the app. */
+const STORED_THEME_WAIT_MS = 250;
 
 @Component({
   selector: 'app-root',
@@ -50,6 +53,11 @@ export class AppComponent extends ThemeOwner {
   /** The root navigation stack. */
   readonly nav = inject(Navigation);
   readonly selectedTheme = signal<ThemeName | undefined>(undefined);
+  /** The app is laid out but not painted until the stored theme is known, so dark never flashes light. */
+  private readonly themeResolving = signal(true);
+  protected readonly appClasses = computed(() =>
+    this.themeResolving() ? `${this.selectedTheme() ?? ''} theme-resolving` : this.selectedTheme(),
+  );
   backButtonPressedOnceToExit = false;
   readonly torrentapps: readonly string[] = TORRENT_APPS;
   readonly menuItems: readonly MenuItem[] = MENU_ITEMS;
@@ -73,7 +81,7 @@ export class AppComponent extends ThemeOwner {
   constructor() {
     super();
     this.settings.getActiveTheme().subscribe((theme) => this.selectedTheme.set(theme));
-    this.checkAppThemeMode();
+    this.paintOnceThemeKnown(this.checkAppThemeMode());
     void this.lifecycle.ready().then(() => this.onPlatformReady());
     this.torrentClients.clearFlag();
     this.checkTorrentsAppAvailability();
@@ -86,8 +94,9 @@ export class AppComponent extends ThemeOwner {
     if (this.firstScreen() === undefined) this.firstScreen.set(screen);
   }
 
-  checkAppThemeMode(): void {
-    this.storage.get(THEME_MODE_KEY).then(
+  /** Applies the stored mode when the store answers; settles, never failing, once it has. */
+  checkAppThemeMode(): Promise<void> {
+    return this.storage.get(THEME_MODE_KEY).then(
       (stored) => this.setModeTheme(storedModeOrOff(stored)),
       (error: unknown) => console.log('reading the theme mode failed', error),
     );
@@ -105,6 +114,16 @@ export class AppComponent extends ThemeOwner {
 
   showToast(): void {
     this.toasts.show('Press Again to exit', EXIT_WINDOW_MS);
+  }
+
+  /** Lets the app be painted once the stored theme is on, or once the wait for it is over. */
+  private paintOnceThemeKnown(storedThemeApplied: Promise<void>): void {
+    const paint = () => this.themeResolving.set(false);
+    const bound = setTimeout(paint, STORED_THEME_WAIT_MS);
+    void storedThemeApplied.then(() => {
+      clearTimeout(bound);
+      paint();
+    });
   }
 
   private onPlatformReady(): void {

@@ -5,6 +5,7 @@ import { AppLifecycle } from './app-lifecycle';
 import { KeyValueStore } from './key-value-store';
 import { NetworkStatus } from './network-status';
 import { ShareSheet } from './share-sheet';
+import { SpeechRecognizer } from './speech-recognizer';
 import { SplashScreen } from './splash-screen';
 import { StatusBar } from './status-bar';
 import { SystemOpener } from './system-opener';
@@ -22,6 +23,7 @@ export const PLATFORM_SERVICES = {
   networkStatus: NetworkStatus,
   systemOpener: SystemOpener,
   shareSheet: ShareSheet,
+  speechRecognizer: SpeechRecognizer,
 } as const;
 
 type Services = typeof PLATFORM_SERVICES;

@@ -113,6 +113,20 @@ describe('CinevoMoviesProvider', () => {
       await expect(answer).rejects.toEqual(expect.objectContaining({ message, status }));
     });
 
+    it.each([
+      ['an empty body', ''],
+      ['a body of blanks', ' \n'],
+      ['a cut-off body', '{"status":"ok","data":{'],
+    ])('%s with status 200 is not JSON: it fails with an empty message', async (_, body) => {
+      const answer = provider.loadCinevoMovies(50, 1);
+      http
+        .expectOne(`${BASE}/list_movies.jsonp?limit=50&page=1`)
+        .flush(body, { status: 200, statusText: 'OK' });
+      const error = await answer.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(CatalogueError);
+      expect(error).toEqual(expect.objectContaining({ message: '', status: undefined }));
+    });
+
     it('no answer at all fails with "0"', async () => {
       const answer = provider.loadCinevoMovieDetails(7);
       http
@@ -150,6 +164,12 @@ describe('CinevoMoviesProvider over fetch', () => {
           status: 200,
           headers: { 'content-type': 'text/html' },
         }),
+      '',
+    ],
+    ['an empty body with status 200', async () => new Response('', { status: 200 }), ''],
+    [
+      'an empty JSON-typed body with status 200',
+      async () => new Response(null, { status: 200, headers: { 'content-type': 'application/json' } }),
       '',
     ],
     ['an error status', async () => new Response('{"status":"error"}', { status: 500 }), '500'],

@@ -44,19 +44,30 @@ export class CinevoMoviesProvider {
   }
 
   private async get(pathAndQuery: string): Promise<CatalogueResponse> {
+    let body: string | null;
     try {
-      return await firstValueFrom(this.http.get<CatalogueResponse>(this.Url + pathAndQuery));
+      body = await firstValueFrom(this.http.get(this.Url + pathAndQuery, { responseType: 'text' }));
     } catch (error) {
       throw toCatalogueError(error);
     }
+    return parseAnswer(body);
   }
 }
 
 function toCatalogueError(error: unknown): CatalogueError {
-  if (!(error instanceof HttpErrorResponse)) return new CatalogueError(0);
-  // A 2xx answer can only fail here because its body did not parse as JSON.
-  if (error.status >= 200 && error.status < 300) return new CatalogueError(undefined);
-  return new CatalogueError(error.status);
+  return new CatalogueError(error instanceof HttpErrorResponse ? error.status : 0);
+}
+
+/**
+ * The body read as JSON here rather than by the HTTP client, which turns an empty body into null:
+ * an empty answer is as much "not JSON" as an HTML page is.
+ */
+function parseAnswer(body: string | null): CatalogueResponse {
+  try {
+    return JSON.parse(body ?? '') as CatalogueResponse;
+  } catch {
+    throw new CatalogueError(undefined);
+  }
 }
 
 /** A query value percent-encoded by RFC 3986, so "&", "#", "+" and spaces stay inside the value. */

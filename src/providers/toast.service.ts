@@ -3,19 +3,46 @@ import { inject, Injectable, Injector } from '@angular/core';
 export const TOAST_DURATION_MS = 3000;
 
 /**
- * Short texts at the bottom of the screen, without a close button. The toast component is fetched
+ * Short texts at the bottom of the screen, without a close button. One toast at a time: a new one
+ * replaces the one showing, so quick repeated choices never stack copies. On a screen with a
+ * floating button the toast rises above it instead of covering it. The toast component is fetched
  * on first use: the app's first screen never needs it.
  */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly injector = inject(Injector);
+  /** Counts the toasts asked for: one asked for later makes the earlier ones void. */
+  private asked = 0;
+  private showing: HTMLIonToastElement | undefined;
 
   show(message: string, duration = TOAST_DURATION_MS): void {
+    const ticket = ++this.asked;
+    const isLatest = () => ticket === this.asked;
     import('@ionic/angular/toast-controller')
-      .then(({ ToastController }) =>
-        this.injector.get(ToastController).create({ message, duration, position: 'bottom' }),
-      )
-      .then((toast) => toast.present())
+      .then(async ({ ToastController }) => {
+        if (!isLatest()) return;
+        const toast = await this.injector
+          .get(ToastController)
+          .create({ message, duration, position: 'bottom', positionAnchor: floatingButton() });
+        if (!isLatest()) return toast.remove();
+        const previous = this.showing;
+        this.showing = toast;
+        void toast.onDidDismiss().then(() => {
+          if (this.showing === toast) this.showing = undefined;
+        });
+        await Promise.all([previous?.dismiss(), toast.present()]);
+      })
       .catch((error: unknown) => console.log('showing a toast failed', error));
   }
+}
+
+/**
+ * The floating button of the screen in view, if it has one. Buttons of covered screens have no box,
+ * and the one of the tab beside the screen lies outside it.
+ */
+function floatingButton(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('ion-fab')].find((fab) => {
+    const box = fab.getBoundingClientRect();
+    return box.height > 0 && box.right > 0 && box.left < window.innerWidth;
+  });
 }

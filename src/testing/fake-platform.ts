@@ -5,6 +5,7 @@ import { instanceProviders, ServiceInstances } from '../platform/platform-servic
 import { AppLifecycle, PlatformName } from '../platform/app-lifecycle';
 import { ConnectionType, NetworkStatus } from '../platform/network-status';
 import { ShareContent, ShareSheet } from '../platform/share-sheet';
+import { ListeningOptions, SpeechRecognizer } from '../platform/speech-recognizer';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SystemOpener } from '../platform/system-opener';
@@ -117,6 +118,38 @@ export class FakeShareSheet extends ShareSheet {
   }
 }
 
+/**
+ * A recognizer whose answers the test gives: availability and permission as set, each permission
+ * request and listening waiting until the test settles it.
+ */
+export class FakeSpeechRecognizer extends SpeechRecognizer {
+  isAvailable: boolean | Error = true;
+  permission = false;
+  readonly permissionRequests: ((granted: boolean) => void)[] = [];
+  readonly listenings: {
+    options: ListeningOptions;
+    hear(candidates: string[]): void;
+    fail(error: Error): void;
+  }[] = [];
+
+  async available(): Promise<boolean> {
+    if (this.isAvailable instanceof Error) throw this.isAvailable;
+    return this.isAvailable;
+  }
+
+  async hasPermission(): Promise<boolean> {
+    return this.permission;
+  }
+
+  requestPermission(): Promise<boolean> {
+    return new Promise((resolve) => this.permissionRequests.push(resolve));
+  }
+
+  listen(options: ListeningOptions): Promise<string[]> {
+    return new Promise((hear, fail) => this.listenings.push({ options, hear, fail }));
+  }
+}
+
 function createFakes(options: FakePlatformOptions) {
   return {
     store: new MemoryStore(options.stored),
@@ -127,6 +160,7 @@ function createFakes(options: FakePlatformOptions) {
     networkStatus: new FakeNetworkStatus(),
     systemOpener: new FakeSystemOpener(),
     shareSheet: new FakeShareSheet(),
+    speechRecognizer: new FakeSpeechRecognizer(),
   } satisfies ServiceInstances;
 }
 

@@ -1,4 +1,4 @@
-import { storedModeOrOff, themeForMode } from './theme-mode';
+import { isThemeMode, storedModeOrOff, themeForMode } from './theme-mode';
 
 const at = (hours: number, minutes: number) => new Date(2026, 5, 1, hours, minutes);
 
@@ -15,7 +15,7 @@ describe('themeForMode', () => {
     expect(themeForMode(mode, now)).toBe(theme);
   });
 
-  it.each([['dark'], ['ON'], [''], [null], [3], [{ mode: 'on' }]])(
+  it.each([['dark'], ['ON'], [''], [null], [3], [{ mode: 'on' }], [['on']], [['auto']]])(
     '%o is no mode and gives no theme',
     (mode) => {
       expect(themeForMode(mode, at(12, 0))).toBeUndefined();
@@ -32,5 +32,22 @@ describe('storedModeOrOff', () => {
     ['bogus', 'bogus'],
   ])('%o reads as %o', (stored, mode) => {
     expect(storedModeOrOff(stored)).toBe(mode);
+  });
+});
+
+describe('isThemeMode', () => {
+  it.each<[unknown, boolean]>([
+    ['on', true],
+    ['off', true],
+    ['auto', true],
+    ['ON', false],
+    [' on', false],
+    [['on'], false],
+    [{ mode: 'on' }, false],
+    [1, false],
+    [null, false],
+    [undefined, false],
+  ])('%o: %s', (value, mode) => {
+    expect(isThemeMode(value)).toBe(mode);
   });
 });

@@ -3,6 +3,13 @@ export type ThemeMode = 'on' | 'off' | 'auto';
 
 export const THEME_MODE_KEY = 'mode';
 
+const THEME_MODES: readonly unknown[] = ['on', 'off', 'auto'] satisfies ThemeMode[];
+
+/** Exactly one of the three texts: "ON", ["on"] or { mode: "on" } are no modes. */
+export function isThemeMode(value: unknown): value is ThemeMode {
+  return THEME_MODES.includes(value);
+}
+
 /**
  * The theme a mode stands for at the given moment; undefined for a value that is not a mode, which
  * leaves the theme in force as it is. "auto" is dark from 18:00 to 06:59 by the local clock.

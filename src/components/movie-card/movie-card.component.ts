@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { Movie } from '../../providers/movie';
+import { shownValue } from './shown-value';
 
-/** One film in a list: its title and three facts, shown as the catalogue sent them. */
+/** One film in a list: its title and three facts, shown as the catalogue sent them (a dash for a missing one). */
 @Component({
   selector: 'app-movie-card',
   templateUrl: 'movie-card.component.html',
@@ -14,6 +15,11 @@ export class MovieCardComponent {
   /** Follows the rating, for example " / 10"; empty on most lists. */
   readonly ratingSuffix = input('');
   readonly cardTap = output<Movie>();
+
+  protected readonly title = computed(() => shownValue(this.movie().title_long));
+  protected readonly rating = computed(() => shownValue(this.movie().rating, this.ratingSuffix()));
+  protected readonly runtime = computed(() => shownValue(this.movie().runtime, ' mins'));
+  protected readonly ageRating = computed(() => shownValue(this.movie().mpa_rating));
 
   /** Where the pointer went down; a press that ends far from it was a drag (a pull), not a tap. */
   private pressedAt: { x: number; y: number } | undefined;

@@ -7,6 +7,7 @@ import { Page1Page } from '../../pages/page1/page1.page';
 import { Page2Page } from '../../pages/page2/page2.page';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { FakeCatalogue, settle } from '../../testing/fake-catalogue';
+import { fakePlatform } from '../../testing/fake-platform';
 import { listAnswer, movie, movies, REFUSAL } from '../../testing/movie-fixtures';
 import { CompletionHandle } from '../completion-handle';
 import { ToastService } from '../../providers/toast.service';
@@ -56,6 +57,7 @@ describe.each(MEMBERS)('the $name list', (member) => {
     toast = vi.fn();
     TestBed.configureTestingModule({
       providers: [
+        ...fakePlatform().providers,
         { provide: CinevoMoviesProvider, useValue: catalogue.provider },
         { provide: Navigation, useValue: nav },
         { provide: ToastService, useValue: { show: toast } },
@@ -219,6 +221,7 @@ describe('the two tabs', () => {
     catalogue = new FakeCatalogue();
     TestBed.configureTestingModule({
       providers: [
+        ...fakePlatform().providers,
         { provide: CinevoMoviesProvider, useValue: catalogue.provider },
         { provide: Navigation, useValue: { push: vi.fn() } },
       ],
@@ -267,9 +270,12 @@ describe('the two tabs', () => {
   });
 
   it.each([
-    [Page1Page, { rating: 7, runtime: 0 }, ['7 / 10', '0 mins']],
-    [Page2Page, { rating: 7, runtime: 0 }, ['7', '0 mins']],
-    [Page1Page, { rating: null, runtime: null, mpa_rating: '' }, ['/ 10', 'mins']],
+    [Page1Page, { rating: 7, runtime: 0 }, ['7 / 10', '0 mins', 'PG-13']],
+    [Page2Page, { rating: 7, runtime: 0, mpa_rating: 'Not Rated' }, ['7', '0 mins', 'Not Rated']],
+    [Page1Page, { rating: 0, runtime: 0, mpa_rating: '0' }, ['0 / 10', '0 mins', '0']],
+    // A missing value is a dash alone: "/ 10" or "mins" after nothing would read as a value.
+    [Page1Page, { rating: null, runtime: null, mpa_rating: '' }, ['–', '–', '–']],
+    [Page2Page, { rating: undefined, runtime: undefined, mpa_rating: undefined }, ['–', '–', '–']],
   ])('%o shows the facts as received', async (type, facts, texts) => {
     const fixture = open(type);
     await catalogue.answer(0, listAnswer([movie(1, facts)]));
@@ -277,7 +283,7 @@ describe('the two tabs', () => {
     const lines = [...fixture.nativeElement.querySelectorAll('app-movie-card .fact')].map((p: Element) =>
       p.textContent?.trim(),
     );
-    expect(lines.slice(0, 2)).toEqual(texts);
+    expect(lines).toEqual(texts);
   });
 
   it('shows a title with markup as text', async () => {
@@ -306,6 +312,7 @@ describe('the advanced search results', () => {
     nav = { push: vi.fn(), setRoot: vi.fn(), params: () => ({ qstring: 'quality=3D' }) };
     TestBed.configureTestingModule({
       providers: [
+        ...fakePlatform().providers,
         { provide: CinevoMoviesProvider, useValue: catalogue.provider },
         { provide: Navigation, useValue: nav },
         { provide: ToastService, useValue: { show: toast } },

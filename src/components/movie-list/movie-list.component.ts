@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -66,6 +66,12 @@ export class MovieListComponent {
   readonly loadMore = output<CompletionHandle>();
   readonly openMovie = output<Movie>();
   readonly openSettings = output<void>();
+
+  /**
+   * The toolkit makes every content area the page's main landmark. A list inside another screen's
+   * content (a tab of the home screen) is part of that screen's main area, not one of its own.
+   */
+  protected readonly nested = inject(IonContent, { optional: true }) !== null;
 
   protected onRefresh(event: RefresherCustomEvent): void {
     this.refresh.emit(event.target);

@@ -46,22 +46,54 @@ describe('AppSettingsPage', () => {
     ]);
   });
 
-  it.each([
-    ['nothing stored', {}, 'off'],
-    ['empty text', { mode: '' }, 'off'],
-    ['"on"', { mode: 'on' }, 'on'],
-    ['a value that is no mode', { mode: 'x' }, 'x'],
+  const group = (fixture: { nativeElement: HTMLElement }) =>
+    fixture.nativeElement.querySelector('ion-radio-group') as HTMLIonRadioGroupElement;
+
+  it.each<[string, Record<string, unknown>, unknown, string | undefined]>([
+    ['nothing stored', {}, 'off', 'off'],
+    ['empty text', { mode: '' }, 'off', 'off'],
+    ['null', { mode: null }, 'off', 'off'],
+    ['"on"', { mode: 'on' }, 'on', 'on'],
+    ['"auto"', { mode: 'auto' }, 'auto', 'auto'],
+    // What no option stands for checks none, whatever its type.
+    ['a text that is no mode', { mode: 'x' }, 'x', undefined],
+    ['"ON"', { mode: 'ON' }, 'ON', undefined],
+    ['an array holding a mode', { mode: ['on'] }, ['on'], undefined],
+    ['an array of every mode', { mode: ['on', 'off', 'auto'] }, ['on', 'off', 'auto'], undefined],
+    ['a number', { mode: 1 }, 1, undefined],
+    ['an object', { mode: { mode: 'on' } }, { mode: 'on' }, undefined],
+    ['true', { mode: true }, true, undefined],
   ])(
-    'with %s stored it selects %j and hands it to the theme owner, storing nothing',
-    async (_, stored, mode) => {
+    'with %s stored it holds %j, checks %j and hands the value to the theme owner, storing nothing',
+    async (_, stored, mode, checked) => {
       const { fixture, page } = await open(stored);
-      expect(page.mode()).toBe(mode);
-      expect(fixture.nativeElement.querySelector('ion-radio-group').value).toBe(mode);
+      expect(page.mode()).toEqual(mode);
+      expect(group(fixture).value).toBe(checked);
+      expect(group(fixture).getAttribute('aria-busy')).toBe('false');
       expect(myapp.setModeTheme.mock.calls).toEqual([[mode]]);
       expect(phone.store.writes).toEqual([]);
       expect(toast).not.toHaveBeenCalled();
     },
   );
+
+  it('is busy until the store has answered', async () => {
+    phone = fakePlatform({ stored: { mode: 'on' } });
+    TestBed.configureTestingModule({
+      providers: [
+        ...phone.providers,
+        { provide: ToastService, useValue: { show: vi.fn() } },
+        { provide: ThemeOwner, useValue: { setModeTheme: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(AppSettingsPage);
+    fixture.detectChanges();
+    expect(group(fixture).getAttribute('aria-busy')).toBe('true');
+    expect(group(fixture).value).toBeUndefined();
+    await settle();
+    fixture.detectChanges();
+    expect(group(fixture).getAttribute('aria-busy')).toBe('false');
+    expect(group(fixture).value).toBe('on');
+  });
 
   it('picking a mode stores it, says "Configured!!" and restyles the app at once', async () => {
     const { page } = await open();
@@ -94,7 +126,8 @@ describe('AppSettingsPage', () => {
   it('when the store cannot be read, no option is selected and the theme stays', async () => {
     const { fixture, page } = await open({ mode: 'on' }, true);
     expect(page.mode()).toBeUndefined();
-    expect(fixture.nativeElement.querySelector('ion-radio-group').value).toBeUndefined();
+    expect(group(fixture).value).toBeUndefined();
+    expect(group(fixture).getAttribute('aria-busy')).toBe('false');
     expect(myapp.setModeTheme).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -14,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ThemeOwner } from '../../app/theme-owner';
 import { ToastService } from '../../providers/toast.service';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { storedModeOrOff, THEME_MODE_KEY, ThemeMode } from '../../theme/theme-mode';
+import { isThemeMode, storedModeOrOff, THEME_MODE_KEY, ThemeMode } from '../../theme/theme-mode';
 
 interface ModeOption {
   readonly label: string;
@@ -40,7 +39,6 @@ export const MODE_OPTIONS: readonly ModeOption[] = [
     IonBackButton,
     IonTitle,
     IonContent,
-    IonList,
     IonListHeader,
     IonRadioGroup,
     IonItem,
@@ -55,6 +53,16 @@ export class AppSettingsPage {
 
   /** The mode shown as selected; unset until the store has answered. */
   readonly mode = signal<unknown>(undefined);
+  /**
+   * The option shown as checked: only one of the three modes. Anything else a store may hold
+   * checks none, also an array, which the radio group would read as several values.
+   */
+  protected readonly selectedOption = computed(() => {
+    const mode = this.mode();
+    return isThemeMode(mode) ? mode : undefined;
+  });
+  /** Until the store has answered (or failed), the options are not what is stored. */
+  protected readonly reading = signal(true);
   protected readonly options = MODE_OPTIONS;
 
   constructor() {
@@ -65,9 +73,13 @@ export class AppSettingsPage {
     this.storage.get(THEME_MODE_KEY).then(
       (stored) => {
         this.mode.set(storedModeOrOff(stored));
+        this.reading.set(false);
         this.setModeTheme(this.mode());
       },
-      (error: unknown) => console.log('reading the theme mode failed', error),
+      (error: unknown) => {
+        this.reading.set(false);
+        console.log('reading the theme mode failed', error);
+      },
     );
   }
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { textOf } from '../../testing/dom-text';
 import { FakeCatalogue } from '../../testing/fake-catalogue';
+import { fakePlatform } from '../../testing/fake-platform';
 import { listAnswer, movies, REFUSAL } from '../../testing/movie-fixtures';
 import { HomePage } from './home.page';
 
@@ -10,7 +11,10 @@ describe('HomePage', () => {
   async function open(catalogue = new FakeCatalogue()) {
     TestBed.configureTestingModule({
       imports: [HomePage],
-      providers: [{ provide: CinevoMoviesProvider, useValue: catalogue.provider }],
+      providers: [
+        ...fakePlatform().providers,
+        { provide: CinevoMoviesProvider, useValue: catalogue.provider },
+      ],
     });
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(HomePage);
@@ -74,4 +78,22 @@ describe('HomePage', () => {
       expect(fixture.nativeElement.querySelector('app-page2')).not.toBeNull();
     },
   );
+
+  it('holds the Top rated list once it exists, so that the Latest tab can reload it, and lets go of it with the screen', async () => {
+    const catalogue = new FakeCatalogue();
+    const { fixture, home } = await open(catalogue);
+    await fixture.whenStable();
+    await catalogue.answer(0, listAnswer(movies(1, 50)));
+    await fixture.whenStable();
+    const topRated = home.page2page;
+    expect(topRated).toBeDefined();
+
+    topRated?.reload();
+    expect(catalogue.requests.filter((r) => r.startsWith('loadCinevoTopRatedMovies'))).toEqual([
+      'loadCinevoTopRatedMovies(50, 1)',
+      'loadCinevoTopRatedMovies(50, 1)',
+    ]);
+    fixture.destroy();
+    expect(home.page2page).toBeUndefined();
+  });
 });

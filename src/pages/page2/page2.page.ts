@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 
 import { MovieListComponent } from '../../components/movie-list/movie-list.component';
 import { FIRST_PAGE, PAGE_SIZE } from '../../components/movie-list/movie-list-screen';
@@ -20,6 +20,13 @@ export class Page2Page extends TabListScreen {
     const host = inject(TabHost, { optional: true });
     if (host) this.loadFirstPageWhen(host.latestSettled);
     else this.loadMovies(PAGE_SIZE, FIRST_PAGE);
+    // The Latest tab's connection alert reloads this list too.
+    if (host) {
+      host.page2page = this;
+      inject(DestroyRef).onDestroy(() => {
+        if (host.page2page === this) host.page2page = undefined;
+      });
+    }
   }
 
   protected fetchPage(limit: number, page: number): Promise<CatalogueResponse> {

@@ -7,6 +7,7 @@ import { NativeSplashScreen } from './native-splash-screen';
 import { NativeStatusBar } from './native-status-bar';
 import { NativeShareSheet } from './native-share-sheet';
 import { NativeSystemOpener } from './native-system-opener';
+import { NativeSpeechRecognizer } from './native-speech-recognizer';
 
 /** The phone's own services, each loading its plugin on first use. */
 export const NATIVE_ADAPTERS: AdapterTable = {
@@ -18,4 +19,5 @@ export const NATIVE_ADAPTERS: AdapterTable = {
   networkStatus: NativeNetworkStatus,
   systemOpener: NativeSystemOpener,
   shareSheet: NativeShareSheet,
+  speechRecognizer: NativeSpeechRecognizer,
 };

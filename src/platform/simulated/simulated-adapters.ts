@@ -7,6 +7,7 @@ import { SimulatedSplashScreen } from './simulated-splash-screen';
 import { SimulatedStatusBar } from './simulated-status-bar';
 import { SimulatedShareSheet } from './simulated-share-sheet';
 import { SimulatedSystemOpener } from './simulated-system-opener';
+import { SimulatedSpeechRecognizer } from './simulated-speech-recognizer';
 
 /** The phone played by `window.cinevoDevice`; the store is the browser's own, as on the phone. */
 export const SIMULATED_ADAPTERS: AdapterTable = {
@@ -18,4 +19,5 @@ export const SIMULATED_ADAPTERS: AdapterTable = {
   networkStatus: SimulatedNetworkStatus,
   systemOpener: SimulatedSystemOpener,
   shareSheet: SimulatedShareSheet,
+  speechRecognizer: SimulatedSpeechRecognizer,
 };

@@ -1,4 +1,8 @@
+import { TestBed } from '@angular/core/testing';
+
+import { LISTENING_OPTIONS } from '../../components/voice-input/voice-input';
 import { SimulatedDevice } from './simulated-device';
+import { SimulatedSpeechRecognizer } from './simulated-speech-recognizer';
 
 describe('SimulatedDevice', () => {
   it('starts from the set-up given before boot and ignores what does not fit', () => {
@@ -49,5 +53,52 @@ describe('the simulated share sheet', () => {
     expect(device.shareOutcome).toBe('failure');
     device.setShareOutcome('success');
     expect(device.shareOutcome).toBe('success');
+  });
+});
+
+describe('the simulated speech recognizer', () => {
+  function recognizerOn(device: SimulatedDevice): SimulatedSpeechRecognizer {
+    TestBed.configureTestingModule({
+      providers: [{ provide: SimulatedDevice, useValue: device }, SimulatedSpeechRecognizer],
+    });
+    return TestBed.inject(SimulatedSpeechRecognizer);
+  }
+
+  it('starts available, without the permission, granting it on request and hearing nothing', async () => {
+    const device = new SimulatedDevice();
+    const recognizer = recognizerOn(device);
+    expect(await recognizer.available()).toBe(true);
+    expect(await recognizer.hasPermission()).toBe(false);
+    expect(await recognizer.listen(LISTENING_OPTIONS)).toEqual([]);
+    expect(await recognizer.requestPermission()).toBe(true);
+    expect(await recognizer.hasPermission()).toBe(true);
+    expect(device.permissionRequests).toBe(1);
+    expect(device.listenings).toEqual([LISTENING_OPTIONS]);
+  });
+
+  it('answers as the set-up before boot and setSpeech say, keeping the parts left out', async () => {
+    const device = new SimulatedDevice({ speech: { available: false, result: ['heat'] } });
+    const recognizer = recognizerOn(device);
+    expect(await recognizer.available()).toBe(false);
+    expect(await recognizer.listen(LISTENING_OPTIONS)).toEqual(['heat']);
+
+    device.setSpeech({ available: true, grantOnRequest: false, result: { error: 'No match' } });
+    expect(await recognizer.available()).toBe(true);
+    expect(await recognizer.requestPermission()).toBe(false);
+    await expect(recognizer.listen(LISTENING_OPTIONS)).rejects.toThrow('No match');
+    expect(device.speech).toEqual({
+      available: true,
+      permission: false,
+      grantOnRequest: false,
+      result: { error: 'No match' },
+    });
+  });
+
+  it('ignores parts of the speech set-up that do not fit', () => {
+    const device = new SimulatedDevice({ speech: { available: 'yes', result: 7 } as never });
+    expect(device.speech).toEqual({ available: true, permission: false, grantOnRequest: true, result: [] });
+    device.setSpeech({ permission: 1, result: [1, 'two'] } as never);
+    expect(device.speech.permission).toBe(false);
+    expect(device.speech.result).toEqual(['1', 'two']);
   });
 });

@@ -1,3 +1,6 @@
+import type { ListeningOptions } from '../speech-recognizer';
+import { SpeechState, speechStateFrom } from './speech-state';
+
 export type ShareOutcome = 'success' | 'failure';
 
 /** Phone state that a test or a person can give before the app starts. */
@@ -5,6 +8,7 @@ export interface SimulatedDeviceSetup {
   installedApps?: string[];
   connection?: string;
   shareOutcome?: ShareOutcome;
+  speech?: Partial<SpeechState>;
 }
 
 type DisconnectListener = () => void;
@@ -30,6 +34,11 @@ export class SimulatedDevice {
   readonly clipboard: string[] = [];
   shareOutcome: ShareOutcome = 'success';
 
+  // Speech recognition.
+  speech: SpeechState = speechStateFrom({});
+  readonly listenings: ListeningOptions[] = [];
+  permissionRequests = 0;
+
   // Outreach.
   readonly emails: unknown[] = [];
   readonly messageBoxes: string[] = [];
@@ -41,6 +50,8 @@ export class SimulatedDevice {
     if (typeof setup.connection === 'string') this.connection = setup.connection;
     if (setup.shareOutcome === 'success' || setup.shareOutcome === 'failure')
       this.shareOutcome = setup.shareOutcome;
+    if (typeof setup.speech === 'object' && setup.speech !== null)
+      this.speech = speechStateFrom(setup.speech);
   }
 
   setInstalledApps(packages: string[]): void {
@@ -67,5 +78,14 @@ export class SimulatedDevice {
   /** How the share sheet answers from now on: 'success' or 'failure'. */
   setShareOutcome(outcome: ShareOutcome): void {
     this.shareOutcome = outcome === 'failure' ? 'failure' : 'success';
+  }
+
+  /**
+   * The recognizer from now on: whether it is available, whether the permission is held, how a
+   * permission request is answered, and what the next listenings hear (candidates, or
+   * `{ error }`). Parts left out stay as they were.
+   */
+  setSpeech(speech: Partial<SpeechState>): void {
+    this.speech = speechStateFrom(speech, this.speech);
   }
 }

@@ -7,6 +7,7 @@ import { WebSplashScreen } from './web-splash-screen';
 import { WebStatusBar } from './web-status-bar';
 import { WebShareSheet } from './web-share-sheet';
 import { WebSystemOpener } from './web-system-opener';
+import { WebSpeechRecognizer } from './web-speech-recognizer';
 
 /** The app in an ordinary browser, with what browsers offer in place of the phone's services. */
 export const WEB_ADAPTERS: AdapterTable = {
@@ -18,4 +19,5 @@ export const WEB_ADAPTERS: AdapterTable = {
   networkStatus: WebNetworkStatus,
   systemOpener: WebSystemOpener,
   shareSheet: WebShareSheet,
+  speechRecognizer: WebSpeechRecognizer,
 };

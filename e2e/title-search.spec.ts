@@ -1,0 +1,219 @@
+import type { Catalogue, Failure } from '../catalogue/catalogue';
+import { listFilms } from '../catalogue/query';
+import { expect, test } from './fixtures';
+import { SearchScreen } from './search-screen';
+import { setSpeech, speechRecord } from './speech';
+
+const SEARCH = (encodedTerm: string) =>
+  `/api/v2/list_movies.jsonp?sort_by=rating&limit=30&query_term=${encodedTerm}`;
+
+/** The titles the catalogue answers a title search with, best rated first. */
+function matches(catalogue: Catalogue, term: string): string[] {
+  const page = listFilms(catalogue.films, {
+    limit: 30,
+    page: 1,
+    minimumRating: 0,
+    queryTerm: term,
+    sortBy: 'rating',
+    orderBy: 'desc',
+  });
+  return (page.movies ?? []).map((film) => film.title_long);
+}
+
+const searches = (catalogue: Catalogue) =>
+  catalogue.requests.filter((request) => request.includes('query_term'));
+
+test.describe('title search, typed', () => {
+  let search: SearchScreen;
+  test.beforeEach(async ({ phone, page }) => {
+    search = new SearchScreen(page);
+    await phone.openWithTabsLoaded();
+    await search.openFromHome();
+  });
+
+  test('opens empty over the home screen, focused, and finds films as the title is typed', async ({
+    catalogue,
+    phone,
+  }) => {
+    await expect(phone.home).toHaveClass(/ion-page-hidden/);
+    await expect(search.searchBar).toHaveValue('');
+    await expect(search.cards).toHaveCount(0);
+    await expect(search.noResults).toHaveCount(0);
+
+    await search.type('the');
+    const expected = matches(catalogue, 'the');
+    expect(expected.length).toBeGreaterThan(1);
+    await expect(search.cardTitles).toHaveText(expected);
+    await expect(search.spinner).toHaveCount(0);
+    // Every key was an input event, each its own request.
+    expect(searches(catalogue)).toEqual([SEARCH('t'), SEARCH('th'), SEARCH('the')]);
+    await expect(search.searchBar).toBeFocused();
+    // The rating alone, without " / 10".
+    const best = catalogue.films.find((film) => film.title_long === expected[0]);
+    await expect(search.cards.first().locator('.fact').first()).toHaveText(String(best?.rating));
+  });
+
+  test('says so when nothing matches, and a blank text empties the screen without asking', async ({
+    catalogue,
+  }) => {
+    await search.fill('qqqzzz');
+    await expect(search.noResults).toBeVisible();
+    await expect(search.cards).toHaveCount(0);
+
+    await search.fill('the');
+    await expect(search.cards).not.toHaveCount(0);
+    await expect(search.noResults).toHaveCount(0);
+
+    const asked = searches(catalogue).length;
+    await search.fill('   ');
+    await expect(search.cards).toHaveCount(0);
+    await expect(search.noResults).toHaveCount(0);
+    await search.fill('');
+    await expect(search.cards).toHaveCount(0);
+    expect(searches(catalogue)).toHaveLength(asked);
+  });
+
+  test('a term with "&", "#", accents and spaces reaches the catalogue whole', async ({ catalogue }) => {
+    const [film] = catalogue.addFilms(1, [{ title: 'Rock & Roll #9: Café Olé', year: 2011 }]);
+    await search.fill(' Roll #9: Café ');
+
+    await expect(search.cardTitles).toHaveText([film.title_long]);
+    expect(searches(catalogue)).toEqual([SEARCH('%20Roll%20%239%3A%20Caf%C3%A9%20')]);
+    await search.fill('rock & roll');
+    await expect(search.cardTitles).toHaveText([film.title_long]);
+    expect(searches(catalogue).at(-1)).toBe(SEARCH('rock%20%26%20roll'));
+  });
+
+  const FAILURES: { name: string; failure: Failure }[] = [
+    { name: 'a failing', failure: { kind: 'status', status: 500 } },
+    { name: 'a non-JSON', failure: { kind: 'html' } },
+  ];
+  for (const { name, failure } of FAILURES) {
+    test(`${name} answer leaves the cards shown and ends the spinner`, async ({ catalogue }) => {
+      await search.fill('the');
+      const shown = matches(catalogue, 'the');
+      await expect(search.cardTitles).toHaveText(shown);
+
+      catalogue.failNext(failure, 1, 'list');
+      await search.fill('thex');
+      await expect.poll(() => searches(catalogue).at(-1)).toBe(SEARCH('thex'));
+      await expect(search.spinner).toHaveCount(0);
+      await expect(search.cardTitles).toHaveText(shown);
+      await expect(search.noResults).toHaveCount(0);
+    });
+  }
+
+  test('a slow answer to an older text never replaces the answer to the text in the bar', async ({
+    catalogue,
+    page,
+  }) => {
+    let releaseOld!: () => void;
+    const oldHeld = new Promise<void>((release) => (releaseOld = release));
+    await page.route(/query_term=the$/, async (route) => {
+      await oldHeld;
+      await route.continue();
+    });
+    await search.fill('the');
+    await expect(search.spinner).toBeVisible();
+    await search.fill('tide');
+    await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
+
+    const oldAnswer = page.waitForResponse(/query_term=the$/);
+    releaseOld();
+    await (await oldAnswer).finished();
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
+  });
+
+  test('going back and opening it again starts from an empty screen', async ({ phone }) => {
+    await search.fill('the');
+    await expect(search.cards).not.toHaveCount(0);
+    await search.backButton.click();
+    await expect(phone.home).toBeVisible();
+    await expect(search.screen).toHaveCount(0);
+
+    await search.openFromHome();
+    await expect(search.searchBar).toHaveValue('');
+    await expect(search.cards).toHaveCount(0);
+  });
+});
+
+test.describe('title search, spoken', () => {
+  test('with the permission held, the first of the candidates is searched and shown in the bar', async ({
+    phone,
+    page,
+    catalogue,
+  }) => {
+    const search = new SearchScreen(page);
+    await phone.open({ speech: { permission: true, result: ['tide', 'tied', 'tidy'] } });
+    await search.openFromHome();
+    await search.micButton.click();
+
+    await expect(search.searchBar).toHaveValue('tide');
+    await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
+    expect(searches(catalogue)).toEqual([SEARCH('tide')]);
+    expect(await speechRecord(page)).toMatchObject({
+      permissionRequests: 0,
+      listenings: [{ language: 'en-US', maxResults: 5, prompt: 'Speak now !!!', popup: true }],
+    });
+  });
+
+  test('without it, a granted request listens at once; a refused one changes nothing and the next tap asks again', async ({
+    phone,
+    page,
+    catalogue,
+  }) => {
+    const search = new SearchScreen(page);
+    await phone.open({ speech: { permission: false, grantOnRequest: false, result: ['tide'] } });
+    await search.openFromHome();
+
+    await search.micButton.click();
+    await expect.poll(async () => (await speechRecord(page)).permissionRequests).toBe(1);
+    await expect(search.searchBar).toHaveValue('');
+    expect((await speechRecord(page)).listenings).toEqual([]);
+
+    await setSpeech(page, { grantOnRequest: true });
+    await search.micButton.click();
+    await expect(search.searchBar).toHaveValue('tide');
+    await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
+    expect(await speechRecord(page)).toMatchObject({
+      permissionRequests: 2,
+      listenings: [{ language: 'en-US' }],
+    });
+  });
+
+  test('a recognizer error is logged and leaves the text and the cards as they were', async ({
+    phone,
+    page,
+    catalogue,
+  }) => {
+    const search = new SearchScreen(page);
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await phone.open({ speech: { permission: true, result: { error: 'No match' } } });
+    await search.openFromHome();
+    await search.fill('tide');
+    await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
+
+    await search.micButton.click();
+    await expect
+      .poll(() => logged.some((line) => line.startsWith('error:') && line.includes('No match')))
+      .toBe(true);
+    await expect(search.searchBar).toHaveValue('tide');
+    await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
+    expect(searches(catalogue)).toEqual([SEARCH('tide')]);
+  });
+
+  test('there is no microphone on a phone without speech recognition, and typing works', async ({
+    phone,
+    page,
+    catalogue,
+  }) => {
+    const search = new SearchScreen(page);
+    await phone.open({ speech: { available: false } });
+    await search.openFromHome();
+    await search.fill('tide');
+    await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
+    await expect(search.micButton).toHaveCount(0);
+  });
+});

@@ -1,0 +1,44 @@
+import { kB } from './figures';
+import { checkBudget, sumFetched, type FetchedFile } from './fetched-size';
+import { table } from './table';
+
+/** The first screen may fetch this much JS and CSS, gzipped, before its first film card. */
+export const FIRST_CARD_BUDGET_GZIP = 160_000;
+
+/** A column saying something of each file. */
+export interface FileColumn {
+  title: string;
+  of(file: string): string;
+}
+
+/**
+ * The fetched files, largest first, with their total and how it stands against the budget;
+ * `describe` adds a column saying what each file is.
+ */
+export function fetchedReport(
+  files: readonly FetchedFile[],
+  { budget = FIRST_CARD_BUDGET_GZIP, describe }: { budget?: number; describe?: FileColumn } = {},
+): string {
+  const total = sumFetched(files);
+  const { within, over } = checkBudget(total.gzip, budget);
+  const described = (cells: string[], file: string) => (describe ? [...cells, describe.of(file)] : cells);
+  const rows = [...files]
+    .sort((a, b) => b.gzip - a.gzip)
+    .map((file) => described([file.file, kB(file.bytes), kB(file.gzip)], file.file));
+  const header = ['File', 'Raw', 'gzip -6', ...(describe ? [describe.title] : [])];
+  return [
+    table(
+      header,
+      [...rows, [`Total of ${files.length} files`, kB(total.bytes), kB(total.gzip)]],
+      ['left', 'right', 'right', 'left'],
+    ),
+    // Bytes, so that a total that rounds to the budget still shows by how much it is over.
+    `${firstCardFigure(files)}: ${within ? 'within' : `${over} bytes over`} the budget of ${kB(budget)} gzip.`,
+  ].join('\n');
+}
+
+/** The figure in one line: "JS and CSS before the first card: 644.70 kB raw, 199.15 kB gzip". */
+export function firstCardFigure(files: readonly FetchedFile[]): string {
+  const total = sumFetched(files);
+  return `JS and CSS before the first card: ${kB(total.bytes)} raw, ${kB(total.gzip)} gzip`;
+}

@@ -1,0 +1,1 @@
+export const placeholderCatalogue: { readonly url: string; readonly origin: string };

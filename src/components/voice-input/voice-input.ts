@@ -1,0 +1,68 @@
+import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+
+import { ListeningOptions, SpeechRecognizer } from '../../platform/speech-recognizer';
+
+export const LISTENING_OPTIONS: ListeningOptions = {
+  language: 'en-US',
+  maxResults: 5,
+  prompt: 'Speak now !!!',
+  popup: true,
+};
+
+/**
+ * Voice input of a search screen. At its creation it asks once whether recognition is available
+ * and, if so, whether the permission is held; each tap of the microphone then listens, asking for
+ * the permission first while it is not held. Each screen provides its own, so that it lives and
+ * dies with the screen: what the recognizer answers after that changes nothing.
+ */
+@Injectable()
+export class VoiceInput {
+  private readonly recognizer = inject(SpeechRecognizer);
+
+  readonly hasRecognitionAvailable = signal(false);
+  readonly hasMicAccess = signal(false);
+
+  private destroyed = false;
+  /** A permission request or listening is outstanding; further taps wait for it. */
+  private busy = false;
+  /** A tap has asked for the permission, so the answer from the start is out of date. */
+  private permissionAsked = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    void this.checkAvailability();
+  }
+
+  /** Listens once and hands `heard` the first candidate, or undefined when none came. */
+  async listenmic(heard: (text: string | undefined) => void): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      if (!this.hasMicAccess()) {
+        this.permissionAsked = true;
+        const granted = await this.recognizer.requestPermission();
+        if (this.destroyed) return;
+        this.hasMicAccess.set(granted);
+        if (!granted) return;
+      }
+      const candidates = await this.recognizer.listen(LISTENING_OPTIONS);
+      console.log('heard', candidates);
+      if (!this.destroyed) heard(candidates[0]);
+    } catch (error) {
+      console.log('error:', error);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async checkAvailability(): Promise<void> {
+    try {
+      if (!(await this.recognizer.available()) || this.destroyed) return;
+      this.hasRecognitionAvailable.set(true);
+      const held = await this.recognizer.hasPermission();
+      if (!this.destroyed && !this.permissionAsked) this.hasMicAccess.set(held);
+    } catch (error) {
+      console.log('asking about speech recognition failed:', error);
+    }
+  }
+}
