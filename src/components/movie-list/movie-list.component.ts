@@ -6,11 +6,12 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { addIcons } from 'ionicons';
+import { arrowDown } from 'ionicons/icons';
 
 import { Movie } from '../../providers/movie';
 import { CompletionHandle } from '../completion-handle';
 import { MovieCardComponent } from '../movie-card/movie-card.component';
-import { PullArrowDirective } from './pull-arrow.directive';
 import { SettingsButtonComponent } from '../settings-button/settings-button.component';
 
 /**
@@ -31,7 +32,6 @@ import { SettingsButtonComponent } from '../settings-button/settings-button.comp
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MovieCardComponent,
-    PullArrowDirective,
     SettingsButtonComponent,
   ],
 })
@@ -53,11 +53,8 @@ export class MovieListComponent {
    */
   readonly threshold = input<string>();
 
-  /**
-   * Becomes true when the list first stops loading and stays so: pull-to-refresh and endless
-   * scroll are created from then on (at idle), so they never hold up the first cards.
-   */
-  protected readonly gesturesDue = linkedSignal<boolean, boolean>({
+  /** Becomes true when the list first stops loading, and stays so: endless scroll comes after. */
+  protected readonly endlessScrollDue = linkedSignal<boolean, boolean>({
     source: this.loading,
     computation: (loading, previous) => previous?.value === true || !loading,
   });
@@ -72,6 +69,10 @@ export class MovieListComponent {
    * content (a tab of the home screen) is part of that screen's main area, not one of its own.
    */
   protected readonly nested = inject(IonContent, { optional: true }) !== null;
+
+  constructor() {
+    addIcons({ arrowDown });
+  }
 
   protected onRefresh(event: RefresherCustomEvent): void {
     this.refresh.emit(event.target);
