@@ -13,6 +13,10 @@ const config: CapacitorConfig = {
       // The app hides the splash itself once the platform is ready.
       launchAutoHide: false,
     },
+    PushNotifications: {
+      // iOS, while the app is on screen: alert and badge, no sound.
+      presentationOptions: ['alert', 'badge'],
+    },
   },
 };
 

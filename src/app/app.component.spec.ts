@@ -1,8 +1,6 @@
-import { signal } from '@angular/core';
 import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { TabHost } from '../components/tab-host';
 import { Navigation } from '../navigation/navigation.service';
 import { SettingsProvider } from '../providers/settings.provider';
 import { ToastService } from '../providers/toast.service';
@@ -158,46 +156,13 @@ describe('AppComponent', () => {
       await start({ stored: { mode: 'on' } });
       const fixture = TestBed.createComponent(AppComponent);
       await settle();
-      // The menu comes in once the first screen is up.
-      fixture.componentInstance.onScreenShown({});
       fixture.detectChanges();
+      // The menu comes in once the first screen is up.
       const [menu] = await fixture.getDeferBlocks();
       await menu.render(DeferBlockState.Complete);
       const root: HTMLElement = fixture.nativeElement;
       expect(root.querySelector('ion-menu')?.classList).toContain('dark-theme');
       expect(root.querySelector('ion-router-outlet')?.classList).toContain('dark-theme');
-    });
-  });
-
-  describe('the side menu', () => {
-    /** A first screen with tabs, whose Latest tab ends its first load when the test says. */
-    class TabScreen extends TabHost {
-      readonly latestSettled = signal(false);
-      setBadgeCount(): void {
-        // Not shown here.
-      }
-      setBookMarkCount(): void {
-        // Not shown here.
-      }
-    }
-
-    it('waits for the first screen to end its first load, and stays through a later reload', async () => {
-      await start();
-      const fixture = TestBed.createComponent(AppComponent);
-      const screen = new TabScreen();
-      fixture.componentInstance.onScreenShown(screen);
-      fixture.detectChanges();
-      expect(await fixture.getDeferBlocks()).toHaveLength(0);
-
-      screen.latestSettled.set(true);
-      fixture.detectChanges();
-      expect(await fixture.getDeferBlocks()).toHaveLength(1);
-
-      // A later screen does not count, and the menu stays while a pull loads the Latest list again.
-      fixture.componentInstance.onScreenShown({});
-      screen.latestSettled.set(false);
-      fixture.detectChanges();
-      expect(await fixture.getDeferBlocks()).toHaveLength(1);
     });
   });
 

@@ -4,14 +4,14 @@ import {
   Component,
   computed,
   inject,
-  linkedSignal,
+  Injector,
   signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-import { TabHost } from '../components/tab-host';
+import { OUTREACH_SETTINGS, storePageUrl } from '../environments/outreach-settings';
 import { ToastService } from '../providers/toast.service';
 import { Navigation } from '../navigation/navigation.service';
 import { NavParams, StackedScreen } from '../navigation/screens';
@@ -21,7 +21,11 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SettingsProvider } from '../providers/settings.provider';
 import { storedModeOrOff, THEME_MODE_KEY, ThemeName, themeForMode } from '../theme/theme-mode';
+import { MenuHost } from './menu-host';
 import { MENU_ITEMS, MenuItem } from './menu-item';
+import { AfterFirstScreen } from './outreach/after-first-screen';
+import { FeedbackEmail, newFeedbackEmail } from './outreach/feedback-email';
+import type { OutreachService } from './outreach/outreach.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { ThemeOwner } from './theme-owner';
 import { TorrentClientProbe } from './torrent-client-probe';
@@ -38,9 +42,12 @@ const STORED_THEME_WAIT_MS = 250;
   styleUrl: 'app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonRouterOutlet, SideMenuComponent],
-  providers: [{ provide: ThemeOwner, useExisting: AppComponent }],
+  providers: [
+    { provide: ThemeOwner, useExisting: AppComponent },
+    { provide: MenuHost, useExisting: AppComponent },
+  ],
 })
-export class AppComponent extends ThemeOwner {
+export class AppComponent extends ThemeOwner implements MenuHost {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly splashScreen = inject(SplashScreen);
   private readonly statusBar = inject(StatusBar);
@@ -49,6 +56,10 @@ export class AppComponent extends ThemeOwner {
   private readonly torrentClients = inject(TorrentClientProbe);
   private readonly settings = inject(SettingsProvider);
   private readonly outlet = viewChild.required(IonRouterOutlet);
+  private readonly injector = inject(Injector);
+  private readonly afterFirstScreen = inject(AfterFirstScreen);
+  private readonly outreachSettings = inject(OUTREACH_SETTINGS);
+  private outreachLoad: Promise<OutreachService> | undefined;
 
   /** The root navigation stack. */
   readonly nav = inject(Navigation);
@@ -60,23 +71,13 @@ export class AppComponent extends ThemeOwner {
   );
   backButtonPressedOnceToExit = false;
   readonly torrentapps: readonly string[] = TORRENT_APPS;
+  /** The feedback e-mail; once the device line is loaded it is the body for the rest of the run. */
+  readonly email: FeedbackEmail = newFeedbackEmail(this.outreachSettings.feedbackRecipient);
+  /** The app's page in the store. */
+  readonly playstoreappurl = storePageUrl(this.outreachSettings.storeUrl, this.outreachSettings.appPackageId);
   readonly menuItems: readonly MenuItem[] = MENU_ITEMS;
   readonly rootPage = this.menuItems[0].page as StackedScreen;
   readonly rootParams: NavParams = this.menuItems[0].params ?? {};
-
-  /** The screen the app opened on, as the outlet first showed it. */
-  private readonly firstScreen = signal<unknown>(undefined);
-  /**
-   * True from the moment the first screen has ended its first load (a screen without tabs, once
-   * shown), and from then on: the side menu comes after that, so it never delays the first films.
-   */
-  protected readonly firstScreenSettled = linkedSignal<boolean, boolean>({
-    source: () => {
-      const screen = this.firstScreen();
-      return screen instanceof TabHost ? screen.latestSettled() : screen !== undefined;
-    },
-    computation: (settled, previous) => previous?.value === true || settled,
-  });
 
   constructor() {
     super();
@@ -85,13 +86,12 @@ export class AppComponent extends ThemeOwner {
     void this.lifecycle.ready().then(() => this.onPlatformReady());
     this.torrentClients.clearFlag();
     this.checkTorrentsAppAvailability();
-    // Push set-up and the start event of the analytics join here.
+    // The outreach waits until the first screen is shown: push set-up, then the start event.
+    void this.afterFirstScreen.whenReady().then(() => {
+      this.pushsetup();
+      this.logStartEvent();
+    });
     afterNextRender(() => this.nav.attachOutlet(this.outlet()));
-  }
-
-  /** The outlet has shown a screen; only the first one counts. */
-  onScreenShown(screen: unknown): void {
-    if (this.firstScreen() === undefined) this.firstScreen.set(screen);
   }
 
   /** Applies the stored mode when the store answers; settles, never failing, once it has. */
@@ -132,7 +132,7 @@ export class AppComponent extends ThemeOwner {
       .setBackgroundColor(STATUS_BAR_COLOR)
       .catch((error: unknown) => console.log('colouring the status bar failed', error));
     this.lifecycle.onBackButton(() => this.onBackButton());
-    // The rate prompt is configured here.
+    void this.afterFirstScreen.whenReady().then(() => this.startRatePrompt());
   }
 
   /** A second press within the exit window leaves the app, even from a pushed screen. */
@@ -146,5 +146,53 @@ export class AppComponent extends ThemeOwner {
       this.backButtonPressedOnceToExit = true;
       setTimeout(() => (this.backButtonPressedOnceToExit = false), EXIT_WINDOW_MS);
     }
+  }
+
+  // Outreach: the side menu's actions, push, analytics and the rate prompt, loaded on first use.
+
+  openPage(page: MenuItem): void {
+    if (page.page === 'HomePage' || page.page === 'AdvancedSearchPage') {
+      void this.nav.setRoot(page.page, page.params);
+    } else {
+      this.withOutreach((outreach) => outreach.menuAction(page.page, this));
+    }
+  }
+
+  pushsetup(): void {
+    this.withOutreach((outreach) => outreach.pushsetup());
+  }
+
+  shareApp(): void {
+    this.withOutreach((outreach) => outreach.shareApp(this.playstoreappurl));
+  }
+
+  /** Puts the device line, escaped for the HTML body, in the feedback e-mail. */
+  async loadDeviceInfo(): Promise<void> {
+    const outreach = await this.loadOutreach();
+    this.email.body = await outreach.deviceBody();
+  }
+
+  oldVersion(): void {
+    this.withOutreach((outreach) => outreach.oldVersion());
+  }
+
+  private logStartEvent(): void {
+    this.withOutreach((outreach) => outreach.logStartEvent());
+  }
+
+  private startRatePrompt(): void {
+    this.withOutreach((outreach) => outreach.startRatePrompt(this));
+  }
+
+  /** Runs after what was asked before, in order, since every call waits for the same load. */
+  private withOutreach(action: (outreach: OutreachService) => void): void {
+    this.loadOutreach().then(action, (error: unknown) => console.log('loading the outreach failed', error));
+  }
+
+  private loadOutreach(): Promise<OutreachService> {
+    this.outreachLoad ??= import('./outreach/outreach.service').then((m) =>
+      this.injector.get(m.OutreachService),
+    );
+    return this.outreachLoad;
   }
 }

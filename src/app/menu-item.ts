@@ -10,4 +10,9 @@ export interface MenuItem {
 
 export const MENU_ITEMS: readonly MenuItem[] = [
   { name: 'Home', page: 'HomePage', faclass: 'fa fa-home fa-lg', params: { type: 'all' } },
+  { name: 'Advanced Search', page: 'AdvancedSearchPage', faclass: 'fa fa-search-plus fa-lg' },
+  { name: 'Share', page: 'SharePage', faclass: 'fa fa-share-alt fa-lg' },
+  { name: 'Rate Us', page: 'RateUs', faclass: 'fa fa-star fa-lg' },
+  { name: 'Report', page: 'ReportPage', faclass: 'fa fa-envelope fa-lg' },
+  { name: 'Privacy Policy', page: 'PrivacyPolicy', faclass: 'fa fa-file-text fa-lg' },
 ];

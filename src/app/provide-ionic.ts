@@ -16,11 +16,12 @@ import { initialize } from '@ionic/core/components';
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    { provide: ConfigToken, useValue: { ...config, innerHTMLTemplatesEnabled: false } },
     provideAppInitializer(() => {
       // Custom-element builds have no hydration step, so the toolkit is told not to wait for one.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
+      // Texts from outside (a push message, say) are shown in alerts and toasts: never as markup.
+      initialize({ ...config, innerHTMLTemplatesEnabled: false });
     }),
     provideComponentInputBinding(),
     AngularDelegate,

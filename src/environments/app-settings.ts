@@ -10,6 +10,33 @@ export interface AppSettings {
   readonly simulatedDevice: (() => EnvironmentProviders) | null;
   /** The catalogue's base address, ending in "/api/v2" without a trailing slash. */
   readonly catalogueUrl: string;
+  /** Where the app is published and who hears from its users. */
+  readonly outreach: OutreachSettings;
+}
+
+/** The store, the maker's addresses and the analytics transport. */
+export interface OutreachSettings {
+  /** This app's package identifier, as the store knows it. */
+  readonly appPackageId: string;
+  /** The package identifier of the maker's older edition of the app. */
+  readonly oldEditionPackageId: string;
+  /** The app store's web address (https, no path). */
+  readonly storeUrl: string;
+  /** Where feedback e-mails go. */
+  readonly feedbackRecipient: string;
+  /** The maker's privacy policy page (https). */
+  readonly privacyPolicyUrl: string;
+  /**
+   * Where analytics events are posted as JSON (https); null logs them to the console. The
+   * address's origin must also be allowed in the page's connect-src.
+   */
+  readonly analyticsEndpoint: string | null;
+  /**
+   * The push service the phone build is registered with: "firebase" once the Android project has
+   * the Firebase project's google-services.json; null skips registering, which without that file
+   * would end the app.
+   */
+  readonly pushService: 'firebase' | null;
 }
 
 declare const CINEVO_CATALOGUE_URL: string | undefined;

@@ -6,4 +6,13 @@ export const environment: AppSettings = {
   production: false,
   simulatedDevice: provideSimulatedDevice,
   catalogueUrl: builtCatalogueUrl ?? '/api/v2',
+  outreach: {
+    appPackageId: 'com.orvy.cinevohd',
+    oldEditionPackageId: 'com.orvy.cinevofree',
+    storeUrl: 'https://play.google.com',
+    feedbackRecipient: 'feedback@orvy.example.org',
+    privacyPolicyUrl: 'https://orvy.example.org/cinevo/privacy-policy',
+    analyticsEndpoint: null,
+    pushService: null,
+  },
 };

@@ -66,6 +66,25 @@ describe('Navigation', () => {
     expect(nav.canGoBack()).toBe(true);
   });
 
+  it('makes a new screen of a root whose address is on the stack, at an address of its own', async () => {
+    const nav = TestBed.inject(Navigation);
+    const router = TestBed.inject(Router) as unknown as { url: string };
+    router.url = '/home/all';
+    await nav.setRoot('HomePage', { type: 'all' });
+    router.url = '/home/all;visit=1';
+    await nav.setRoot('HomePage', { type: 'all' });
+    await nav.setRoot('AdvancedSearchPage');
+    router.url = '/moviedetails';
+    nav.attachOutlet({ getRootView: () => ({ url: '/home/all;visit=2' }) } as unknown as IonRouterOutlet);
+    await nav.setRoot('HomePage', { type: 'all' });
+    expect(navController.navigateRoot.mock.calls.map(([path]) => path)).toEqual([
+      '/home/all;visit=1',
+      '/home/all;visit=2',
+      '/advanced-search',
+      '/home/all;visit=3',
+    ]);
+  });
+
   it('pops the top screen through the toolkit', async () => {
     await TestBed.inject(Navigation).pop();
     expect(navController.pop).toHaveBeenCalledTimes(1);

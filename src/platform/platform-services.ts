@@ -1,9 +1,15 @@
 import { Provider, Type } from '@angular/core';
 
+import { Analytics } from './analytics';
 import { AppAvailability } from './app-availability';
 import { AppLifecycle } from './app-lifecycle';
+import { DeviceInfo } from './device-info';
+import { EmailComposer } from './email-composer';
 import { KeyValueStore } from './key-value-store';
+import { MessageBox } from './message-box';
 import { NetworkStatus } from './network-status';
+import { PushNotifications } from './push-notifications';
+import { RatePrompt } from './rate-prompt';
 import { ShareSheet } from './share-sheet';
 import { SpeechRecognizer } from './speech-recognizer';
 import { SplashScreen } from './splash-screen';
@@ -24,6 +30,12 @@ export const PLATFORM_SERVICES = {
   systemOpener: SystemOpener,
   shareSheet: ShareSheet,
   speechRecognizer: SpeechRecognizer,
+  pushNotifications: PushNotifications,
+  analytics: Analytics,
+  ratePrompt: RatePrompt,
+  emailComposer: EmailComposer,
+  deviceInfo: DeviceInfo,
+  messageBox: MessageBox,
 } as const;
 
 type Services = typeof PLATFORM_SERVICES;

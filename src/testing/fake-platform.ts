@@ -9,6 +9,14 @@ import { ListeningOptions, SpeechRecognizer } from '../platform/speech-recognize
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SystemOpener } from '../platform/system-opener';
+import {
+  FakeAnalytics,
+  FakeDeviceInfo,
+  FakeEmailComposer,
+  FakeMessageBox,
+  FakePushNotifications,
+  FakeRatePrompt,
+} from './fake-outreach';
 import { MemoryStore } from './memory-store';
 
 /** A life cycle whose readiness and back presses the test controls. */
@@ -161,6 +169,12 @@ function createFakes(options: FakePlatformOptions) {
     systemOpener: new FakeSystemOpener(),
     shareSheet: new FakeShareSheet(),
     speechRecognizer: new FakeSpeechRecognizer(),
+    pushNotifications: new FakePushNotifications(),
+    analytics: new FakeAnalytics(),
+    ratePrompt: new FakeRatePrompt(),
+    emailComposer: new FakeEmailComposer(),
+    deviceInfo: new FakeDeviceInfo(),
+    messageBox: new FakeMessageBox(),
   } satisfies ServiceInstances;
 }
 

@@ -1,16 +1,49 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 
 import { ThemeName } from '../../theme/theme-mode';
+import { MenuHost } from '../menu-host';
+import { MenuItem } from '../menu-item';
+import { MENU_ICONS, OLD_VERSION_ICON } from './menu-icons';
 
 /** The app's side menu beside the root navigation host; it arrives once the first screen is up. */
 @Component({
   selector: 'app-side-menu',
   templateUrl: 'side-menu.component.html',
+  styleUrl: 'side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonMenu],
+  imports: [IonMenu, IonContent, IonList, IonListHeader, IonItem, IonIcon, IonLabel],
   host: { style: 'display: contents' },
 })
 export class SideMenuComponent {
   readonly theme = input<ThemeName | undefined>();
+  protected readonly host = inject(MenuHost);
+  protected readonly icons = MENU_ICONS;
+  protected readonly oldVersionIcon = OLD_VERSION_ICON;
+  private readonly menu = viewChild.required(IonMenu);
+
+  /** The menu is out of the way before the entry acts, so another app or sheet never comes up over it. */
+  async choose(item: MenuItem): Promise<void> {
+    await this.close();
+    this.host.openPage(item);
+  }
+
+  async chooseOldVersion(): Promise<void> {
+    await this.close();
+    this.host.oldVersion();
+  }
+
+  private async close(): Promise<void> {
+    try {
+      await this.menu().close();
+    } catch (error) {
+      console.log('closing the menu failed', error);
+    }
+  }
 }

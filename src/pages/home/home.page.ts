@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,7 +22,9 @@ import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AfterFirstScreen } from '../../app/outreach/after-first-screen';
 import { TabHost } from '../../components/tab-host';
+import { OUTREACH_SETTINGS, storePageUrl } from '../../environments/outreach-settings';
 import { Navigation } from '../../navigation/navigation.service';
 import { ScreenName } from '../../navigation/screens';
 import { Page1Page } from '../page1/page1.page';
@@ -59,6 +70,10 @@ export class HomePage extends TabHost {
   readonly badgecount = signal<string | number | undefined>(undefined);
   readonly bookmarkcount = signal<string | number | undefined>(undefined);
   protected readonly badgeText = badgeText;
+  private readonly injector = inject(Injector);
+  private readonly outreach = inject(OUTREACH_SETTINGS);
+  /** The app's page in the store, for `shareApp`. */
+  readonly playstoreappurl = storePageUrl(this.outreach.storeUrl, this.outreach.appPackageId);
 
   // By its template name: a query by class would put the tab's code into the first load.
   private readonly latest = viewChild<{ asyncCall(): boolean }>('latest');
@@ -66,6 +81,15 @@ export class HomePage extends TabHost {
     const latest = this.latest();
     return latest !== undefined && !latest.asyncCall();
   });
+
+  constructor() {
+    super();
+    // The side menu and the outreach wait for the first list, so as not to compete with its cards.
+    const afterFirstScreen = inject(AfterFirstScreen);
+    effect(() => {
+      if (this.latestSettled()) afterFirstScreen.firstScreenShown();
+    });
+  }
 
   setBadgeCount(count: string | number): void {
     this.badgecount.set(count);
@@ -78,5 +102,19 @@ export class HomePage extends TabHost {
   /** Opens the title search over the home screen. */
   search(): void {
     void this.nav.push('SearchPage');
+  }
+
+  /** A new popover at each tap, anchored at the overflow button; it and its controller load on first use. */
+  openPopover(event: Event): void {
+    import('../../popover/present-popover')
+      .then(({ presentPopover }) => presentPopover(this.injector, event, this))
+      .catch((error: unknown) => console.log('opening the popover failed', error));
+  }
+
+  /** Shares the app's store page, as the side menu's Share does. */
+  shareApp(): void {
+    import('../../app/outreach/outreach.service')
+      .then(({ OutreachService }) => this.injector.get(OutreachService).shareApp(this.playstoreappurl))
+      .catch((error: unknown) => console.log('sharing the app failed', error));
   }
 }

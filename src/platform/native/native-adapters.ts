@@ -8,6 +8,12 @@ import { NativeStatusBar } from './native-status-bar';
 import { NativeShareSheet } from './native-share-sheet';
 import { NativeSystemOpener } from './native-system-opener';
 import { NativeSpeechRecognizer } from './native-speech-recognizer';
+import { TransportAnalytics } from '../transport-analytics';
+import { NativeDeviceInfo } from './native-device-info';
+import { NativeEmailComposer } from './native-email-composer';
+import { NativeMessageBox } from './native-message-box';
+import { NativePushNotifications } from './native-push-notifications';
+import { NativeRatePrompt } from './native-rate-prompt';
 
 /** The phone's own services, each loading its plugin on first use. */
 export const NATIVE_ADAPTERS: AdapterTable = {
@@ -20,4 +26,10 @@ export const NATIVE_ADAPTERS: AdapterTable = {
   systemOpener: NativeSystemOpener,
   shareSheet: NativeShareSheet,
   speechRecognizer: NativeSpeechRecognizer,
+  pushNotifications: NativePushNotifications,
+  analytics: TransportAnalytics,
+  ratePrompt: NativeRatePrompt,
+  emailComposer: NativeEmailComposer,
+  deviceInfo: NativeDeviceInfo,
+  messageBox: NativeMessageBox,
 };

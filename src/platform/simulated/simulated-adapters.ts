@@ -8,6 +8,12 @@ import { SimulatedStatusBar } from './simulated-status-bar';
 import { SimulatedShareSheet } from './simulated-share-sheet';
 import { SimulatedSystemOpener } from './simulated-system-opener';
 import { SimulatedSpeechRecognizer } from './simulated-speech-recognizer';
+import { SimulatedAnalytics } from './simulated-analytics';
+import { SimulatedDeviceInfo } from './simulated-device-info';
+import { SimulatedEmailComposer } from './simulated-email-composer';
+import { SimulatedMessageBox } from './simulated-message-box';
+import { SimulatedPushNotifications } from './simulated-push-notifications';
+import { SimulatedRatePrompt } from './simulated-rate-prompt';
 
 /** The phone played by `window.cinevoDevice`; the store is the browser's own, as on the phone. */
 export const SIMULATED_ADAPTERS: AdapterTable = {
@@ -20,4 +26,10 @@ export const SIMULATED_ADAPTERS: AdapterTable = {
   systemOpener: SimulatedSystemOpener,
   shareSheet: SimulatedShareSheet,
   speechRecognizer: SimulatedSpeechRecognizer,
+  pushNotifications: SimulatedPushNotifications,
+  analytics: SimulatedAnalytics,
+  ratePrompt: SimulatedRatePrompt,
+  emailComposer: SimulatedEmailComposer,
+  deviceInfo: SimulatedDeviceInfo,
+  messageBox: SimulatedMessageBox,
 };

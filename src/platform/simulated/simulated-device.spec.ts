@@ -102,3 +102,40 @@ describe('the simulated speech recognizer', () => {
     expect(device.speech.result).toEqual(['1', 'two']);
   });
 });
+
+describe('the simulated push service', () => {
+  function listener(log: unknown[]) {
+    return {
+      notification: (notification: unknown) => void log.push(['notification', notification]),
+      registration: (data: unknown) => void log.push(['registration', data]),
+      error: (error: unknown) => void log.push(['error', error]),
+    };
+  }
+
+  it('holds the events that come before the app listens, then delivers every event in order', () => {
+    const device = new SimulatedDevice();
+    const log: unknown[] = [];
+    device.receivePush({ message: 'early', foreground: true });
+    device.pushRegistration({ registrationId: 'r1' });
+    device.listenForPush(listener(log));
+    device.pushError('boom');
+    device.receivePush({ message: 42 as never, foreground: 'yes' as never });
+    expect(log).toEqual([
+      ['notification', { message: 'early', additionalData: { foreground: true } }],
+      ['registration', { registrationId: 'r1' }],
+      ['error', { message: 'boom' }],
+      ['notification', { message: '42', additionalData: { foreground: false } }],
+    ]);
+  });
+
+  it('reports the device information it was given, keeping what was not given', () => {
+    const device = new SimulatedDevice();
+    device.setDeviceDetails({ model: 'Tab <X>', version: 7 as never });
+    expect(device.deviceDetails).toEqual({
+      model: 'Tab <X>',
+      platform: 'android',
+      manufacturer: 'Cinevo',
+      version: '14',
+    });
+  });
+});

@@ -1,7 +1,23 @@
 import type { ListeningOptions } from '../speech-recognizer';
 import { SpeechState, speechStateFrom } from './speech-state';
+import { AnalyticsParams } from '../analytics';
+import { DeviceDetails } from '../device-info';
+import { EmailDraft } from '../email-composer';
+import { PushListener } from '../push-notifications';
+import { SimulatedPushEvents } from './simulated-push-events';
 
 export type ShareOutcome = 'success' | 'failure';
+
+/** An e-mail handed to the composer, with the package its app alias stood for. */
+export type SimulatedEmail = EmailDraft & { readonly appPackage?: string };
+/** A rate prompt that opened, or its rating step with the store link it was given. */
+export type RatePromptRecord =
+  | { readonly event: 'shown'; readonly immediately: boolean }
+  | { readonly event: 'rate'; readonly link?: string };
+export interface AnalyticsRecord {
+  readonly name: string;
+  readonly params: AnalyticsParams;
+}
 
 /** Phone state that a test or a person can give before the app starts. */
 export interface SimulatedDeviceSetup {
@@ -40,10 +56,17 @@ export class SimulatedDevice {
   permissionRequests = 0;
 
   // Outreach.
-  readonly emails: unknown[] = [];
+  readonly emails: SimulatedEmail[] = [];
   readonly messageBoxes: string[] = [];
-  readonly ratePrompts: unknown[] = [];
-  readonly analytics: unknown[] = [];
+  readonly ratePrompts: RatePromptRecord[] = [];
+  readonly analytics: AnalyticsRecord[] = [];
+  deviceDetails: DeviceDetails = {
+    model: 'Simulated phone',
+    platform: 'android',
+    manufacturer: 'Cinevo',
+    version: '14',
+  };
+  private readonly pushEvents = new SimulatedPushEvents();
 
   constructor(setup: SimulatedDeviceSetup = {}) {
     if (Array.isArray(setup.installedApps)) this.installedApps = setup.installedApps.map(String);
@@ -87,5 +110,42 @@ export class SimulatedDevice {
    */
   setSpeech(speech: Partial<SpeechState>): void {
     this.speech = speechStateFrom(speech, this.speech);
+  }
+
+  /** A push notification arriving while the app is on screen (`foreground`) or not. */
+  receivePush({ message, foreground }: { message: string; foreground: boolean }): void {
+    const notification = {
+      message: String(message ?? ''),
+      additionalData: { foreground: foreground === true },
+    };
+    this.pushEvents.deliver((listener) => listener.notification(notification));
+  }
+
+  /** The push service's registration data, delivered as given. */
+  pushRegistration(data: unknown): void {
+    this.pushEvents.deliver((listener) => listener.registration(data));
+  }
+
+  pushError(text: string): void {
+    const error = { message: String(text ?? '') };
+    this.pushEvents.deliver((listener) => listener.error(error));
+  }
+
+  /** Where the app's push set-up listens; events sent before it wait. */
+  listenForPush(listener: PushListener): void {
+    this.pushEvents.listen(listener);
+  }
+
+  /** What device information reports from now on: model, system name, maker, system version. */
+  setDeviceDetails(details: Partial<DeviceDetails>): void {
+    const given = typeof details === 'object' && details !== null ? details : {};
+    const text = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
+    const current = this.deviceDetails;
+    this.deviceDetails = {
+      model: text(given.model, current.model),
+      platform: text(given.platform, current.platform),
+      manufacturer: text(given.manufacturer, current.manufacturer),
+      version: text(given.version, current.version),
+    };
   }
 }

@@ -8,6 +8,12 @@ import { WebStatusBar } from './web-status-bar';
 import { WebShareSheet } from './web-share-sheet';
 import { WebSystemOpener } from './web-system-opener';
 import { WebSpeechRecognizer } from './web-speech-recognizer';
+import { TransportAnalytics } from '../transport-analytics';
+import { WebDeviceInfo } from './web-device-info';
+import { WebEmailComposer } from './web-email-composer';
+import { WebMessageBox } from './web-message-box';
+import { WebPushNotifications } from './web-push-notifications';
+import { WebRatePrompt } from './web-rate-prompt';
 
 /** The app in an ordinary browser, with what browsers offer in place of the phone's services. */
 export const WEB_ADAPTERS: AdapterTable = {
@@ -20,4 +26,10 @@ export const WEB_ADAPTERS: AdapterTable = {
   systemOpener: WebSystemOpener,
   shareSheet: WebShareSheet,
   speechRecognizer: WebSpeechRecognizer,
+  pushNotifications: WebPushNotifications,
+  analytics: TransportAnalytics,
+  ratePrompt: WebRatePrompt,
+  emailComposer: WebEmailComposer,
+  deviceInfo: WebDeviceInfo,
+  messageBox: WebMessageBox,
 };

@@ -1,0 +1,48 @@
+import { AfterFirstScreen } from './after-first-screen';
+
+describe('AfterFirstScreen', () => {
+  let idle: (() => void)[];
+  const scope = window as { requestIdleCallback?: unknown };
+  const { requestIdleCallback } = scope;
+
+  beforeEach(() => {
+    idle = [];
+    scope.requestIdleCallback = (callback: () => void) => idle.push(callback);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    scope.requestIdleCallback = requestIdleCallback;
+  });
+
+  async function readiness(moment: AfterFirstScreen) {
+    let ready = false;
+    void moment.whenReady().then(() => (ready = true));
+    await Promise.resolve();
+    return () => ready;
+  }
+
+  it('is the first idle moment after the first screen is shown, not before', async () => {
+    const moment = new AfterFirstScreen();
+    const ready = await readiness(moment);
+    expect(idle).toHaveLength(0);
+
+    moment.firstScreenShown();
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    expect(ready()).toBe(false);
+    idle[0]();
+    await vi.waitFor(() => expect(ready()).toBe(true));
+  });
+
+  it('comes a few seconds in when no first screen tells it is shown', async () => {
+    const moment = new AfterFirstScreen();
+    const ready = await readiness(moment);
+    vi.advanceTimersByTime(3999);
+    await Promise.resolve();
+    expect(idle).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    idle[0]();
+    await vi.waitFor(() => expect(ready()).toBe(true));
+  });
+});

@@ -1,0 +1,31 @@
+import { inject, Injectable } from '@angular/core';
+
+import { KeyValueStore } from '../../platform/key-value-store';
+import { ShareSheet } from '../../platform/share-sheet';
+
+export const SHARED_KEY = 'shared';
+export const TRIED_KEY = 'tried';
+
+/** Shares the app's store page; the outcome is kept under "shared" (and "tried" once it failed). */
+@Injectable({ providedIn: 'root' })
+export class AppSharing {
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly storage = inject(KeyValueStore);
+
+  share(storePage: string): void {
+    this.shareSheet.share({ url: storePage }).then(
+      () => {
+        console.log('shared');
+        this.store(SHARED_KEY, 'Y');
+      },
+      () => {
+        this.store(SHARED_KEY, 'N');
+        this.store(TRIED_KEY, 1);
+      },
+    );
+  }
+
+  private store(key: string, value: unknown): void {
+    this.storage.set(key, value).catch(() => undefined);
+  }
+}

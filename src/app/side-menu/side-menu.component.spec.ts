@@ -1,0 +1,82 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { IonMenu } from '@ionic/angular/ion-menu';
+
+import { textOf } from '../../testing/dom-text';
+import { MenuHost } from '../menu-host';
+import { MENU_ITEMS, MenuItem } from '../menu-item';
+import { provideIonic } from '../provide-ionic';
+import { SideMenuComponent } from './side-menu.component';
+
+describe('SideMenuComponent', () => {
+  // The content the menu slides over, as the root layout has it.
+  let content: HTMLElement;
+  beforeEach(() => {
+    content = document.body.appendChild(document.createElement('div'));
+    content.id = 'main-content';
+  });
+  afterEach(() => content.remove());
+
+  async function open() {
+    const calls: string[] = [];
+    const host: MenuHost = {
+      menuItems: MENU_ITEMS,
+      openPage: (item: MenuItem) => void calls.push(`openPage ${item.page}`),
+      oldVersion: () => void calls.push('oldVersion'),
+    };
+    TestBed.configureTestingModule({
+      imports: [SideMenuComponent],
+      providers: [provideIonic({}), { provide: MenuHost, useValue: host }],
+    });
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(SideMenuComponent);
+    fixture.componentRef.setInput('theme', 'dark-theme');
+    fixture.detectChanges();
+    const menu = fixture.debugElement.query(By.directive(IonMenu)).componentInstance as IonMenu;
+    let closing: (() => void) | undefined;
+    vi.spyOn(menu, 'close').mockImplementation(() => {
+      calls.push('close');
+      return new Promise<boolean>((done) => (closing = () => done(true)));
+    });
+    const root: HTMLElement = fixture.nativeElement;
+    const rows = () => [...root.querySelectorAll('ion-item')] as HTMLElement[];
+    const row = (name: string) => rows().find((item) => textOf(item.querySelector('ion-label')) === name)!;
+    return { root, rows, row, calls, finishClosing: () => closing?.() };
+  }
+
+  it('shows the decorative block, the header and the six entries, then Old Version, each with an icon', async () => {
+    const { root, rows } = await open();
+    expect(root.querySelector('ion-menu')?.classList).toContain('dark-theme');
+    expect(root.querySelector('.bgbar')?.getAttribute('aria-hidden')).toBe('true');
+    expect(textOf(root.querySelector('ion-list-header'))).toBe('CINEVO HD Movies (Orvy)');
+    expect(root.querySelector('ion-list')?.getAttribute('lines')).toBe('none');
+    expect(rows().map((item) => textOf(item.querySelector('ion-label')))).toEqual([
+      'Home',
+      'Advanced Search',
+      'Share',
+      'Rate Us',
+      'Report',
+      'Privacy Policy',
+      'Old Version',
+    ]);
+    for (const item of rows()) {
+      const icon = item.querySelector('ion-icon');
+      expect(icon?.getAttribute('aria-hidden')).toBe('true');
+      expect((icon as { icon?: string } | null)?.icon).toMatch(/^data:image\/svg\+xml/);
+    }
+  });
+
+  it.each([
+    ['Home', 'openPage HomePage'],
+    ['Advanced Search', 'openPage AdvancedSearchPage'],
+    ['Report', 'openPage ReportPage'],
+    ['Old Version', 'oldVersion'],
+  ])('a tap on %s closes the menu, and acts once it is closed', async (name, action) => {
+    const { row, calls, finishClosing } = await open();
+    row(name).click();
+    await Promise.resolve();
+    expect(calls).toEqual(['close']);
+    finishClosing();
+    await vi.waitFor(() => expect(calls).toEqual(['close', action]));
+  });
+});
