@@ -84,7 +84,7 @@ export class HomePage extends TabHost {
 
   constructor() {
     super();
-    // The side menu and the outreach wait for the first list, so as not to compete with its cards.
+    // The app's outreach waits for the first list, so as not to compete with its cards.
     const afterFirstScreen = inject(AfterFirstScreen);
     effect(() => {
       if (this.latestSettled()) afterFirstScreen.firstScreenShown();
