@@ -12,6 +12,7 @@ import { measureBundle, total, type BundleFigures } from './bundle-size';
 import { measureFirstCardFetches, type FirstCardFetches } from './fetched-before-card';
 import { FIRST_CARD_BUDGET_GZIP, fetchedReport } from './fetched-report';
 import { checkBudget, sumFetched } from './fetched-size';
+import { benchFilmScreens } from './film-screens';
 import { kB, mb, median, ms, verdict } from './figures';
 import { measureFirstCard, type FirstCardRun } from './first-card';
 import { measureLongList, type LongListFigures, type ScrollPattern } from './long-list';
@@ -71,6 +72,7 @@ try {
   }
   printLongList(lists);
   goals.push(...(await measureSearch(browser, server.url, { cpuSlowdown: CPU_SLOWDOWN })));
+  goals.push(...(await benchFilmScreens(browser, server.url, CPU_SLOWDOWN)));
 } finally {
   await browser.close();
   await server.close();

@@ -12,6 +12,8 @@ export interface AppSettings {
   readonly catalogueUrl: string;
   /** Where the app is published and who hears from its users. */
   readonly outreach: OutreachSettings;
+  /** Outside sites a film's screen links to, the release tag and the magnet trackers. */
+  readonly filmLinks: FilmLinkSettings;
 }
 
 /** The store, the maker's addresses and the analytics transport. */
@@ -37,6 +39,21 @@ export interface OutreachSettings {
    * would end the app.
    */
   readonly pushService: 'firebase' | null;
+}
+
+/** Hosts only: each link's scheme and path are fixed by the screen that builds it. */
+export interface FilmLinkSettings {
+  readonly imdbHost: string;
+  readonly videoSiteHost: string;
+  /** The catalogue's companion subtitles site. */
+  readonly cinevoSubtitlesHost: string;
+  readonly subsceneHost: string;
+  /** The catalogue's release group, closing the subtitles release query. */
+  readonly releaseTag: string;
+  /** Announced over http on port 1234. */
+  readonly httpTrackerHost: string;
+  /** Announced over udp on port 80. */
+  readonly udpTrackerHost: string;
 }
 
 declare const CINEVO_CATALOGUE_URL: string | undefined;

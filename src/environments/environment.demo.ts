@@ -15,4 +15,13 @@ export const environment: AppSettings = {
     analyticsEndpoint: null,
     pushService: null,
   },
+  filmLinks: {
+    imdbHost: 'www.imdb.com',
+    videoSiteHost: 'www.youtube.com',
+    cinevoSubtitlesHost: 'subtitles.catalogue.example',
+    subsceneHost: 'subscene.com',
+    releaseTag: 'CINEVO',
+    httpTrackerHost: 'tracker.catalogue.example',
+    udpTrackerHost: 'udp-tracker.catalogue.example',
+  },
 };

@@ -14,4 +14,15 @@ export const environment: AppSettings = {
     analyticsEndpoint: null,
     pushService: null,
   },
+  // The companion subtitles site and the trackers belong to the catalogue the app is published
+  // for; the reserved ".invalid" names stand for them until they are given.
+  filmLinks: {
+    imdbHost: 'www.imdb.com',
+    videoSiteHost: 'www.youtube.com',
+    cinevoSubtitlesHost: 'subtitles.catalogue.invalid',
+    subsceneHost: 'subscene.com',
+    releaseTag: 'CINEVO',
+    httpTrackerHost: 'tracker.catalogue.invalid',
+    udpTrackerHost: 'udp-tracker.catalogue.invalid',
+  },
 };

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { createStore, get, set, UseStore } from 'idb-keyval';
+import { createStore, del, get, set, UseStore } from 'idb-keyval';
 
 import { KeyValueStore } from './key-value-store';
 
@@ -18,5 +18,9 @@ export class IndexedDbStore extends KeyValueStore {
 
   set(key: string, value: unknown): Promise<void> {
     return set(key, value, this.store);
+  }
+
+  remove(key: string): Promise<void> {
+    return del(key, this.store);
   }
 }

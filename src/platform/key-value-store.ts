@@ -6,4 +6,6 @@ export abstract class KeyValueStore {
   /** The value under `key`, or undefined when nothing is stored there. */
   abstract get<T = unknown>(key: string): Promise<T | undefined>;
   abstract set(key: string, value: unknown): Promise<void>;
+  /** Forgets the value under `key`; in order with the writes to it. */
+  abstract remove(key: string): Promise<void>;
 }

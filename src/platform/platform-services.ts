@@ -5,6 +5,7 @@ import { AppAvailability } from './app-availability';
 import { AppLifecycle } from './app-lifecycle';
 import { DeviceInfo } from './device-info';
 import { EmailComposer } from './email-composer';
+import { Clipboard } from './clipboard';
 import { KeyValueStore } from './key-value-store';
 import { MessageBox } from './message-box';
 import { NetworkStatus } from './network-status';
@@ -36,6 +37,7 @@ export const PLATFORM_SERVICES = {
   emailComposer: EmailComposer,
   deviceInfo: DeviceInfo,
   messageBox: MessageBox,
+  clipboard: Clipboard,
 } as const;
 
 type Services = typeof PLATFORM_SERVICES;

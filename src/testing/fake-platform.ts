@@ -3,6 +3,7 @@ import { Provider } from '@angular/core';
 import { AppAvailability } from '../platform/app-availability';
 import { instanceProviders, ServiceInstances } from '../platform/platform-services';
 import { AppLifecycle, PlatformName } from '../platform/app-lifecycle';
+import { Clipboard } from '../platform/clipboard';
 import { ConnectionType, NetworkStatus } from '../platform/network-status';
 import { ShareContent, ShareSheet } from '../platform/share-sheet';
 import { ListeningOptions, SpeechRecognizer } from '../platform/speech-recognizer';
@@ -158,6 +159,17 @@ export class FakeSpeechRecognizer extends SpeechRecognizer {
   }
 }
 
+/** Records each text copied; `fails` makes the copy fail. */
+export class FakeClipboard extends Clipboard {
+  readonly copied: string[] = [];
+  fails = false;
+
+  async copy(text: string): Promise<void> {
+    if (this.fails) throw new Error('copying failed');
+    this.copied.push(text);
+  }
+}
+
 function createFakes(options: FakePlatformOptions) {
   return {
     store: new MemoryStore(options.stored),
@@ -175,6 +187,7 @@ function createFakes(options: FakePlatformOptions) {
     emailComposer: new FakeEmailComposer(),
     deviceInfo: new FakeDeviceInfo(),
     messageBox: new FakeMessageBox(),
+    clipboard: new FakeClipboard(),
   } satisfies ServiceInstances;
 }
 

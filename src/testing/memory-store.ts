@@ -1,6 +1,9 @@
 import { KeyValueStore } from '../platform/key-value-store';
 
-/** An in-memory store that records every write in the order issued; reads and writes can be made to fail. */
+/**
+ * An in-memory store that records every write in the order issued (a removal as undefined); reads and
+ * writes can be made to fail.
+ */
 export class MemoryStore extends KeyValueStore {
   readonly values = new Map<string, unknown>();
   readonly writes: [key: string, value: unknown][] = [];
@@ -21,6 +24,12 @@ export class MemoryStore extends KeyValueStore {
     this.writes.push([key, value]);
     if (this.failWrites) throw new Error('write failed');
     this.values.set(key, structuredClone(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.writes.push([key, undefined]);
+    if (this.failWrites) throw new Error('write failed');
+    this.values.delete(key);
   }
 
   writesOf(key: string): unknown[] {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -52,12 +52,6 @@ export class MovieListComponent {
    * without it does not scroll endlessly.
    */
   readonly threshold = input<string>();
-
-  /** Becomes true when the list first stops loading, and stays so: endless scroll comes after. */
-  protected readonly endlessScrollDue = linkedSignal<boolean, boolean>({
-    source: this.loading,
-    computation: (loading, previous) => previous?.value === true || !loading,
-  });
 
   readonly refresh = output<CompletionHandle>();
   readonly loadMore = output<CompletionHandle>();

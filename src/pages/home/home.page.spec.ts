@@ -2,17 +2,17 @@ import { TestBed } from '@angular/core/testing';
 
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { textOf } from '../../testing/dom-text';
-import { FakeCatalogue } from '../../testing/fake-catalogue';
+import { FakeCatalogue, settle } from '../../testing/fake-catalogue';
 import { fakePlatform } from '../../testing/fake-platform';
 import { listAnswer, movies, REFUSAL } from '../../testing/movie-fixtures';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {
-  async function open(catalogue = new FakeCatalogue()) {
+  async function open(catalogue = new FakeCatalogue(), stored: Record<string, unknown> = {}) {
     TestBed.configureTestingModule({
       imports: [HomePage],
       providers: [
-        ...fakePlatform().providers,
+        ...fakePlatform({ stored }).providers,
         { provide: CinevoMoviesProvider, useValue: catalogue.provider },
       ],
     });
@@ -35,6 +35,7 @@ describe('HomePage', () => {
     expect(badges()).toEqual([
       { title: 'LATEST', badge: null },
       { title: 'TOP RATED', badge: null },
+      { title: 'SAVED', badge: null },
     ]);
   });
 
@@ -49,14 +50,42 @@ describe('HomePage', () => {
     fixture.detectChanges();
     expect(badges()[0].badge).toBe(badge);
     expect(badges()[1].badge).toBeNull();
+    expect(badges()[2].badge).toBeNull();
   });
 
-  it('keeps the bookmark count for the saved tab', async () => {
-    const { home } = await open();
-    home.setBookMarkCount(3);
-    expect(home.bookmarkcount()).toBe(3);
+  it.each([
+    [[3], '3'],
+    [[3, ''], null],
+  ])('setBookMarkCount with %j shows the SAVED badge %j', async (calls, badge) => {
+    const { fixture, home, badges } = await open();
+    for (const value of calls) home.setBookMarkCount(value);
+    fixture.detectChanges();
+    expect(badges().map((tab) => tab.badge)).toEqual([null, null, badge]);
+  });
+
+  it('brings the Saved tab in once the Latest tab has settled and the browser is idle; it reports its count and reads again on each return', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const catalogue = new FakeCatalogue();
+    const { fixture, home, badges } = await open(catalogue, { bookmarklist: movies(1, 2) });
+    await fixture.whenStable();
+    await catalogue.answer(0, listAnswer(movies(1, 50)));
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('app-page3')).toBeNull();
+
+    idle.splice(0).forEach((work) => work());
+    await fixture.whenStable();
+    for (let round = 0; round < 4; round++) await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('app-page3 app-movie-card')).toHaveLength(2);
+    expect(badges()[2].badge).toBe('2');
+
     home.setBookMarkCount('');
-    expect(home.bookmarkcount()).toBe('');
+    home.ionViewWillEnter();
+    for (let round = 0; round < 4; round++) await settle();
+    fixture.detectChanges();
+    expect(badges()[2].badge).toBe('2');
   });
 
   it.each<[string, (catalogue: FakeCatalogue) => Promise<void>]>([

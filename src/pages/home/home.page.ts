@@ -6,6 +6,7 @@ import {
   inject,
   Injector,
   signal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -29,6 +30,8 @@ import { Navigation } from '../../navigation/navigation.service';
 import { ScreenName } from '../../navigation/screens';
 import { Page1Page } from '../page1/page1.page';
 import { Page2Page } from '../page2/page2.page';
+import { Page3Page } from '../page3/page3.page';
+import { whenIdle } from './when-idle';
 
 /** The text a badge shows: nothing for an unset value, digits for a number. */
 export function badgeText(value: string | number | undefined): string {
@@ -58,6 +61,7 @@ export function badgeText(value: string | number | undefined): string {
     IonSegmentContent,
     Page1Page,
     Page2Page,
+    Page3Page,
   ],
 })
 export class HomePage extends TabHost {
@@ -81,14 +85,31 @@ export class HomePage extends TabHost {
     const latest = this.latest();
     return latest !== undefined && !latest.asyncCall();
   });
+  /** The Latest tab has settled and the browser has been idle since: its first cards are drawn. */
+  private readonly firstScreenDone = signal(false);
+  // The Saved tab comes after the first screen, or as soon as it is chosen.
+  private readonly savedChosen = signal(false);
+  protected readonly savedWanted = computed(() => this.firstScreenDone() || this.savedChosen());
+  private readonly saved = viewChild<{ ionViewWillEnter(): void }>('saved');
 
   constructor() {
     super();
-    // The app's outreach waits for the first list, so as not to compete with its cards.
     const afterFirstScreen = inject(AfterFirstScreen);
-    effect(() => {
-      if (this.latestSettled()) afterFirstScreen.firstScreenShown();
+    const settled = effect(() => {
+      if (!this.latestSettled()) return;
+      settled.destroy();
+      untracked(() => {
+        // The app's outreach waits for the first list, so as not to compete with its cards.
+        afterFirstScreen.firstScreenShown();
+        whenIdle(() => this.afterFirstScreen());
+      });
     });
+  }
+
+  private afterFirstScreen(): void {
+    this.firstScreenDone.set(true);
+    // A film is what a user opens next: its screen's code is fetched now rather than on the tap.
+    whenIdle(() => void import('../moviedetails/moviedetails.page').catch(() => undefined));
   }
 
   setBadgeCount(count: string | number): void {
@@ -97,6 +118,17 @@ export class HomePage extends TabHost {
 
   setBookMarkCount(count: string | number): void {
     this.bookmarkcount.set(count);
+  }
+
+  /** The Saved tab reads the bookmarks again each time the home screen shows again and each time it is chosen. */
+  ionViewWillEnter(): void {
+    this.saved()?.ionViewWillEnter();
+  }
+
+  protected tabChosen(tab: unknown): void {
+    if (tab !== 'saved') return;
+    this.savedChosen.set(true);
+    this.saved()?.ionViewWillEnter();
   }
 
   /** Opens the title search over the home screen. */

@@ -6,6 +6,7 @@ import { NativeNetworkStatus } from './native-network-status';
 import { NativeSplashScreen } from './native-splash-screen';
 import { NativeStatusBar } from './native-status-bar';
 import { NativeShareSheet } from './native-share-sheet';
+import { NativeClipboard } from './native-clipboard';
 import { NativeSystemOpener } from './native-system-opener';
 import { NativeSpeechRecognizer } from './native-speech-recognizer';
 import { TransportAnalytics } from '../transport-analytics';
@@ -32,4 +33,5 @@ export const NATIVE_ADAPTERS: AdapterTable = {
   emailComposer: NativeEmailComposer,
   deviceInfo: NativeDeviceInfo,
   messageBox: NativeMessageBox,
+  clipboard: NativeClipboard,
 };

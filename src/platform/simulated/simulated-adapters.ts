@@ -6,6 +6,7 @@ import { SimulatedNetworkStatus } from './simulated-network-status';
 import { SimulatedSplashScreen } from './simulated-splash-screen';
 import { SimulatedStatusBar } from './simulated-status-bar';
 import { SimulatedShareSheet } from './simulated-share-sheet';
+import { SimulatedClipboard } from './simulated-clipboard';
 import { SimulatedSystemOpener } from './simulated-system-opener';
 import { SimulatedSpeechRecognizer } from './simulated-speech-recognizer';
 import { SimulatedAnalytics } from './simulated-analytics';
@@ -32,4 +33,5 @@ export const SIMULATED_ADAPTERS: AdapterTable = {
   emailComposer: SimulatedEmailComposer,
   deviceInfo: SimulatedDeviceInfo,
   messageBox: SimulatedMessageBox,
+  clipboard: SimulatedClipboard,
 };

@@ -6,6 +6,7 @@ import { WebNetworkStatus } from './web-network-status';
 import { WebSplashScreen } from './web-splash-screen';
 import { WebStatusBar } from './web-status-bar';
 import { WebShareSheet } from './web-share-sheet';
+import { WebClipboard } from './web-clipboard';
 import { WebSystemOpener } from './web-system-opener';
 import { WebSpeechRecognizer } from './web-speech-recognizer';
 import { TransportAnalytics } from '../transport-analytics';
@@ -32,4 +33,5 @@ export const WEB_ADAPTERS: AdapterTable = {
   emailComposer: WebEmailComposer,
   deviceInfo: WebDeviceInfo,
   messageBox: WebMessageBox,
+  clipboard: WebClipboard,
 };

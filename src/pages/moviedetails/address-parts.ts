@@ -1,0 +1,70 @@
+/**
+ * Pieces of the addresses built from a film's record. Each value is encoded for the place it
+ * takes, so that nothing from the catalogue can change the rest of the address.
+ */
+
+/** A value placed in a path or in a magnet link: percent-encoded except A–Z a–z 0–9 - _ . ! ~ * ' ( ). */
+export function pathPart(value: unknown): string {
+  return encodeURIComponent(wellFormed(text(value)));
+}
+
+/** A query value, encoded as RFC 3986 asks, so "&", "#", "+" and the like stay inside it. */
+export function queryPart(value: unknown): string {
+  return pathPart(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/** True for an address that parses as an http or https URL. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Separates the film's long title from the torrent's hash in a magnet chooser's values. */
+export const MAGNET_VALUE_SEPARATOR = '$#@$%';
+
+export function magnetValue(longTitle: unknown, hash: unknown): string {
+  return text(longTitle) + MAGNET_VALUE_SEPARATOR + text(hash);
+}
+
+/** The name and hash of a magnet chooser's value; the hash never holds the separator, a title may. */
+export function splitMagnetValue(value: string): { name: string; hash: string } {
+  const at = value.lastIndexOf(MAGNET_VALUE_SEPARATOR);
+  if (at < 0) return { name: value, hash: '' };
+  return { name: value.slice(0, at), hash: value.slice(at + MAGNET_VALUE_SEPARATOR.length) };
+}
+
+/**
+ * Fills the magnet template's two places in one pass, so that a hash that happens to spell the
+ * name's placeholder is never taken for it. A well-formed hash is letters and digits, which
+ * encoding leaves unchanged.
+ */
+export function magnetLink(template: string, name: string, hash: string): string {
+  return template.replace(/TORRENT_HASH|MNNAME/g, (place) =>
+    place === 'TORRENT_HASH' ? pathPart(hash) : pathPart(name),
+  );
+}
+
+/**
+ * The subtitles site's release query: the title with every character other than an ASCII letter,
+ * digit, underscore or white space made a "." (one per UTF-16 code unit), then the year, the
+ * fixed quality and source, and the bracketed release tag. White space is kept, percent-encoded,
+ * as a raw blank or line break is no part of an address.
+ */
+export function releaseQuery(title: unknown, year: unknown, releaseTag: string): string {
+  const name = text(title).replace(/[^A-Za-z0-9_\s]/g, '.');
+  return `${encodeURIComponent(name)}.${queryPart(year)}.720p.BluRay.x264-%5B${queryPart(releaseTag)}%5D`;
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A lone surrogate cannot be encoded; it stands for a character that was lost anyway. */
+function wellFormed(value: string): string {
+  return value.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}

@@ -1,0 +1,242 @@
+import { TORRENT_APPS } from '../../app/torrent-apps';
+import { openDetails } from '../../testing/details-harness';
+import { movie } from '../../testing/movie-fixtures';
+import { CANNOT_OPEN } from './movie-details-screen';
+import { COPY_FAILED, NOTHING_TO_CHOOSE } from './torrent-actions-screen';
+
+const HASH_A = 'A'.repeat(40);
+const HASH_B = 'B'.repeat(40);
+const TORRENTS = [
+  { quality: '720p', size: '800 MB', peers: 3, seeds: 9, url: 'https://t.example/a.torrent', hash: HASH_A },
+  {
+    quality: '1080p',
+    size: '1.65 GB',
+    peers: 12,
+    seeds: 340,
+    url: 'https://t.example/b.torrent',
+    hash: HASH_B,
+  },
+];
+const FILM = movie(7, { title_long: 'Salt & Smoke (Redux) (2011)', torrents: TORRENTS });
+const TRACKERS = '&tr=http://one.test:1234/announce&tr=udp://two.test:80';
+const MAGNET_A = `magnet:?xt=urn:btih:${HASH_A}&dn=Salt%20%26%20Smoke%20(Redux)%20(2011)${TRACKERS}`;
+const MAGNET_B = MAGNET_A.replace(HASH_A, HASH_B);
+
+type Chooser = 'chooseTorrents' | 'chooseMagnet' | 'shareTorrent';
+
+describe('the torrent choosers', () => {
+  it.each<[Chooser, string, unknown[]]>([
+    ['chooseTorrents', 'Ok', TORRENTS.map((t) => t.url)],
+    ['shareTorrent', 'Share', TORRENTS.map((t) => t.url)],
+    ['chooseMagnet', 'Ok', [`${FILM.title_long}$#@$%${HASH_A}`, `${FILM.title_long}$#@$%${HASH_B}`]],
+  ])('%s lists the torrents in order, the first selected', (chooser, action, values) => {
+    const { page, alerts } = openDetails(FILM);
+    page[chooser]();
+    expect(alerts.last).toMatchObject({ header: 'Choose Formats', cssClass: 'my-alert' });
+    expect(alerts.inputs).toEqual([
+      { type: 'radio', label: '720p / 800 MB (P/S : 3/9)', value: values[0], checked: true },
+      { type: 'radio', label: '1080p / 1.65 GB (P/S : 12/340)', value: values[1], checked: false },
+    ]);
+    expect(alerts.buttonTexts).toEqual(['Cancel (cancel)', action]);
+  });
+
+  const CHOOSERS: Chooser[] = ['chooseTorrents', 'chooseMagnet', 'shareTorrent'];
+  it.each(
+    CHOOSERS.flatMap((chooser) =>
+      [[], null, undefined, 'x', [null, 5]].map((torrents) => ({ chooser, torrents })),
+    ),
+  )('$chooser says there is nothing to choose for the torrents $torrents', ({ chooser, torrents }) => {
+    const { page, alerts } = openDetails(movie(1, { torrents }));
+    page[chooser]();
+    expect(alerts.last).toEqual({
+      header: 'Choose Formats',
+      message: NOTHING_TO_CHOOSE,
+      buttons: ['OK'],
+      cssClass: 'my-alert',
+    });
+  });
+
+  it('TORRENT hands the chosen torrent file to the opener; Ok without a value opens nothing', async () => {
+    const { page, alerts, phone, settled } = openDetails(FILM);
+    page.chooseTorrents();
+    alerts.tap('Ok');
+    page.chooseTorrents();
+    alerts.tap('Ok', TORRENTS[1].url);
+    page.chooseTorrents();
+    alerts.tap('Ok', undefined);
+    await settled();
+    expect(phone.systemOpener.opened).toEqual([TORRENTS[0].url, TORRENTS[1].url]);
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['magnet:?xt=urn:btih:ABC'],
+    ['file:///sdcard/a.torrent'],
+    ['not an address'],
+  ])('a torrent file at %j is refused with a short toast', async (url) => {
+    const { page, alerts, phone, toasts, settled } = openDetails(
+      movie(1, { torrents: [{ ...TORRENTS[0], url }] }),
+    );
+    page.chooseTorrents();
+    alerts.tap('Ok');
+    await settled();
+    expect(phone.systemOpener.opened).toEqual([]);
+    expect(toasts).toEqual([CANNOT_OPEN]);
+  });
+});
+
+describe('MAGNET', () => {
+  it('probes for torrent clients while its chooser is open', () => {
+    const { page, phone } = openDetails(FILM);
+    page.chooseMagnet();
+    expect(phone.appAvailability.asked).toEqual(TORRENT_APPS);
+  });
+
+  it('with a known client found, hands the magnet link to the opener', async () => {
+    const { page, alerts, phone, settled } = openDetails(FILM, { installedApps: [TORRENT_APPS[0]] });
+    page.ionViewWillEnter();
+    await settled();
+    page.chooseMagnet();
+    alerts.tap('Ok', alerts.inputs[1].value);
+    await settled();
+    expect(phone.systemOpener.opened).toEqual([MAGNET_B]);
+    expect(alerts.shown).toHaveLength(1);
+  });
+
+  it.each([
+    ['no client', []],
+    ['only a client the app does not know', ['org.example.othertorrent']],
+  ])('with %s, offers to copy the link; COPY LINK copies it and says "Copied!!"', async (_, apps) => {
+    const { page, alerts, phone, toasts, settled } = openDetails(FILM, { installedApps: apps });
+    page.ionViewWillEnter();
+    page.chooseMagnet();
+    await settled();
+    alerts.tap('Ok');
+    await settled();
+    expect(phone.systemOpener.opened).toEqual([]);
+    expect(alerts.last).toMatchObject({
+      header: 'No torrent downloader found !!',
+      message:
+        'No torrent downloader installed in your device ! Are you wish to copy the magnet link in clip board !?',
+    });
+    expect(alerts.buttonTexts).toEqual(['CANCEL (cancel)', 'COPY LINK']);
+
+    alerts.tap('COPY LINK');
+    await settled();
+    expect(phone.clipboard.copied).toEqual([MAGNET_A]);
+    expect(toasts).toEqual(['Copied!!']);
+  });
+
+  it('says so when the clipboard refuses the link', async () => {
+    const { page, alerts, phone, toasts, settled } = openDetails(FILM);
+    phone.clipboard.fails = true;
+    page.magnet_download(`${FILM.title_long}$#@$%${HASH_A}`);
+    await settled();
+    alerts.tap('COPY LINK');
+    await settled();
+    expect(toasts).toEqual([COPY_FAILED]);
+  });
+
+  it('offers the copy when the flag cannot be read', async () => {
+    const { page, alerts, phone, settled } = openDetails(FILM);
+    await settled();
+    phone.store.failReads = true;
+    page.magnet_download(`${FILM.title_long}$#@$%${HASH_A}`);
+    await settled();
+    expect(alerts.last.header).toBe('No torrent downloader found !!');
+  });
+});
+
+describe('Torrent Link', () => {
+  it('shares the sentences of every torrent at the chosen address, the long title and the link', async () => {
+    const twice = [TORRENTS[0], { ...TORRENTS[1], url: TORRENTS[0].url }];
+    const { page, alerts, phone, settled } = openDetails({ ...FILM, torrents: twice });
+    page.shareTorrent();
+    alerts.tap('Share');
+    await settled();
+    expect(phone.shareSheet.shared).toEqual([
+      {
+        message:
+          'Download Salt & Smoke (Redux) (2011) 720p / 800 MB (P/S : 3/9) by clicking the below torrent link.' +
+          'Download Salt & Smoke (Redux) (2011) 1080p / 1.65 GB (P/S : 12/340) by clicking the below torrent link.',
+        subject: 'Salt & Smoke (Redux) (2011)',
+        url: TORRENTS[0].url,
+      },
+    ]);
+  });
+
+  it.each(['success', 'failure'] as const)('a share ending in %s shows nothing', async (outcome) => {
+    const { page, alerts, phone, toasts, settled } = openDetails(FILM);
+    phone.shareSheet.outcome = outcome;
+    page.shareTorrent();
+    alerts.tap('Share');
+    await settled();
+    expect(phone.shareSheet.shared).toHaveLength(1);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('the outside links', () => {
+  const film = movie(7, {
+    imdb_code: 'tt0111161',
+    title: 'Alpha-Beta: Gamma',
+    year: 2001,
+    yt_trailer_code: 'a&b=c',
+    url: 'https://catalogue.example/movies/alpha-beta-gamma-2001',
+  });
+
+  it.each<[string, (page: ReturnType<typeof openDetails>['page']) => void, string]>([
+    ['IMDB', (page) => page.openimdb(), 'http://imdb.test/title/tt0111161'],
+    ['a cast row', (page) => page.viewcastImdb('0000042'), 'http://imdb.test/name/nm0000042'],
+    ['Trailer', (page) => page.watchtrailer(), 'https://video.test/watch?v=a%26b%3Dc'],
+    ['CINEVO', (page) => page.openOrvy(), 'https://catalogue.example/movies/alpha-beta-gamma-2001'],
+    ['Cinevo Subtitles', (page) => page.openSubTitleSites('Y'), 'http://subs.test/movie-imdb/tt0111161'],
+    [
+      'Subscene',
+      (page) => page.openSubTitleSites('S'),
+      'https://subscene.test/subtitles/release?q=Alpha.Beta.%20Gamma.2001.720p.BluRay.x264-%5BTAG%5D',
+    ],
+  ])('%s opens its exact address', async (_, tap, address) => {
+    const { page, phone, settled } = openDetails(film);
+    tap(page);
+    await settled();
+    expect(phone.systemOpener.opened).toEqual([address]);
+  });
+
+  it('offers the two subtitles sites, neither selected; Ok without a choice opens the release search', async () => {
+    const { page, alerts, phone, settled } = openDetails(film);
+    page.browsesubtitles();
+    expect(alerts.last).toMatchObject({ header: 'Choose Sites', cssClass: 'my-alert' });
+    expect(alerts.inputs).toEqual([
+      { type: 'radio', label: 'Cinevo Subtitles', value: 'Y' },
+      { type: 'radio', label: 'Subscene', value: 'S' },
+    ]);
+    expect(alerts.buttonTexts).toEqual(['Cancel (cancel)', 'Ok']);
+    alerts.tap('Ok', undefined);
+    await settled();
+    expect(phone.systemOpener.opened[0]).toMatch(/^https:\/\/subscene\.test\/subtitles\/release\?q=Alpha/);
+  });
+
+  it.each(['javascript:alert(1)', '', undefined])(
+    'a catalogue page at %j is refused with a short toast',
+    async (url) => {
+      const { page, phone, toasts, settled } = openDetails(movie(1, { url }));
+      page.openOrvy();
+      await settled();
+      expect(phone.systemOpener.opened).toEqual([]);
+      expect(toasts).toEqual([CANNOT_OPEN]);
+    },
+  );
+
+  it('a cast row taps through to that person', async () => {
+    const harness = openDetails(film);
+    await harness.catalogue.answer(0, {
+      status: 'ok',
+      data: { movie: { cast: [{ name: 'Ada', character_name: 'Mara', imdb_code: '0000099' }] } },
+    });
+    harness.fixture.detectChanges();
+    harness.root.querySelector<HTMLElement>('.cast-row')?.click();
+    await harness.settled();
+    expect(harness.phone.systemOpener.opened).toEqual(['http://imdb.test/name/nm0000099']);
+  });
+});

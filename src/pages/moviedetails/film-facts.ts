@@ -1,0 +1,28 @@
+import { CastMember, Movie } from '../../providers/movie';
+
+const UPLOAD_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+
+/** Unix seconds as a US-English medium date in the phone's time zone, e.g. Nov 14, 2023. */
+export function uploadDate(unixSeconds: unknown): string {
+  if (typeof unixSeconds !== 'number' || !Number.isFinite(unixSeconds)) return '';
+  const date = new Date(unixSeconds * 1000);
+  return Number.isNaN(date.getTime()) ? '' : UPLOAD_DATE.format(date);
+}
+
+/** Each genre followed by one blank: Action, Drama gives "Action Drama ". */
+export function genreString(genres: unknown): string {
+  return Array.isArray(genres) ? genres.map((genre) => `${String(genre)} `).join('') : '';
+}
+
+/** The film record a details screen was opened with, if it was given one. */
+export function movieParam(value: unknown): Movie | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Movie) : undefined;
+}
+
+/** The cast of a details answer's film, records only, in the answer's order. */
+export function castOf(movie: Movie | undefined): CastMember[] {
+  const cast: unknown = movie?.cast;
+  return Array.isArray(cast)
+    ? cast.filter((member): member is CastMember => typeof member === 'object' && member !== null)
+    : [];
+}

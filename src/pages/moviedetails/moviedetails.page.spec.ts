@@ -1,0 +1,210 @@
+import { TORRENT_APPS } from '../../app/torrent-apps';
+import { BOOKMARK_LIST_KEY } from '../../providers/bookmarks/stored-bookmarks';
+import { openDetails } from '../../testing/details-harness';
+import { textOf } from '../../testing/dom-text';
+import { movie, REFUSAL } from '../../testing/movie-fixtures';
+import { BOOKMARK_FAILED, BOOKMARKED_COLOR, NOT_BOOKMARKED_COLOR } from './moviedetails.page';
+
+// Noon UTC, so the date is the same in every time zone a test may run in.
+const NOV_14_2023_NOON = 1_699_963_200;
+const FILM = movie(7, {
+  title_long: 'The Long Road (2001)',
+  rating: 7.5,
+  genres: ['Action', 'Drama'],
+  date_uploaded_unix: NOV_14_2023_NOON,
+  runtime: 0,
+  mpa_rating: 'R',
+  synopsis: 'Two people walk.',
+});
+const DETAILS = {
+  status: 'ok',
+  data: {
+    movie: {
+      ...FILM,
+      download_count: 1234,
+      like_count: 56,
+      cast: [
+        { name: 'Ada Stone', character_name: 'Mara', imdb_code: '0000001' },
+        { name: 'Ben Reed', character_name: 'Tom', imdb_code: '0000002' },
+      ],
+    },
+  },
+};
+
+function rows(root: HTMLElement): string[] {
+  return [...root.querySelectorAll('.facts .row .text')].map(textOf);
+}
+
+describe('MoviedetailsPage', () => {
+  it('shows everything the record holds at once, before the store or the catalogue answer', () => {
+    const { root, catalogue, page } = openDetails(FILM);
+    expect(textOf(root.querySelector('ion-title'))).toBe('The Long Road (2001)');
+    expect(rows(root).slice(0, 5)).toEqual(['7.5 / 10', 'Action Drama', 'Nov 14, 2023', '0 mins', 'R']);
+    expect(page.genres).toBe('Action Drama ');
+    expect(textOf(root.querySelector('.synopsis p'))).toBe('Two people walk.');
+    const controls = [...root.querySelectorAll('button.row .text, button.block')].map(textOf);
+    expect(controls).toEqual([
+      'Bookmark',
+      'Torrent Link',
+      'Trailer',
+      'Subtitles',
+      'TORRENT',
+      'MAGNET',
+      'IMDB',
+      'CINEVO',
+    ]);
+    expect(root.querySelector('ion-content')?.classList).toContain('darkcolor');
+    expect(root.querySelector('app-settings-button')).not.toBeNull();
+    expect(catalogue.requests).toEqual(['loadCinevoMovieDetails(7)']);
+    expect(root.querySelector('[aria-label="Loading details"] ion-spinner')).not.toBeNull();
+  });
+
+  it.each([[[]], [null], [undefined], ['Drama']])('shows an empty genres row for the genres %j', (genres) => {
+    const { root, page } = openDetails(movie(1, { genres }));
+    expect(page.genres).toBe('');
+    expect(rows(root)[1]).toBe('');
+  });
+
+  it('shows catalogue text as text', () => {
+    const markup = '<b>Bold</b> <img src=x onerror=alert(1)>';
+    const { root } = openDetails(movie(1, { title_long: markup, synopsis: markup, mpa_rating: markup }));
+    expect(textOf(root.querySelector('ion-title'))).toBe(markup);
+    expect(textOf(root.querySelector('.synopsis p'))).toBe(markup);
+    expect(root.querySelector('ion-content b, ion-content img, ion-header b')).toBeNull();
+  });
+
+  it('fills the counts and the cast from the details answer, in its order', async () => {
+    const { root, catalogue, fixture } = openDetails(FILM);
+    await catalogue.answer(0, DETAILS);
+    fixture.detectChanges();
+    expect(root.querySelector('[aria-label="Loading details"]')).toBeNull();
+    expect([...root.querySelectorAll('.count .value')].map(textOf)).toEqual(['1234', '56']);
+    expect(textOf(root.querySelector('.cast h2'))).toBe('Cast');
+    const cast = [...root.querySelectorAll('.cast-row')].map((row) => [
+      textOf(row.querySelector('.name')),
+      textOf(row.querySelector('.character')),
+    ]);
+    expect(cast).toEqual([
+      ['Ada Stone', 'Mara'],
+      ['Ben Reed', 'Tom'],
+    ]);
+  });
+
+  it.each<[string, (h: ReturnType<typeof openDetails>) => Promise<void>]>([
+    ['a refusal', (h) => h.catalogue.answer(0, REFUSAL)],
+    ['a failed request', (h) => h.catalogue.fail(0, 500)],
+    ['an answer that is no object', (h) => h.catalogue.answer(0, null as never)],
+    ['an answer without cast', (h) => h.catalogue.answer(0, { status: 'ok', data: { movie: { id: 7 } } })],
+    ['an empty cast', (h) => h.catalogue.answer(0, { status: 'ok', data: { movie: { cast: [] } } })],
+  ])('after %s the spinner goes, with no cast heading, and nothing is said', async (_, end) => {
+    const harness = openDetails(FILM);
+    await end(harness);
+    harness.fixture.detectChanges();
+    expect(harness.page.asyncCall()).toBe(false);
+    expect(harness.root.querySelector('[aria-label="Loading details"]')).toBeNull();
+    expect(harness.root.querySelector('.cast')).toBeNull();
+    expect(harness.toasts).toEqual([]);
+    expect(harness.alerts.shown).toEqual([]);
+  });
+
+  it('forgets what an earlier probe found before it probes, and probes again each time it is shown', async () => {
+    const { page, phone, settled } = openDetails(FILM, { installedApps: [TORRENT_APPS[3]] });
+    expect(phone.store.writesOf('hastorapp')).toEqual([false]);
+    expect(phone.appAvailability.asked).toEqual([]);
+
+    page.ionViewWillEnter();
+    await settled();
+    expect(phone.store.writesOf('hastorapp')).toEqual([false, true]);
+    page.ionViewWillEnter();
+    expect(phone.appAvailability.asked).toEqual([...TORRENT_APPS, ...TORRENT_APPS]);
+  });
+
+  it.each([undefined, null, 'tt1', [FILM]])(
+    'opened with %s for a film, it returns to the home screen and asks for nothing',
+    async (given) => {
+      const { nav, catalogue, page, phone, settled } = openDetails(given);
+      page.ionViewWillEnter();
+      await settled();
+      expect(nav.setRoot).toHaveBeenCalledWith('HomePage', { type: 'all' });
+      expect(catalogue.calls).toEqual([]);
+      expect(phone.appAvailability.asked).toEqual([]);
+      expect(phone.store.writesOf(BOOKMARK_LIST_KEY)).toEqual([]);
+    },
+  );
+
+  it('opens the settings screen', () => {
+    const { page, nav } = openDetails(FILM);
+    page.openSettings();
+    expect(nav.push).toHaveBeenCalledWith('AppSettingsPage');
+  });
+});
+
+describe('the Bookmark row', () => {
+  const OTHER = movie(8);
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['nothing stored', {}, NOT_BOOKMARKED_COLOR],
+    ['other films', { [BOOKMARK_LIST_KEY]: [OTHER] }, NOT_BOOKMARKED_COLOR],
+    ['the film', { [BOOKMARK_LIST_KEY]: [OTHER, FILM] }, BOOKMARKED_COLOR],
+    ['a damaged list', { [BOOKMARK_LIST_KEY]: { broken: true } }, NOT_BOOKMARKED_COLOR],
+  ])('with %s stored, the icon takes its colour once the store has answered', async (_, stored, color) => {
+    const { page, settled, root } = openDetails(FILM, { stored });
+    expect(page.bookmarkcolor()).toBeUndefined();
+    await settled();
+    expect(page.bookmarkcolor()).toBe(color);
+    const icon = root.querySelector<HTMLElement>('.bookmark-icon');
+    expect(icon?.style.color).toBe(color === BOOKMARKED_COLOR ? 'rgb(0, 69, 185)' : 'rgb(169, 169, 169)');
+  });
+
+  it('treats the film as not bookmarked when the store cannot be read', async () => {
+    const harness = openDetails(FILM);
+    harness.phone.store.failReads = true;
+    harness.page.bookMarkListContains(FILM.imdb_code);
+    await harness.settled();
+    expect(harness.page.bookmarkcolor()).toBe(NOT_BOOKMARKED_COLOR);
+  });
+
+  it.each([
+    ['an empty store', {}, ['Added to Bookmark Successfully!!', 'Removed from Bookmark Successfully !!']],
+    [
+      'other films',
+      { [BOOKMARK_LIST_KEY]: [OTHER] },
+      ['Added to Bookmark Successfully !!', 'Removed from Bookmark Successfully !!'],
+    ],
+    [
+      'the film among others',
+      { [BOOKMARK_LIST_KEY]: [OTHER, FILM] },
+      ['Removed from Bookmark Successfully !!', 'Added to Bookmark Successfully !!'],
+    ],
+  ])('two quick taps with %s leave it as it was, with a toast for each', async (_, stored, toasts) => {
+    const harness = openDetails(FILM, { stored });
+    await harness.settled();
+    const before = harness.page.bookmarkcolor();
+    harness.page.bookmarkMovie();
+    harness.page.bookmarkMovie();
+    await harness.settled();
+    expect(harness.toasts).toEqual(toasts);
+    expect(harness.page.bookmarkcolor()).toBe(before);
+  });
+
+  it('a tap saves the record whole, and colours the icon', async () => {
+    const harness = openDetails(FILM);
+    harness.page.bookmarkMovie();
+    await harness.settled();
+    expect(harness.page.bookmarkcolor()).toBe(BOOKMARKED_COLOR);
+    expect(harness.phone.store.values.get(`bookmark:${FILM.imdb_code}`)).toEqual(FILM);
+  });
+
+  it.each([
+    ['the list cannot be read', { failReads: true }],
+    ['the write fails', { failWrites: true }],
+  ])('says so when %s, and shows what the store holds', async (_, failure) => {
+    const harness = openDetails(FILM);
+    await harness.settled();
+    Object.assign(harness.phone.store, failure);
+    harness.page.bookmarkMovie();
+    await harness.settled();
+    expect(harness.toasts.at(-1)).toBe(BOOKMARK_FAILED);
+    expect(harness.page.bookmarkcolor()).toBe(NOT_BOOKMARKED_COLOR);
+  });
+});

@@ -1,0 +1,137 @@
+import { Directive, inject } from '@angular/core';
+import type { AlertButton, AlertOptions } from '@ionic/core';
+
+import { HAS_TORRENT_APP_KEY } from '../../app/torrent-apps';
+import { Clipboard } from '../../platform/clipboard';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { ShareSheet } from '../../platform/share-sheet';
+import { Torrent } from '../../providers/movie';
+import { magnetLink, magnetValue, splitMagnetValue } from './address-parts';
+import { FILM_LINK_SETTINGS, linkTemplates } from './link-templates';
+import { MovieDetailsScreen } from './movie-details-screen';
+import { radioInputs, subjectContent } from './torrent-choices';
+
+export const NOTHING_TO_CHOOSE = 'This film has no torrents to choose from.';
+export const COPY_FAILED = 'The link could not be copied.';
+export const CANCEL: AlertButton = { text: 'Cancel', role: 'cancel' };
+
+/**
+ * The three ways a film leaves for a download, each from a chooser of its torrents: the torrent
+ * file to the system opener, the magnet link to a torrent client (or the clipboard), and the
+ * torrent file's address to the share sheet.
+ */
+@Directive()
+export abstract class TorrentActionsScreen extends MovieDetailsScreen {
+  private readonly storage = inject(KeyValueStore);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly clipboard = inject(Clipboard);
+  protected readonly settings = inject(FILM_LINK_SETTINGS);
+  protected readonly links = linkTemplates(this.settings);
+  readonly magnet_url = this.links.magnet_url;
+
+  chooseTorrents(): void {
+    this.presentChooser(this.getAvailableTorrentFormats(this.torrents, {}), 'Ok', (value) => {
+      if (value !== undefined && value !== null) this.openRecordAddress(value);
+    });
+  }
+
+  chooseMagnet(): void {
+    // The probe runs while the chooser is open; the flag is read only once a torrent is chosen.
+    this.checkTorrentsAppAvailability();
+    this.presentChooser(this.getAvailableMagnetFormats(this.torrents, {}), 'Ok', (value) => {
+      if (typeof value === 'string') this.magnet_download(value);
+    });
+  }
+
+  shareTorrent(): void {
+    this.presentChooser(this.getAvailableTorrentFormats(this.torrents, {}), 'Share', (value) =>
+      this.socialShare(value),
+    );
+  }
+
+  getAvailableTorrentFormats(torrents: readonly Torrent[], alert: AlertOptions): AlertOptions {
+    return { ...alert, inputs: radioInputs(torrents, (torrent) => torrent.url) };
+  }
+
+  getAvailableMagnetFormats(torrents: readonly Torrent[], alert: AlertOptions): AlertOptions {
+    return {
+      ...alert,
+      inputs: radioInputs(torrents, (torrent) => magnetValue(this.movietitle, torrent.hash)),
+    };
+  }
+
+  magnet_download(value: string): void {
+    const { name, hash } = splitMagnetValue(value);
+    const magnet = magnetLink(this.magnet_url, name, hash);
+    this.storage.get(HAS_TORRENT_APP_KEY).then(
+      (found) => (found === true ? this.download(magnet) : this.presentConfirm(magnet)),
+      (error: unknown) => {
+        console.log('reading "hastorapp" failed', error);
+        this.presentConfirm(magnet);
+      },
+    );
+  }
+
+  presentConfirm(magnet: string): void {
+    this.showAlert({
+      header: 'No torrent downloader found !!',
+      message:
+        'No torrent downloader installed in your device ! Are you wish to copy the magnet link in clip board !?',
+      buttons: [
+        { text: 'CANCEL', role: 'cancel' },
+        { text: 'COPY LINK', handler: () => this.copyToClipboard(magnet) },
+      ],
+    });
+  }
+
+  socialShare(url: unknown): void {
+    const content = {
+      message: this.getSubjectContent(url),
+      subject: this.movietitle,
+      url: typeof url === 'string' ? url : undefined,
+    };
+    this.shareSheet.share(content).then(
+      () => console.log('the torrent link was shared', 'shared'),
+      (error: unknown) => console.log('sharing the torrent link failed', error),
+    );
+  }
+
+  getSubjectContent(url: unknown): string {
+    return subjectContent(this.torrents, this.movietitle, url);
+  }
+
+  /** A chooser of the film's torrents, or word that there is none to choose. */
+  private presentChooser(alert: AlertOptions, action: string, act: (value: unknown) => void): void {
+    const header = 'Choose Formats';
+    if (this.torrents.length === 0) {
+      this.showAlert({ header, message: NOTHING_TO_CHOOSE, buttons: ['OK'], cssClass: 'my-alert' });
+      return;
+    }
+    this.showAlert({
+      ...alert,
+      header,
+      buttons: [CANCEL, this.actionButton(action, act)],
+      cssClass: 'my-alert',
+    });
+  }
+
+  protected actionButton(text: string, act: (value: unknown) => void): AlertButton {
+    return {
+      text,
+      handler: (value: unknown) => {
+        console.log('Radio data:', value);
+        act(value);
+      },
+    };
+  }
+
+  private copyToClipboard(magnet: string): void {
+    this.clipboard.copy(magnet).then(
+      () => this.presentToast('Copied!!'),
+      (error: unknown) => {
+        console.log('copying the magnet link failed', error);
+        this.presentToast(COPY_FAILED);
+      },
+    );
+  }
+}

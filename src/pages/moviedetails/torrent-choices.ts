@@ -1,0 +1,45 @@
+import type { AlertInput } from '@ionic/core';
+
+import { Movie, Torrent } from '../../providers/movie';
+
+/** The film's torrents that are records, in the catalogue's order. */
+export function torrentsOf(movie: Movie): readonly Torrent[] {
+  const torrents: unknown = movie.torrents;
+  return Array.isArray(torrents) ? torrents.filter(isRecord) : [];
+}
+
+/** For example: 1080p / 1.65 GB (P/S : 12/340). */
+export function torrentLabel(torrent: Torrent): string {
+  return `${text(torrent.quality)} / ${text(torrent.size)} (P/S : ${text(torrent.peers)}/${text(torrent.seeds)})`;
+}
+
+/** One radio input per torrent, the first one selected. */
+export function radioInputs(
+  torrents: readonly Torrent[],
+  valueOf: (torrent: Torrent) => unknown,
+): AlertInput[] {
+  return torrents.map((torrent, index) => ({
+    type: 'radio',
+    label: torrentLabel(torrent),
+    value: valueOf(torrent),
+    checked: index === 0,
+  }));
+}
+
+/** One sentence per torrent at `url`, back to back. */
+export function subjectContent(torrents: readonly Torrent[], longTitle: unknown, url: unknown): string {
+  return torrents
+    .filter((torrent) => torrent.url === url)
+    .map(
+      (torrent) => `Download ${text(longTitle)} ${torrentLabel(torrent)} by clicking the below torrent link.`,
+    )
+    .join('');
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function isRecord(value: unknown): value is Torrent {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
