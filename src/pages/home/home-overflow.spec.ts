@@ -30,9 +30,11 @@ describe('HomePage overflow and sharing', () => {
 
   it('has the overflow button, named, with the "more" icon, in the trailing group', async () => {
     const { root } = await open();
-    const button = root.querySelector('ion-toolbar ion-buttons[slot="end"] ion-button');
+    const button = root.querySelector('ion-toolbar ion-buttons[slot="end"] button');
     expect(button?.getAttribute('aria-label')).toBe('More options');
-    expect(button?.querySelector('ion-icon')?.getAttribute('name')).toBe('more');
+    // The icon is drawn in place: three dots, one above the other.
+    const dots = [...(button?.querySelectorAll('svg circle') ?? [])].map((dot) => dot.getAttribute('cx'));
+    expect(dots).toEqual(['256', '256', '256']);
   });
 
   it('shares its store page as the app does, keeping the outcome', async () => {

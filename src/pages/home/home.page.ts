@@ -10,21 +10,18 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
 import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, search } from 'ionicons/icons';
 
 import { AfterFirstScreen } from '../../app/outreach/after-first-screen';
 import { TabHost } from '../../components/tab-host';
@@ -53,8 +50,7 @@ export function badgeText(value: string | number | undefined): string {
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonButton,
-    IonIcon,
+    IonRippleEffect,
     IonTitle,
     IonContent,
     IonSegment,
@@ -98,7 +94,6 @@ export class HomePage extends TabHost {
 
   constructor() {
     super();
-    addIcons({ search, more: ellipsisVertical });
     const afterFirstScreen = inject(AfterFirstScreen);
     const settled = effect(() => {
       if (!this.latestSettled()) return;
