@@ -69,14 +69,18 @@ test.describe('bookmarks and the Saved tab', () => {
     await expect(saved.badge).toHaveCount(0);
   });
 
-  test('two quick taps leave the film as it was, with a toast for each', async ({ phone, page }) => {
+  test('two quick taps leave the film as it was, the toast showing tells the last outcome', async ({
+    phone,
+    page,
+  }) => {
     const details = new DetailsScreen(page);
     await phone.open();
     await details.openFrom(phone.cards().first());
     await expect.poll(() => details.bookmarkColor()).toBe(NOT_BOOKMARKED);
     await details.bookmarkRow.dblclick();
-    await expect(phone.toast('Added to Bookmark Successfully!!')).toBeAttached();
+    // A new toast replaces the one showing, so the second tap's is the one left.
     await expect(phone.toast('Removed from Bookmark Successfully !!')).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect.poll(() => details.bookmarkColor()).toBe(NOT_BOOKMARKED);
     await details.goBack();
     const saved = new SavedTab(phone);

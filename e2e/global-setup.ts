@@ -9,7 +9,7 @@ export default function globalSetup(): void {
   console.log(`Building the demo into ${DEMO_BUILD}`);
   const build = spawnSync('npx', ['ng', 'build', '--configuration', 'demo', '--output-path', DEMO_BUILD], {
     stdio: 'inherit',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
   });
   if (build.status !== 0)
     throw new Error(`Building the demo failed (exit code ${build.status ?? build.signal})`);

@@ -9,6 +9,8 @@ const LATEST_FIRST_PAGE = '/api/v2/list_movies.jsonp?limit=50&page=1';
 
 /** Counts of the records each time the menu finishes closing, kept in the page. */
 async function countRecordsWhenClosed(page: Page): Promise<() => Promise<number[][]>> {
+  // The menu arrives once the first screen's films are on screen.
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
   await page.evaluate(() => {
     const seen: number[][] = [];
     (window as { recordsWhenClosed?: number[][] }).recordsWhenClosed = seen;

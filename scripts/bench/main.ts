@@ -10,7 +10,7 @@ import { placeholderCatalogue } from '../lib/placeholder-catalogue.mjs';
 import { launchChromium } from './browser';
 import { measureBundle, total, type BundleFigures } from './bundle-size';
 import { measureFirstCardFetches, type FirstCardFetches } from './fetched-before-card';
-import { FIRST_CARD_BUDGET_GZIP, fetchedReport } from './fetched-report';
+import { FIRST_CARD_GOAL_GZIP, fetchedReport } from './fetched-report';
 import { checkBudget, sumFetched } from './fetched-size';
 import { benchFilmScreens } from './film-screens';
 import { kB, mb, median, ms, verdict } from './figures';
@@ -150,8 +150,8 @@ function printFetchedBeforeCard({ files }: FirstCardFetches, { eager, lazy }: Bu
   );
   const { gzip } = sumFetched(files);
   goals.push([
-    `JS and CSS before the first card ≤ ${kB(FIRST_CARD_BUDGET_GZIP)} gzipped: ${kB(gzip)}`,
-    checkBudget(gzip, FIRST_CARD_BUDGET_GZIP).within,
+    `JS and CSS before the first card ≤ ${kB(FIRST_CARD_GOAL_GZIP)} gzipped: ${kB(gzip)}`,
+    checkBudget(gzip, FIRST_CARD_GOAL_GZIP).within,
   ]);
 }
 

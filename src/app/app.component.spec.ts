@@ -13,7 +13,7 @@ import { TORRENT_APPS } from './torrent-apps';
 describe('AppComponent', () => {
   // The toolkit's app element loads its tap, keyboard and focus helpers when the page is first
   // idle, and those loads would outlive the tests' environment: this page never becomes idle.
-  // (The side menu waits for idle too; the test that needs it renders it.)
+  // (The side menu waits for the first screen too; the test that needs it renders it.)
   const idleScope = window as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
   const { requestIdleCallback, cancelIdleCallback } = idleScope;
   beforeAll(() =>

@@ -57,7 +57,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   private readonly settings = inject(SettingsProvider);
   private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly injector = inject(Injector);
-  private readonly afterFirstScreen = inject(AfterFirstScreen);
+  protected readonly afterFirstScreen = inject(AfterFirstScreen);
   private readonly outreachSettings = inject(OUTREACH_SETTINGS);
   private outreachLoad: Promise<OutreachService> | undefined;
 

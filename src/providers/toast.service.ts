@@ -41,7 +41,7 @@ export class ToastService {
  * and the one of the tab beside the screen lies outside it.
  */
 function floatingButton(): HTMLElement | undefined {
-  return [...document.querySelectorAll<HTMLElement>('ion-fab')].find((fab) => {
+  return [...document.querySelectorAll<HTMLElement>('app-settings-button .fab')].find((fab) => {
     const box = fab.getBoundingClientRect();
     return box.height > 0 && box.right > 0 && box.left < window.innerWidth;
   });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 /** How long a start waits for a first screen that tells it is shown (a start on another screen). */
 const FIRST_SCREEN_TIMEOUT_MS = 4000;
@@ -15,13 +15,24 @@ export class AfterFirstScreen {
   private shown!: () => void;
   private readonly firstScreen = new Promise<void>((resolve) => (this.shown = resolve));
   private ready: Promise<void> | undefined;
+  private readonly painted = signal(false);
+  /** The first screen's films are on screen: what the app needs next may now be fetched. */
+  readonly firstScreenPainted = this.painted.asReadonly();
 
   constructor() {
-    setTimeout(() => this.shown(), FIRST_SCREEN_TIMEOUT_MS);
+    setTimeout(() => this.markShown(), FIRST_SCREEN_TIMEOUT_MS);
   }
 
   /** The first screen has shown what it loads first, or that loading it failed. */
   firstScreenShown(): void {
+    // Two frames later the cards have been painted; nothing fetched then competes with them.
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => requestAnimationFrame(() => this.markShown()));
+    else this.markShown();
+  }
+
+  private markShown(): void {
+    this.painted.set(true);
     this.shown();
   }
 

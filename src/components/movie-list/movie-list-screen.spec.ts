@@ -209,7 +209,7 @@ describe.each(MEMBERS)('the $name list', (member) => {
 
   it('the settings button pushes the settings screen', () => {
     fixture.detectChanges();
-    (fixture.nativeElement.querySelector('app-settings-button ion-fab-button') as HTMLElement).click();
+    (fixture.nativeElement.querySelector('app-settings-button button') as HTMLElement).click();
     expect(nav.push).toHaveBeenCalledWith('AppSettingsPage');
   });
 });

@@ -117,7 +117,7 @@ describe('AdvancedSearchPage', () => {
   });
 
   it('the settings button opens the settings', () => {
-    fixture.nativeElement.querySelector('app-settings-button ion-fab-button').click();
+    fixture.nativeElement.querySelector('app-settings-button button').click();
     expect(nav.push).toHaveBeenCalledWith('AppSettingsPage');
   });
 });

@@ -222,7 +222,7 @@ describe('SearchPage', () => {
     fixture.detectChanges();
     fixture.nativeElement.querySelector('app-movie-card .card').click();
     expect(nav.push).toHaveBeenCalledWith('MoviedetailsPage', { movie: record });
-    fixture.nativeElement.querySelector('app-settings-button ion-fab-button').click();
+    fixture.nativeElement.querySelector('app-settings-button button').click();
     expect(nav.push).toHaveBeenLastCalledWith('AppSettingsPage');
   });
 
