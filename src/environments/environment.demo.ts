@@ -1,27 +1,12 @@
 import { provideSimulatedDevice } from '../platform/simulated/provide-simulated-device';
 import { AppSettings, builtCatalogueUrl } from './app-settings';
+import { PUBLISHED_OUTREACH, STAND_IN_FILM_LINKS } from './shared-settings';
 
 // The demo is served together with the stand-in catalogue, on the same origin.
 export const environment: AppSettings = {
   production: true,
   simulatedDevice: provideSimulatedDevice,
   catalogueUrl: builtCatalogueUrl ?? '/api/v2',
-  outreach: {
-    appPackageId: 'com.orvy.cinevohd',
-    oldEditionPackageId: 'com.orvy.cinevofree',
-    storeUrl: 'https://play.google.com',
-    feedbackRecipient: 'feedback@orvy.example.org',
-    privacyPolicyUrl: 'https://orvy.example.org/cinevo/privacy-policy',
-    analyticsEndpoint: null,
-    pushService: null,
-  },
-  filmLinks: {
-    imdbHost: 'www.imdb.com',
-    videoSiteHost: 'www.youtube.com',
-    cinevoSubtitlesHost: 'subtitles.catalogue.example',
-    subsceneHost: 'subscene.com',
-    releaseTag: 'CINEVO',
-    httpTrackerHost: 'tracker.catalogue.example',
-    udpTrackerHost: 'udp-tracker.catalogue.example',
-  },
+  outreach: PUBLISHED_OUTREACH,
+  filmLinks: STAND_IN_FILM_LINKS,
 };
