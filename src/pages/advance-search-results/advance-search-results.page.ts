@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastService } from '../../providers/toast.service';
 import { MovieListComponent } from '../../components/movie-list/movie-list.component';
 import { FIRST_PAGE, MovieListScreen, PAGE_SIZE } from '../../components/movie-list/movie-list-screen';
+import { returnHomeOnceCreated } from '../../navigation/return-home';
 import { CatalogueResponse } from '../../providers/movie';
 
 /** The films matching the advanced search form's filters, page by page. */
@@ -30,8 +31,7 @@ export class AdvanceSearchResultsPage extends MovieListScreen {
     this.querystring = typeof qstring === 'string' ? qstring : undefined;
     if (this.querystring === undefined) {
       // Opened without a query, as by a reload: there is nothing to search for.
-      // Once this screen is in place, or it would stay under the home screen as a back target.
-      queueMicrotask(() => void this.nav.setRoot('HomePage', { type: 'all' }));
+      returnHomeOnceCreated(this.nav);
       return;
     }
     this.loadMovies(PAGE_SIZE, FIRST_PAGE);

@@ -3,6 +3,7 @@ import type { AlertOptions } from '@ionic/core';
 
 import { TorrentClientProbe } from '../../app/torrent-client-probe';
 import { Navigation } from '../../navigation/navigation.service';
+import { returnHomeOnceCreated } from '../../navigation/return-home';
 import { SystemOpener } from '../../platform/system-opener';
 import { AlertPresenter } from '../../providers/alert-presenter';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
@@ -76,10 +77,8 @@ export abstract class MovieDetailsScreen {
     this.imdb_code = film.imdb_code;
     this.torrents = torrentsOf(film);
     this.url = film.url;
-    // Opened without a film, as by typing its address: there is nothing to show. The toolkit takes
-    // the direction of the navigation that creates this screen just after creating it, so the
-    // return home waits for that; asked for at once, it would leave this screen under the home.
-    if (!movie) queueMicrotask(() => void this.nav.setRoot('HomePage', { type: 'all' }));
+    // Opened without a film, as by typing its address: there is nothing to show.
+    if (!movie) returnHomeOnceCreated(this.nav);
     // The page goes on with the bookmark state and the details request once its own fields exist.
   }
 
