@@ -52,7 +52,7 @@ for (const look of LOOKS) {
 
     test('the Top rated list scrolled down', async ({ phone, page }) => {
       await openInLook(phone, look);
-      await phone.tabButton('top-rated').tap();
+      await phone.tab('top-rated').tap();
       await expect(phone.cards('top-rated')).toHaveCount(100);
       // The tabs have finished sliding: the wheel turns over this list.
       await expect(phone.cards('top-rated').first()).toBeInViewport({ ratio: 1 });
@@ -68,7 +68,7 @@ for (const look of LOOKS) {
       await expect(phone.list('latest').getByRole('status')).toBeVisible();
       await expectNoSeriousFindings(page);
 
-      await phone.tabButton('top-rated').tap();
+      await phone.tab('top-rated').tap();
       await expect(phone.list('top-rated').getByRole('status')).toBeInViewport({ ratio: 1 });
       await expectNoSeriousFindings(page);
     });

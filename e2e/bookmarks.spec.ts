@@ -27,7 +27,7 @@ test.describe('bookmarks and the Saved tab', () => {
     await expect(saved.emptyText).toBeVisible();
     await expect(saved.badge).toHaveCount(0);
 
-    await phone.tabButton('latest').tap();
+    await phone.tab('latest').tap();
     await details.openFrom(phone.cards().first());
     await expect.poll(() => details.bookmarkColor()).toBe(NOT_BOOKMARKED);
     await expect(details.bookmarkRow).toHaveAccessibleName('Bookmark (not saved)');
@@ -144,7 +144,7 @@ test.describe('bookmarks and the Saved tab', () => {
     await expect(saved.badge).toHaveText('1');
     expect(await phone.stored('bookmarklistbackup')).toBeUndefined();
 
-    await phone.tabButton('latest').tap();
+    await phone.tab('latest').tap();
     const details = new DetailsScreen(page);
     await details.openFrom(phone.cards().filter({ hasText: added.title_long }).first());
     await details.bookmarkRow.click();

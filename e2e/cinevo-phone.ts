@@ -78,9 +78,9 @@ export class CinevoPhone {
     return this.home.getByRole('tab', { name: TAB_LABELS[tab] });
   }
 
-  /** A tab of the strip, as a finger finds it. */
-  tabButton(tab: Tab): Locator {
-    return this.home.locator(`ion-segment-button[value="${tab}"]`);
+  /** The badge beside a tab's label. */
+  tabBadge(tab: Tab): Locator {
+    return this.tab(tab).locator('.tab-badge');
   }
 
   list(tab: Tab): Locator {
@@ -174,7 +174,7 @@ export class CinevoPhone {
 
   /** Swipes the tabs' screens sideways, as a finger does to change tab. */
   async swipeTabs(direction: 'left' | 'right'): Promise<void> {
-    await swipeAcross(this.page, this.home.locator('ion-segment-view'), direction);
+    await swipeAcross(this.page, this.home.locator('.tab-panes'), direction);
   }
 
   async expectTheme(theme: ThemeName): Promise<void> {

@@ -33,7 +33,7 @@ test.describe('the Top rated tab', () => {
       await phone.open();
       await expect(phone.cards('latest').first()).toBeVisible();
 
-      if (how === 'tap') await phone.tabButton('top-rated').tap();
+      if (how === 'tap') await phone.tab('top-rated').tap();
       else await phone.swipeTabs('left');
 
       await expect(phone.tab('top-rated')).toHaveAttribute('aria-selected', 'true');

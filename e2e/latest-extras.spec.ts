@@ -18,7 +18,7 @@ test.describe('the badge of new films on LATEST', () => {
     phone,
     catalogue,
   }) => {
-    const badge = phone.tabButton('latest').locator('ion-badge');
+    const badge = phone.tabBadge('latest');
     await phone.openWithTabsLoaded();
     await expect(badge).toHaveCount(0);
     await expect.poll(() => phone.stored('badgecount')).toBe(catalogue.films.length);
@@ -27,7 +27,7 @@ test.describe('the badge of new films on LATEST', () => {
     await phone.restart();
     await expect(phone.cards()).toHaveCount(100);
     await expect(badge).toHaveText('5');
-    await expect(phone.tabButton('top-rated').locator('ion-badge')).toHaveCount(0);
+    await expect(phone.tabBadge('top-rated')).toHaveCount(0);
 
     await phone.pullToRefresh();
     await expect(phone.cards()).toHaveCount(100);
@@ -41,7 +41,7 @@ test.describe('the badge of new films on LATEST', () => {
     await phone.restart();
     await expect(phone.cards()).toHaveCount(100);
     await expect.poll(() => phone.stored('badgecount')).toBe(catalogue.films.length);
-    await expect(phone.tabButton('latest').locator('ion-badge')).toHaveCount(0);
+    await expect(phone.tabBadge('latest')).toHaveCount(0);
   });
 });
 

@@ -13,7 +13,7 @@ test.describe('the Top rated tab while the Latest list loads', () => {
     await phone.open();
     await expect(phone.firstPageSpinner('latest')).toBeVisible();
 
-    await phone.tabButton('top-rated').tap();
+    await phone.tab('top-rated').tap();
 
     await expect(phone.tab('top-rated')).toHaveAttribute('aria-selected', 'true');
     await expect(phone.firstPageSpinner('top-rated')).toBeInViewport();

@@ -13,12 +13,8 @@ export class SavedTab {
     return this.phone.home.getByRole('tab', { name: /^SAVED/ });
   }
 
-  get tabButton(): Locator {
-    return this.phone.home.locator('ion-segment-button[value="saved"]');
-  }
-
   get badge(): Locator {
-    return this.tabButton.locator('ion-badge');
+    return this.tab.locator('.tab-badge');
   }
 
   get list(): Locator {
@@ -39,7 +35,7 @@ export class SavedTab {
 
   /** Taps the tab and waits until it is the one shown. */
   async open(): Promise<void> {
-    await this.tabButton.tap();
+    await this.tab.tap();
     await expect(this.tab).toHaveAttribute('aria-selected', 'true');
     await expect(this.list.locator('ion-content')).toBeInViewport();
   }

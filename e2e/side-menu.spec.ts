@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { holdRequests, LATEST_PAGE_URL } from './held-requests';
 import { DEMO_OUTREACH, feedbackEmail, type OutreachRecords, PhoneOutreach } from './phone-outreach';
 import { Alerts, RATE_QUESTION } from './prompts';
 import { MENU_ROWS, type MenuRow, SideMenu } from './side-menu';
@@ -23,6 +24,24 @@ async function countRecordsWhenClosed(page: Page): Promise<() => Promise<number[
 }
 
 test.describe('the side menu', () => {
+  test('opens from a tap while the first films are still on their way, and closes again', async ({
+    phone,
+    page,
+  }) => {
+    const releaseLatest = await holdRequests(page, LATEST_PAGE_URL(1));
+    await phone.open();
+    await expect(phone.firstPageSpinner('latest')).toBeVisible();
+
+    const menu = new SideMenu(page);
+    await menu.open();
+    await expect(menu.row('Old Version')).toBeInViewport();
+
+    await page.keyboard.press('Escape');
+    await menu.expectClosed();
+    releaseLatest();
+    await expect(phone.cards().first()).toBeVisible();
+  });
+
   test('shows the header and its rows in order, each a named button with an icon', async ({
     phone,
     page,
@@ -113,7 +132,7 @@ test.describe('the side menu', () => {
     page,
   }) => {
     await phone.openWithTabsLoaded();
-    await phone.tabButton('top-rated').click();
+    await phone.tab('top-rated').click();
     await expect(phone.tab('top-rated')).toHaveAttribute('aria-selected', 'true');
     await phone.home.evaluate((home) => home.setAttribute('data-old', ''));
     const asked = catalogue.requests.length;
@@ -124,7 +143,7 @@ test.describe('the side menu', () => {
     await expect(phone.home).toHaveCount(1);
     await expect(phone.tab('latest')).toHaveAttribute('aria-selected', 'true');
     await expect(phone.cards('latest')).toHaveCount(100);
-    await expect(phone.home.locator('ion-badge')).toHaveCount(0);
+    await expect(phone.home.locator('.tab-badge')).toHaveCount(0);
     expect(catalogue.requests.slice(asked)).toContain(LATEST_FIRST_PAGE);
     await new SideMenu(page).expectClosed();
   });

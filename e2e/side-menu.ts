@@ -27,8 +27,6 @@ export class SideMenu {
 
   /** Opens it with the menu button of the visible screen and waits until it has slid in. */
   async open(): Promise<void> {
-    // The menu arrives once the first screen's films are on screen.
-    await this.menu.waitFor({ state: 'attached' });
     await this.page
       .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
       .getByRole('button', { name: 'Menu' })

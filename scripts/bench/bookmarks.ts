@@ -200,7 +200,7 @@ async function savedFirstCard(browser: Browser, url: string, records: unknown[],
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.reload();
-    const tab = page.locator('app-home ion-segment-button[value="saved"]');
+    const tab = page.locator('app-home').getByRole('tab', { name: /^SAVED/ });
     await tab.waitFor();
     await frames(page);
     const elapsed = await tab.evaluate(async (button) => {
@@ -229,7 +229,10 @@ async function savedTabState(browser: Browser, url: string, records: unknown[]):
   const { context, page } = await openPhone(browser, 1);
   try {
     await openWithBookmarks(page, url, records);
-    await page.locator('app-home ion-segment-button[value="saved"]').tap();
+    await page
+      .locator('app-home')
+      .getByRole('tab', { name: /^SAVED/ })
+      .tap();
     await page.locator('app-page3 app-movie-card').first().waitFor({ timeout: 60_000 });
     await page.waitForTimeout(500);
     const counted = await page.locator('app-page3').evaluate((tab) => {

@@ -8,6 +8,7 @@ import { settle } from '../testing/fake-catalogue';
 import { FakePlatform, fakePlatform } from '../testing/fake-platform';
 import { AppComponent } from './app.component';
 import { provideIonic } from './provide-ionic';
+import { SideMenuComponent } from './side-menu/side-menu.component';
 import { TORRENT_APPS } from './torrent-apps';
 
 describe('AppComponent', () => {
@@ -163,6 +164,27 @@ describe('AppComponent', () => {
       const root: HTMLElement = fixture.nativeElement;
       expect(root.querySelector('ion-menu')?.classList).toContain('dark-theme');
       expect(root.querySelector('ion-router-outlet')?.classList).toContain('dark-theme');
+    });
+  });
+
+  describe('side menu', () => {
+    it('comes in at once, open, when a menu button is tapped before the first screen is up; the next tap closes it', async () => {
+      const toggles = vi.spyOn(SideMenuComponent.prototype, 'toggle').mockResolvedValue();
+      await start();
+      const fixture = TestBed.createComponent(AppComponent);
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('app-side-menu')).toBeNull();
+
+      fixture.componentInstance.toggleMenu();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(fixture.nativeElement.querySelector('app-side-menu')).not.toBeNull();
+      });
+      await fixture.whenStable();
+      expect(toggles).toHaveBeenCalledTimes(1);
+
+      fixture.componentInstance.toggleMenu();
+      expect(toggles).toHaveBeenCalledTimes(2);
     });
   });
 

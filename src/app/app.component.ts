@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  effect,
   inject,
   Injector,
   signal,
@@ -78,6 +79,11 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   readonly menuItems: readonly MenuItem[] = MENU_ITEMS;
   readonly rootPage = this.menuItems[0].page as StackedScreen;
   readonly rootParams: NavParams = this.menuItems[0].params ?? {};
+  /** Asked for by a tap on a menu button before the side menu came in by itself. */
+  protected readonly menuWanted = signal(false);
+  // By its template name: a query by class would put the menu's code into the first load.
+  private readonly sideMenu = viewChild<{ toggle(): Promise<void> }>('sideMenu');
+  private toggleOnArrival = false;
 
   constructor() {
     super();
@@ -92,6 +98,23 @@ export class AppComponent extends ThemeOwner implements MenuHost {
       this.logStartEvent();
     });
     afterNextRender(() => this.nav.attachOutlet(this.outlet()));
+    effect(() => {
+      const menu = this.sideMenu();
+      if (!menu || !this.toggleOnArrival) return;
+      this.toggleOnArrival = false;
+      void menu.toggle();
+    });
+  }
+
+  /** Opens or closes the side menu; a tap before it has come in brings it in open. */
+  toggleMenu(): void {
+    const menu = this.sideMenu();
+    if (menu) {
+      void menu.toggle();
+    } else {
+      this.toggleOnArrival = true;
+      this.menuWanted.set(true);
+    }
   }
 
   /** Applies the stored mode when the store answers; settles, never failing, once it has. */

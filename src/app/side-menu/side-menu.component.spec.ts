@@ -3,8 +3,8 @@ import { By } from '@angular/platform-browser';
 import { IonMenu } from '@ionic/angular/ion-menu';
 
 import { textOf } from '../../testing/dom-text';
+import { FakeMenuHost } from '../../testing/fake-menu-host';
 import { MenuHost } from '../menu-host';
-import { MENU_ITEMS, MenuItem } from '../menu-item';
 import { provideIonic } from '../provide-ionic';
 import { SideMenuComponent } from './side-menu.component';
 
@@ -18,12 +18,8 @@ describe('SideMenuComponent', () => {
   afterEach(() => content.remove());
 
   async function open() {
-    const calls: string[] = [];
-    const host: MenuHost = {
-      menuItems: MENU_ITEMS,
-      openPage: (item: MenuItem) => void calls.push(`openPage ${item.page}`),
-      oldVersion: () => void calls.push('oldVersion'),
-    };
+    const host = new FakeMenuHost();
+    const { calls } = host;
     TestBed.configureTestingModule({
       imports: [SideMenuComponent],
       providers: [provideIonic({}), { provide: MenuHost, useValue: host }],

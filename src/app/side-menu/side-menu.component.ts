@@ -39,6 +39,15 @@ export class SideMenuComponent {
     this.host.oldVersion();
   }
 
+  /** Opens the menu, or closes it when open. */
+  async toggle(): Promise<void> {
+    try {
+      await this.menu().toggle();
+    } catch (error) {
+      console.log('opening the menu failed', error);
+    }
+  }
+
   private async close(): Promise<void> {
     try {
       await this.menu().close();

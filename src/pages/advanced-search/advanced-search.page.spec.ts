@@ -4,6 +4,7 @@ import { Navigation } from '../../navigation/navigation.service';
 import { textOf } from '../../testing/dom-text';
 import { settle } from '../../testing/fake-catalogue';
 import { fakePlatform, FakeSpeechRecognizer } from '../../testing/fake-platform';
+import { FakeMenuHost, fakeMenuHost } from '../../testing/fake-menu-host';
 import { AdvancedSearchPage } from './advanced-search.page';
 
 describe('AdvancedSearchPage', () => {
@@ -12,13 +13,17 @@ describe('AdvancedSearchPage', () => {
   let fixture: ComponentFixture<AdvancedSearchPage>;
   let form: AdvancedSearchPage;
 
+  let menu: FakeMenuHost;
+
   beforeEach(async () => {
     const platform = fakePlatform();
+    const menuHost = fakeMenuHost();
+    menu = menuHost.host;
     recognizer = platform.speechRecognizer;
     recognizer.permission = true;
     nav = { push: vi.fn() };
     TestBed.configureTestingModule({
-      providers: [...platform.providers, { provide: Navigation, useValue: nav }],
+      providers: [...platform.providers, ...menuHost.providers, { provide: Navigation, useValue: nav }],
     });
     fixture = TestBed.createComponent(AdvancedSearchPage);
     form = fixture.componentInstance;
@@ -38,7 +43,8 @@ describe('AdvancedSearchPage', () => {
 
   it('is a root screen with the menu button, its title and the microphone at the trailing end', () => {
     const header: HTMLElement = fixture.nativeElement.querySelector('ion-header');
-    expect(header.querySelector('ion-buttons[slot="start"] ion-menu-button')).not.toBeNull();
+    header.querySelector<HTMLElement>('ion-buttons[slot="start"] button[aria-label="Menu"]')?.click();
+    expect(menu.calls).toEqual(['toggleMenu']);
     expect(header.querySelector('ion-back-button')).toBeNull();
     expect(textOf(header.querySelector('ion-title'))).toBe('CINEVO Free Movies (Orvy)');
     expect(header.querySelector('ion-buttons[slot="end"] app-voice-search-button')).not.toBeNull();

@@ -5,13 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
 import { SearchbarLabelDirective } from '../../components/searchbar-label/searchbar-label.directive';
 import { SettingsButtonComponent } from '../../components/settings-button/settings-button.component';
 import { VoiceInput } from '../../components/voice-input/voice-input';
@@ -34,7 +34,7 @@ import { FILTER_ROWS, FilterField } from './filter-options';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButtonComponent,
     IonTitle,
     IonSearchbar,
     IonContent,

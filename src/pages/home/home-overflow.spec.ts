@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { OUTREACH_SETTINGS } from '../../environments/outreach-settings';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { FakeCatalogue } from '../../testing/fake-catalogue';
+import { fakeMenuHost } from '../../testing/fake-menu-host';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { HomePage } from './home.page';
 
@@ -15,6 +16,7 @@ describe('HomePage overflow and sharing', () => {
       imports: [HomePage],
       providers: [
         ...phone.providers,
+        ...fakeMenuHost().providers,
         { provide: CinevoMoviesProvider, useValue: new FakeCatalogue().provider },
         {
           provide: OUTREACH_SETTINGS,

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { textOf } from '../../testing/dom-text';
 import { FakeCatalogue, settle } from '../../testing/fake-catalogue';
+import { fakeMenuHost } from '../../testing/fake-menu-host';
 import { fakePlatform } from '../../testing/fake-platform';
 import { listAnswer, movies, REFUSAL } from '../../testing/movie-fixtures';
 import { HomePage } from './home.page';
@@ -13,6 +14,7 @@ describe('HomePage', () => {
       imports: [HomePage],
       providers: [
         ...fakePlatform({ stored }).providers,
+        ...fakeMenuHost().providers,
         { provide: CinevoMoviesProvider, useValue: catalogue.provider },
       ],
     });
@@ -20,9 +22,9 @@ describe('HomePage', () => {
     const fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
     const badges = () =>
-      [...fixture.nativeElement.querySelectorAll('ion-segment-button')].map((button: Element) => ({
-        title: textOf(button.querySelector('ion-label')),
-        badge: button.querySelector('ion-badge') ? textOf(button.querySelector('ion-badge')) : null,
+      [...fixture.nativeElement.querySelectorAll('[role=tab]')].map((button: Element) => ({
+        title: textOf(button.querySelector('.tab-label')),
+        badge: button.querySelector('.tab-badge') ? textOf(button.querySelector('.tab-badge')) : null,
       }));
     return { fixture, home: fixture.componentInstance, badges };
   }
@@ -30,8 +32,9 @@ describe('HomePage', () => {
   it('shows the title and the tabs, LATEST first and selected, without badges before any report', async () => {
     const { fixture, badges } = await open();
     expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe('CINEVO HD Movies (Orvy)');
-    expect(fixture.nativeElement.querySelector('ion-menu-button')).not.toBeNull();
-    expect(fixture.nativeElement.querySelector('ion-segment').getAttribute('value')).toBe('latest');
+    expect(fixture.nativeElement.querySelector('button[aria-label="Menu"]')).not.toBeNull();
+    const selected = [...fixture.nativeElement.querySelectorAll('[role=tab][aria-selected=true]')];
+    expect(selected.map((tab) => textOf(tab))).toEqual(['LATEST']);
     expect(badges()).toEqual([
       { title: 'LATEST', badge: null },
       { title: 'TOP RATED', badge: null },
@@ -88,6 +91,24 @@ describe('HomePage', () => {
     expect(badges()[2].badge).toBe('2');
   });
 
+  it.each([
+    ['a tap on its tab', (root: HTMLElement) => tabNamed(root, 'SAVED').click()],
+    ['its pane swiped into view', (root: HTMLElement) => settlePanesAt(root, 2)],
+  ])('brings the Saved tab in at once when it is chosen by %s, and selects it', async (_, choose) => {
+    const catalogue = new FakeCatalogue();
+    const { fixture } = await open(catalogue, { bookmarklist: movies(1, 2) });
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('app-page3')).toBeNull();
+
+    choose(fixture.nativeElement);
+    fixture.detectChanges();
+    for (let round = 0; round < 4; round++) await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('app-page3 app-movie-card')).toHaveLength(2);
+    expect(tabNamed(fixture.nativeElement, 'SAVED').getAttribute('aria-selected')).toBe('true');
+    expect(tabNamed(fixture.nativeElement, 'LATEST').getAttribute('aria-selected')).toBe('false');
+  });
+
   it.each<[string, (catalogue: FakeCatalogue) => Promise<void>]>([
     ['films', (catalogue) => catalogue.answer(0, listAnswer(movies(1, 50)))],
     ['a refusal', (catalogue) => catalogue.answer(0, REFUSAL)],
@@ -126,3 +147,16 @@ describe('HomePage', () => {
     expect(home.page2page).toBeUndefined();
   });
 });
+
+function tabNamed(root: HTMLElement, label: string): HTMLElement {
+  return [...root.querySelectorAll<HTMLElement>('[role=tab]')].find((tab) => textOf(tab).startsWith(label))!;
+}
+
+/** The panes as a finger leaves them: scrolled to the pane at `index`, then at rest. */
+function settlePanesAt(root: HTMLElement, index: number): void {
+  const panes = root.querySelector<HTMLElement>('.tab-panes')!;
+  Object.defineProperty(panes, 'clientWidth', { configurable: true, value: 400 });
+  panes.scrollLeft = index * 400;
+  panes.dispatchEvent(new Event('scroll'));
+  panes.dispatchEvent(new Event('scrollend'));
+}

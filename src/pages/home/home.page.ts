@@ -9,22 +9,18 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSegmentContent } from '@ionic/angular/ion-segment-content';
-import { IonSegmentView } from '@ionic/angular/ion-segment-view';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AfterFirstScreen } from '../../app/outreach/after-first-screen';
+import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
 import { TabHost } from '../../components/tab-host';
+import { TabPanesDirective } from '../../components/tab-strip/tab-panes.directive';
+import { StripTab, TabStripComponent } from '../../components/tab-strip/tab-strip.component';
 import { OUTREACH_SETTINGS, storePageUrl } from '../../environments/outreach-settings';
 import { Navigation } from '../../navigation/navigation.service';
 import { ScreenName } from '../../navigation/screens';
@@ -38,6 +34,14 @@ export function badgeText(value: string | number | undefined): string {
   return value === undefined ? '' : String(value);
 }
 
+/** The tabs of the strip, in order, each with the id of its pane. */
+const TABS = [
+  { value: 'latest', label: 'LATEST' },
+  { value: 'top-rated', label: 'TOP RATED' },
+  { value: 'saved', label: 'SAVED' },
+] as const;
+type TabValue = (typeof TABS)[number]['value'];
+
 /** The home screen: the header and the strip of tabs, whose screens report their badges here. */
 @Component({
   selector: 'app-home',
@@ -49,16 +53,12 @@ export function badgeText(value: string | number | undefined): string {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
+    MenuButtonComponent,
     IonRippleEffect,
     IonTitle,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonBadge,
-    IonSegmentView,
-    IonSegmentContent,
+    TabStripComponent,
+    TabPanesDirective,
     Page1Page,
     Page2Page,
     Page3Page,
@@ -73,7 +73,19 @@ export class HomePage extends TabHost {
   readonly page3: ScreenName = 'Page3Page';
   readonly badgecount = signal<string | number | undefined>(undefined);
   readonly bookmarkcount = signal<string | number | undefined>(undefined);
-  protected readonly badgeText = badgeText;
+  protected readonly selectedTab = signal<string>('latest');
+  protected readonly selectedIndex = computed(() =>
+    TABS.findIndex((tab) => tab.value === this.selectedTab()),
+  );
+  /** Where the panes stand while a finger moves them; unset at rest. */
+  protected readonly panePosition = signal<number | undefined>(undefined);
+  protected readonly tabs = computed<StripTab[]>(() => {
+    const badges: Partial<Record<TabValue, string>> = {
+      latest: badgeText(this.badgecount()),
+      saved: badgeText(this.bookmarkcount()),
+    };
+    return TABS.map((tab) => ({ ...tab, pane: tab.value, badge: badges[tab.value] }));
+  });
   private readonly injector = inject(Injector);
   private readonly outreach = inject(OUTREACH_SETTINGS);
   /** The app's page in the store, for `shareApp`. */
@@ -94,6 +106,13 @@ export class HomePage extends TabHost {
 
   constructor() {
     super();
+    let lastTab = this.selectedTab();
+    effect(() => {
+      const tab = this.selectedTab();
+      if (tab === lastTab) return;
+      lastTab = tab;
+      untracked(() => this.tabChosen(tab));
+    });
     const afterFirstScreen = inject(AfterFirstScreen);
     const settled = effect(() => {
       if (!this.latestSettled()) return;
@@ -125,7 +144,13 @@ export class HomePage extends TabHost {
     this.saved()?.ionViewWillEnter();
   }
 
-  protected tabChosen(tab: unknown): void {
+  /** The panes came to rest on a tab: a swipe chooses it as a tap does. */
+  protected paneSettled(index: number): void {
+    this.panePosition.set(undefined);
+    this.selectedTab.set(TABS[index]?.value ?? this.selectedTab());
+  }
+
+  private tabChosen(tab: string): void {
     if (tab !== 'saved') return;
     this.savedChosen.set(true);
     this.saved()?.ionViewWillEnter();

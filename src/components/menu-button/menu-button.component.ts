@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+
+import { MenuHost } from '../../app/menu-host';
+
+/**
+ * The header's button that opens the side menu: a plain button in the toolkit's toolbar look, so the
+ * first screen carries neither the toolkit's menu button nor its icon component. A tap before the
+ * side menu has arrived brings it in and opens it.
+ */
+@Component({
+  selector: 'app-menu-button',
+  template: `
+    <button
+      type="button"
+      class="toolbar-icon-button ion-activatable ion-focusable"
+      aria-label="Menu"
+      (click)="host.toggleMenu()"
+    >
+      <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
+        <path
+          d="M80 160h352M80 256h352M80 352h352"
+          fill="none"
+          stroke="currentColor"
+          stroke-linecap="round"
+          stroke-miterlimit="10"
+          stroke-width="32"
+        />
+      </svg>
+      <ion-ripple-effect type="unbounded"></ion-ripple-effect>
+    </button>
+  `,
+  styleUrl: '../toolbar-icon-button.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonRippleEffect],
+  host: { style: 'display: contents' },
+})
+export class MenuButtonComponent {
+  protected readonly host = inject(MenuHost);
+}
