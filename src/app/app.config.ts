@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter, RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -20,7 +19,6 @@ export const appConfig: ApplicationConfig = {
     provideIonic(platform.kind === 'simulated' ? { mode: 'md', hardwareBackButton: true } : { mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
-    provideHttpClient(withFetch()),
     { provide: CATALOGUE_URL, useValue: environment.catalogueUrl },
     providePlatform(platform),
   ],

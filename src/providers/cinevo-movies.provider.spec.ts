@@ -1,30 +1,44 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { CatalogueError } from './catalogue-error';
+import { CATALOGUE_FETCH } from './catalogue-fetch';
 import { CATALOGUE_URL, CinevoMoviesProvider } from './cinevo-movies.provider';
 import { CatalogueResponse } from './movie';
 
 const BASE = 'https://catalogue.test/api/v2';
+const LATEST_PAGE_1 = `${BASE}/list_movies.jsonp?limit=50&page=1`;
+
+function json(value: unknown, init: ResponseInit = { status: 200 }): Response {
+  return new Response(JSON.stringify(value), init);
+}
+
+/** A 200 answer whose connection breaks off after the first part of its body. */
+function cutMidBody(): Response {
+  let sent = false;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (sent) return controller.error(new TypeError('network error'));
+      sent = true;
+      controller.enqueue(new TextEncoder().encode('{"status":"ok","data":{'));
+    },
+  });
+  return new Response(body, { status: 200 });
+}
 
 describe('CinevoMoviesProvider', () => {
   let provider: CinevoMoviesProvider;
-  let http: HttpTestingController;
+  const fetchFake = vi.fn<typeof fetch>();
 
   beforeEach(() => {
+    fetchFake.mockReset();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
         { provide: CATALOGUE_URL, useValue: BASE },
+        { provide: CATALOGUE_FETCH, useValue: fetchFake },
       ],
     });
     provider = TestBed.inject(CinevoMoviesProvider);
-    http = TestBed.inject(HttpTestingController);
   });
-
-  afterEach(() => http.verify());
 
   describe('request addresses', () => {
     it.each<[string, (p: CinevoMoviesProvider) => Promise<CatalogueResponse>, string]>([
@@ -71,26 +85,34 @@ describe('CinevoMoviesProvider', () => {
         '/movie_details.json?movie_id=42&with_images=true&with_cast=true',
       ],
     ])('%s', async (_, call, pathAndQuery) => {
-      const answer = call(provider);
-      const request = http.expectOne(BASE + pathAndQuery);
-      expect(request.request.method).toBe('GET');
-      expect(request.request.body).toBeNull();
-      request.flush({ status: 'ok', data: { movie_count: 0 } });
-      await expect(answer).resolves.toEqual({ status: 'ok', data: { movie_count: 0 } });
+      fetchFake.mockImplementation(async () => json({ status: 'ok', data: { movie_count: 0 } }));
+      await expect(call(provider)).resolves.toEqual({ status: 'ok', data: { movie_count: 0 } });
+
+      expect(fetchFake).toHaveBeenCalledTimes(1);
+      const [address, init] = fetchFake.mock.calls[0];
+      expect(address).toBe(BASE + pathAndQuery);
+      expect(init?.method ?? 'GET').toBe('GET');
+      expect(init?.body).toBeUndefined();
+      expect(init?.credentials).toBe('omit');
+      // Only headers the browser sends cross-origin without a preflight.
+      expect([...new Headers(init?.headers).entries()]).toEqual([['accept', 'application/json']]);
     });
   });
 
   it('completes with the answer whatever its status says, past the last page included', async () => {
-    const refusal = provider.loadCinevoMovies(50, 1);
-    http
-      .expectOne(`${BASE}/list_movies.jsonp?limit=50&page=1`)
-      .flush({ status: 'error', status_message: 'no' });
-    await expect(refusal).resolves.toEqual({ status: 'error', status_message: 'no' });
+    fetchFake.mockResolvedValueOnce(json({ status: 'error', status_message: 'no' }));
+    await expect(provider.loadCinevoMovies(50, 1)).resolves.toEqual({
+      status: 'error',
+      status_message: 'no',
+    });
 
-    const pastEnd = provider.loadCinevoMovies(50, 99);
     const body = { status: 'ok', data: { movie_count: 3000, limit: 50, page_number: 99 } };
-    http.expectOne(`${BASE}/list_movies.jsonp?limit=50&page=99`).flush(body);
-    await expect(pastEnd).resolves.toEqual(body);
+    fetchFake.mockResolvedValueOnce(json(body));
+    await expect(provider.loadCinevoMovies(50, 99)).resolves.toEqual(body);
+    expect(fetchFake.mock.calls.map(([address]) => address)).toEqual([
+      LATEST_PAGE_1,
+      `${BASE}/list_movies.jsonp?limit=50&page=99`,
+    ]);
   });
 
   it('keeps every field of the records it passes on', async () => {
@@ -101,97 +123,65 @@ describe('CinevoMoviesProvider', () => {
       large_cover_image: 'x',
       torrents: [{ type: 'web' }],
     };
-    const answer = provider.loadCinevoMovies(50, 1);
-    http
-      .expectOne(`${BASE}/list_movies.jsonp?limit=50&page=1`)
-      .flush({ status: 'ok', data: { movies: [record] } });
-    expect((await answer).data?.movies?.[0]).toEqual(record);
+    fetchFake.mockResolvedValue(json({ status: 'ok', data: { movies: [record] } }));
+    expect((await provider.loadCinevoMovies(50, 1)).data?.movies?.[0]).toEqual(record);
   });
 
   describe('failures', () => {
-    it.each([
-      ['an error status', 404, 'Not Found', '404'],
-      ['a server error', 503, 'Service Unavailable', '503'],
-    ])('%s fails with the status as message', async (_, status, statusText, message) => {
-      const answer = provider.loadCinevoMovies(50, 1);
-      http.expectOne(`${BASE}/list_movies.jsonp?limit=50&page=1`).flush('oops', { status, statusText });
-      await expect(answer).rejects.toEqual(expect.objectContaining({ message, status }));
-    });
-
-    it.each([
-      ['an empty body', ''],
-      ['a body of blanks', ' \n'],
-      ['a cut-off body', '{"status":"ok","data":{'],
-    ])('%s with status 200 is not JSON: it fails with an empty message', async (_, body) => {
-      const answer = provider.loadCinevoMovies(50, 1);
-      http
-        .expectOne(`${BASE}/list_movies.jsonp?limit=50&page=1`)
-        .flush(body, { status: 200, statusText: 'OK' });
-      const error = await answer.catch((e: unknown) => e);
+    it.each<[string, string, number | undefined, () => Promise<Response>]>([
+      ['an error status', '404', 404, async () => new Response('oops', { status: 404 })],
+      ['a server error', '503', 503, async () => new Response('oops', { status: 503 })],
+      [
+        'an error status with a JSON body',
+        '500',
+        500,
+        async () => json({ status: 'error' }, { status: 500 }),
+      ],
+      ['an empty body with status 200', '', undefined, async () => new Response('', { status: 200 })],
+      ['a body of blanks with status 200', '', undefined, async () => new Response(' \n', { status: 200 })],
+      [
+        'an empty JSON-typed body with status 200',
+        '',
+        undefined,
+        async () => new Response(null, { status: 200, headers: { 'content-type': 'application/json' } }),
+      ],
+      ['no body with status 204', '', undefined, async () => new Response(null, { status: 204 })],
+      [
+        'a cut-off body with status 200',
+        '',
+        undefined,
+        async () => new Response('{"status":"ok","data":{', { status: 200 }),
+      ],
+      [
+        'an HTML page with status 200',
+        '',
+        undefined,
+        async () =>
+          new Response('<html><body>Down</body></html>', {
+            status: 200,
+            headers: { 'content-type': 'text/html' },
+          }),
+      ],
+      ['no answer at all', '0', 0, () => Promise.reject(new TypeError('Failed to fetch'))],
+      ['an aborted request', '0', 0, () => Promise.reject(new DOMException('aborted', 'AbortError'))],
+      // Part of a body is no answer: the same as a connection lost before any of it.
+      ['a connection lost mid-body', '0', 0, async () => cutMidBody()],
+    ])('%s fails with the message "%s"', async (_, message, status, answer) => {
+      fetchFake.mockImplementation(answer);
+      const error = await provider.loadCinevoMovies(50, 1).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(CatalogueError);
-      expect(error).toEqual(expect.objectContaining({ message: '', status: undefined }));
+      expect(error).toEqual(expect.objectContaining({ message, status }));
+      expect(fetchFake.mock.calls.map(([address]) => address)).toEqual([LATEST_PAGE_1]);
     });
 
-    it('no answer at all fails with "0"', async () => {
-      const answer = provider.loadCinevoMovieDetails(7);
-      http
-        .expectOne(`${BASE}/movie_details.json?movie_id=7&with_images=true&with_cast=true`)
-        .error(new ProgressEvent('error'));
-      const error = await answer.catch((e: unknown) => e);
+    it('fails the same way for a film’s details', async () => {
+      fetchFake.mockRejectedValue(new TypeError('Failed to fetch'));
+      const error = await provider.loadCinevoMovieDetails(7).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(CatalogueError);
       expect((error as CatalogueError).message).toBe('0');
-    });
-  });
-});
-
-describe('CinevoMoviesProvider over fetch', () => {
-  let provider: CinevoMoviesProvider;
-  const fetchMock = vi.fn<typeof fetch>();
-
-  beforeEach(() => {
-    vi.stubGlobal('fetch', fetchMock);
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(withFetch()), { provide: CATALOGUE_URL, useValue: BASE }],
-    });
-    provider = TestBed.inject(CinevoMoviesProvider);
-  });
-
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    fetchMock.mockReset();
-  });
-
-  it.each<[string, () => Promise<Response>, string]>([
-    [
-      'an HTML page with status 200',
-      async () =>
-        new Response('<html><body>Down</body></html>', {
-          status: 200,
-          headers: { 'content-type': 'text/html' },
-        }),
-      '',
-    ],
-    ['an empty body with status 200', async () => new Response('', { status: 200 }), ''],
-    [
-      'an empty JSON-typed body with status 200',
-      async () => new Response(null, { status: 200, headers: { 'content-type': 'application/json' } }),
-      '',
-    ],
-    ['an error status', async () => new Response('{"status":"error"}', { status: 500 }), '500'],
-    ['a broken connection', () => Promise.reject(new TypeError('Failed to fetch')), '0'],
-  ])('%s fails with the message "%s"', async (_, answer, message) => {
-    fetchMock.mockImplementation(answer);
-    const error = await provider.loadCinevoMovies(50, 1).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(CatalogueError);
-    expect((error as CatalogueError).message).toBe(message);
-    expect(String(fetchMock.mock.calls[0][0])).toBe(`${BASE}/list_movies.jsonp?limit=50&page=1`);
-  });
-
-  it('parses a JSON answer', async () => {
-    fetchMock.mockResolvedValue(new Response('{"status":"ok","data":{"movie_count":1}}', { status: 200 }));
-    await expect(provider.loadCinevoMovies(50, 1)).resolves.toEqual({
-      status: 'ok',
-      data: { movie_count: 1 },
+      expect(fetchFake.mock.calls[0][0]).toBe(
+        `${BASE}/movie_details.json?movie_id=7&with_images=true&with_cast=true`,
+      );
     });
   });
 });

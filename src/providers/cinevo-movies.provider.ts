@@ -1,8 +1,7 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
 import { CatalogueError } from './catalogue-error';
+import { CATALOGUE_FETCH } from './catalogue-fetch';
 import { CatalogueResponse } from './movie';
 
 /** The catalogue's base address, ending in "/api/v2" with no trailing slash. */
@@ -15,7 +14,7 @@ export const CATALOGUE_URL = new InjectionToken<string>('CATALOGUE_URL');
 @Injectable({ providedIn: 'root' })
 export class CinevoMoviesProvider {
   readonly Url = inject(CATALOGUE_URL);
-  private readonly http = inject(HttpClient);
+  private readonly fetch = inject(CATALOGUE_FETCH);
 
   loadCinevoMovies(limit: number, page: number): Promise<CatalogueResponse> {
     return this.list(`limit=${whole(limit)}&page=${whole(page)}`);
@@ -44,27 +43,41 @@ export class CinevoMoviesProvider {
   }
 
   private async get(pathAndQuery: string): Promise<CatalogueResponse> {
-    let body: string | null;
+    return parseAnswer(await this.fetchText(this.Url + pathAndQuery));
+  }
+
+  /** The body of a 2xx answer as text; anything else fails with the status, 0 for no answer. */
+  private async fetchText(address: string): Promise<string> {
+    let response: Response;
     try {
-      body = await firstValueFrom(this.http.get(this.Url + pathAndQuery, { responseType: 'text' }));
-    } catch (error) {
-      throw toCatalogueError(error);
+      response = await this.fetch(address, REQUEST);
+    } catch {
+      throw new CatalogueError(0);
     }
-    return parseAnswer(body);
+    if (!response.ok) throw new CatalogueError(response.status);
+    try {
+      return await response.text();
+    } catch {
+      // The connection broke off mid-body: no answer came, however much of it had arrived.
+      throw new CatalogueError(0);
+    }
   }
 }
 
-function toCatalogueError(error: unknown): CatalogueError {
-  return new CatalogueError(error instanceof HttpErrorResponse ? error.status : 0);
-}
-
 /**
- * The body read as JSON here rather than by the HTTP client, which turns an empty body into null:
- * an empty answer is as much "not JSON" as an HTML page is.
+ * A plain GET: no cookies (the catalogue uses none, and any origin may read it), and an Accept
+ * header, which the browser sends cross-origin without asking first.
  */
-function parseAnswer(body: string | null): CatalogueResponse {
+const REQUEST: RequestInit = {
+  method: 'GET',
+  credentials: 'omit',
+  headers: { Accept: 'application/json' },
+};
+
+/** An empty answer is as much "not JSON" as an HTML page is. */
+function parseAnswer(body: string): CatalogueResponse {
   try {
-    return JSON.parse(body ?? '') as CatalogueResponse;
+    return JSON.parse(body) as CatalogueResponse;
   } catch {
     throw new CatalogueError(undefined);
   }
