@@ -21,7 +21,7 @@ export type DeviceEffects = Pick<SimulatedDevice, 'exits' | 'splashHidden' | 'st
 const TAB_SCREENS: Record<Tab, string> = { latest: 'app-page1', 'top-rated': 'app-page2' };
 const TAB_LABELS: Record<Tab, string> = { latest: 'LATEST', 'top-rated': 'TOP RATED' };
 /** Elements that carry the theme class, so the side menu and every screen follow it. */
-const THEMED = ['ion-app', 'ion-menu', 'ion-router-outlet'];
+const THEMED = ['ion-app', 'ion-menu', 'ion-nav'];
 
 interface PhoneWindow {
   cinevoDevice?: SimulatedDevice;
@@ -62,7 +62,7 @@ export class CinevoPhone {
 
   /** The screen on top of the stack; covered screens stay in the DOM, hidden. */
   get visibleScreen(): Locator {
-    return this.page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    return this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
   }
 
   get home(): Locator {

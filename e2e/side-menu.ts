@@ -28,7 +28,7 @@ export class SideMenu {
   /** Opens it with the menu button of the visible screen and waits until it has slid in. */
   async open(): Promise<void> {
     await this.page
-      .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+      .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
       .getByRole('button', { name: 'Menu' })
       .click();
     await expect(this.menu).toHaveClass(/\bshow-menu\b/);

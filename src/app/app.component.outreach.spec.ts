@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
 import { OUTREACH_SETTINGS } from '../environments/outreach-settings';
 import { Navigation } from '../navigation/navigation.service';
@@ -23,18 +22,17 @@ describe('AppComponent outreach', () => {
   afterAll(() => Object.assign(idleScope, { requestIdleCallback, cancelIdleCallback }));
 
   let phone: FakePlatform;
-  let nav: { setRoot: ReturnType<typeof vi.fn>; attachOutlet: () => void; canGoBack: () => boolean };
+  let nav: { setRoot: ReturnType<typeof vi.fn>; attach: () => Promise<void>; canGoBack: () => boolean };
   let firstScreenUp: () => void;
 
   async function start(): Promise<AppComponent> {
     phone = fakePlatform();
-    nav = { setRoot: vi.fn(async () => true), attachOutlet: () => undefined, canGoBack: () => false };
+    nav = { setRoot: vi.fn(async () => true), attach: async () => undefined, canGoBack: () => false };
     const idle = new Promise<void>((resolve) => (firstScreenUp = resolve));
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
         provideIonic({}),
-        provideRouter([]),
         ...phone.providers,
         { provide: ToastService, useValue: { show: vi.fn() } },
         { provide: Navigation, useValue: nav },

@@ -1,5 +1,4 @@
 import { DeferBlockState, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 
 import { Navigation } from '../navigation/navigation.service';
 import { SettingsProvider } from '../providers/settings.provider';
@@ -27,18 +26,17 @@ describe('AppComponent', () => {
   let nav: {
     canGoBack: ReturnType<typeof vi.fn<() => boolean>>;
     pop: ReturnType<typeof vi.fn>;
-    attachOutlet: () => void;
+    attach: () => Promise<void>;
   };
 
   async function start(options: Parameters<typeof fakePlatform>[0] = {}): Promise<AppComponent> {
     phone = fakePlatform(options);
     toast = vi.fn();
-    nav = { canGoBack: vi.fn(() => false), pop: vi.fn(async () => true), attachOutlet: () => undefined };
+    nav = { canGoBack: vi.fn(() => false), pop: vi.fn(async () => true), attach: async () => undefined };
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
         provideIonic({}),
-        provideRouter([]),
         ...phone.providers,
         { provide: ToastService, useValue: { show: toast } },
         { provide: Navigation, useValue: nav },
@@ -129,7 +127,6 @@ describe('AppComponent', () => {
       TestBed.configureTestingModule({
         providers: [
           provideIonic({}),
-          provideRouter([]),
           ...phone.providers,
           { provide: SettingsProvider, useValue: settings },
           { provide: ToastService, useValue: { show: vi.fn() } },
@@ -163,7 +160,7 @@ describe('AppComponent', () => {
       await menu.render(DeferBlockState.Complete);
       const root: HTMLElement = fixture.nativeElement;
       expect(root.querySelector('ion-menu')?.classList).toContain('dark-theme');
-      expect(root.querySelector('ion-router-outlet')?.classList).toContain('dark-theme');
+      expect(root.querySelector('ion-nav')?.classList).toContain('dark-theme');
     });
   });
 
@@ -196,7 +193,6 @@ describe('AppComponent', () => {
       TestBed.configureTestingModule({
         providers: [
           provideIonic({}),
-          provideRouter([]),
           ...phone.providers,
           { provide: ToastService, useValue: { show: vi.fn() } },
         ],

@@ -4,13 +4,14 @@ import {
   Component,
   computed,
   effect,
+  ElementRef,
   inject,
   Injector,
   signal,
   viewChild,
 } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 import { OUTREACH_SETTINGS, storePageUrl } from '../environments/outreach-settings';
 import { ToastService } from '../providers/toast.service';
@@ -42,7 +43,7 @@ const STORED_THEME_WAIT_MS = 250;
   templateUrl: 'app.component.html',
   styleUrl: 'app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  imports: [IonApp, IonNav, SideMenuComponent],
   providers: [
     { provide: ThemeOwner, useExisting: AppComponent },
     { provide: MenuHost, useExisting: AppComponent },
@@ -56,7 +57,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   private readonly toasts = inject(ToastService);
   private readonly torrentClients = inject(TorrentClientProbe);
   private readonly settings = inject(SettingsProvider);
-  private readonly outlet = viewChild.required(IonRouterOutlet);
+  private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
   private readonly injector = inject(Injector);
   protected readonly afterFirstScreen = inject(AfterFirstScreen);
   private readonly outreachSettings = inject(OUTREACH_SETTINGS);
@@ -97,7 +98,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
       this.pushsetup();
       this.logStartEvent();
     });
-    afterNextRender(() => this.nav.attachOutlet(this.outlet()));
+    afterNextRender(() => void this.nav.attach(this.navElement().nativeElement, this.injector));
     effect(() => {
       const menu = this.sideMenu();
       if (!menu || !this.toggleOnArrival) return;

@@ -1,12 +1,9 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { environment } from '../environments/environment';
 import { choosePlatform } from '../platform/platform-kind';
 import { providePlatform } from '../platform/provide-platform';
 import { CATALOGUE_URL } from '../providers/cinevo-movies.provider';
-import { routes } from './app.routes';
 import { provideIonic } from './provide-ionic';
 
 const platform = choosePlatform(environment.simulatedDevice);
@@ -17,8 +14,6 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // The simulated phone delivers back presses the way the native shell does.
     provideIonic(platform.kind === 'simulated' ? { mode: 'md', hardwareBackButton: true } : { mode: 'md' }),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
     { provide: CATALOGUE_URL, useValue: environment.catalogueUrl },
     providePlatform(platform),
   ],

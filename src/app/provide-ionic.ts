@@ -5,7 +5,7 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core';
 import { initialize } from '@ionic/core/components';
 
@@ -23,7 +23,6 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
       // Texts from outside (a push message, say) are shown in alerts and toasts: never as markup.
       initialize({ ...config, innerHTMLTemplatesEnabled: false });
     }),
-    provideComponentInputBinding(),
     AngularDelegate,
   ]);
 }

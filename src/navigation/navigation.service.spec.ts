@@ -1,92 +1,268 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  inject,
+  Injector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
+import { AngularDelegate } from '@ionic/angular/common';
 
+import { provideIonic } from '../app/provide-ionic';
+import { historyState } from './history-entry';
 import { Navigation } from './navigation.service';
+import { PARAMS_PROP, ScreenDelegate } from './screen-delegate';
+
+/** The toolkit's navigation element as the stack uses it: it records its views by screen name. */
+class FakeNavElement {
+  delegate: unknown;
+  readonly calls: string[] = [];
+  readonly views: { name: string; props: unknown }[] = [];
+  answer = true;
+
+  push = vi.fn(async (component: { name: string }, props: unknown, opts: { animated: boolean }) => {
+    this.calls.push(`push ${screen(component)}${opts.animated ? '' : ' (still)'}`);
+    if (this.answer) this.views.push({ name: screen(component), props });
+    return this.answer;
+  });
+
+  setRoot = vi.fn(async (component: { name: string }, props: unknown, opts: { animated: boolean }) => {
+    this.calls.push(`setRoot ${screen(component)}${opts.animated ? '' : ' (still)'}`);
+    this.views.splice(0, this.views.length, { name: screen(component), props });
+    return true;
+  });
+
+  pop = vi.fn(async () => {
+    this.calls.push('pop');
+    this.views.pop();
+    return true;
+  });
+}
+
+function screen(component: { name: string }): string {
+  return component.name.replace(/^_/, '');
+}
+
+/** The browser's next step through its history, once what it set off has run. */
+function historyStep(): Promise<void> {
+  return new Promise((done) => window.addEventListener('popstate', () => setTimeout(done), { once: true }));
+}
 
 describe('Navigation', () => {
-  let navController: {
-    navigateForward: ReturnType<typeof vi.fn>;
-    navigateRoot: ReturnType<typeof vi.fn>;
-    pop: ReturnType<typeof vi.fn>;
-  };
-  let currentState: Record<string, unknown> | undefined;
+  let element: FakeNavElement;
 
   beforeEach(() => {
-    navController = {
-      navigateForward: vi.fn(async () => true),
-      navigateRoot: vi.fn(async () => true),
-      pop: vi.fn(async () => true),
-    };
-    currentState = undefined;
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: NavController, useValue: navController },
-        {
-          provide: Router,
-          useValue: { currentNavigation: () => (currentState ? { extras: { state: currentState } } : null) },
-        },
-      ],
-    });
+    history.replaceState(null, '', '/');
+    element = new FakeNavElement();
+    TestBed.configureTestingModule({ providers: [provideIonic({})] });
+  });
+  afterEach(() => history.replaceState(null, '', '/'));
+
+  async function attach(): Promise<Navigation> {
+    const nav = TestBed.inject(Navigation);
+    await nav.attach(element as unknown as HTMLIonNavElement, TestBed.inject(Injector));
+    return nav;
+  }
+
+  it('opens on the home screen at its address, and gives the toolkit a delegate of its own', async () => {
+    await attach();
+    expect(element.calls).toEqual(['setRoot HomePage (still)']);
+    expect(element.delegate).toBeInstanceOf(ScreenDelegate);
+    expect(location.pathname).toBe('/home/all');
   });
 
-  it('pushes a screen at its address, with the parameters that do not fill the address as state', async () => {
-    const nav = TestBed.inject(Navigation);
-    const movie = { id: 7 };
-    await nav.push('MoviedetailsPage', { movie });
-    await nav.setRoot('HomePage', { type: 'all' });
-    expect(navController.navigateForward).toHaveBeenCalledWith('/moviedetails', {
-      state: { cinevoParams: { movie } },
-    });
-    expect(navController.navigateRoot).toHaveBeenCalledWith('/home/all', { state: { cinevoParams: {} } });
-  });
-
-  it('hands the screen being opened its parameters, from the navigation or, after a reload, from history', () => {
-    const nav = TestBed.inject(Navigation);
-    currentState = { cinevoParams: { qstring: 'genre=Drama' } };
-    expect(nav.params()).toEqual({ qstring: 'genre=Drama' });
-
-    currentState = undefined;
-    history.replaceState({ cinevoParams: { qstring: 'quality=3D' } }, '');
-    expect(nav.params()).toEqual({ qstring: 'quality=3D' });
-  });
-
-  it.each([undefined, null, 'text', 5])('gives no parameters when the state holds %j', (value) => {
-    const nav = TestBed.inject(Navigation);
-    history.replaceState({ cinevoParams: value }, '');
-    expect(nav.params()).toEqual({});
-  });
-
-  it('can go back only when the outlet it was given can', () => {
-    const nav = TestBed.inject(Navigation);
+  it('pushes a screen with its parameters at its address, and pops it with the history', async () => {
+    const nav = await attach();
+    const movie = { id: 7, title: 'Salt & Smoke' };
     expect(nav.canGoBack()).toBe(false);
-    const outlet = { canGoBack: vi.fn(() => true) } as unknown as IonRouterOutlet;
-    nav.attachOutlet(outlet);
+
+    expect(await nav.push('MoviedetailsPage', { movie })).toBe(true);
+    expect(nav.canGoBack()).toBe(true);
+    expect(location.pathname).toBe('/moviedetails');
+    expect(element.views.at(-1)).toEqual({ name: 'MoviedetailsPage', props: { [PARAMS_PROP]: { movie } } });
+
+    const stepped = historyStep();
+    expect(await nav.pop()).toBe(true);
+    await stepped;
+    expect(nav.canGoBack()).toBe(false);
+    expect(location.pathname).toBe('/home/all');
+    // The step back of the history was the app's own: it popped nothing more.
+    expect(element.calls).toEqual(['setRoot HomePage (still)', 'push MoviedetailsPage', 'pop']);
+  });
+
+  it('pops nothing at the root', async () => {
+    const nav = await attach();
+    expect(await nav.pop()).toBe(false);
+    expect(element.pop).not.toHaveBeenCalled();
+  });
+
+  it('keeps the count when the toolkit refuses a push, and takes its address back', async () => {
+    const nav = await attach();
+    element.answer = false;
+    const stepped = historyStep();
+    expect(await nav.push('AppSettingsPage')).toBe(false);
+    await stepped;
+    expect(nav.canGoBack()).toBe(false);
+    expect(location.pathname).toBe('/home/all');
+  });
+
+  it('makes a new root even when that screen is the root already', async () => {
+    const nav = await attach();
+    await nav.push('SearchPage');
+    await nav.setRoot('HomePage', { type: 'all' });
+    expect(element.calls.slice(1)).toEqual(['push SearchPage', 'setRoot HomePage']);
+    expect(nav.canGoBack()).toBe(false);
+  });
+
+  it('runs changes one after another, in the order asked', async () => {
+    const nav = await attach();
+    await Promise.all([nav.push('SearchPage'), nav.push('AppSettingsPage'), nav.pop()]);
+    expect(element.calls.slice(1)).toEqual(['push SearchPage', 'push AppSettingsPage', 'pop']);
     expect(nav.canGoBack()).toBe(true);
   });
 
-  it('makes a new screen of a root whose address is on the stack, at an address of its own', async () => {
-    const nav = TestBed.inject(Navigation);
-    const router = TestBed.inject(Router) as unknown as { url: string };
-    router.url = '/home/all';
-    await nav.setRoot('HomePage', { type: 'all' });
-    router.url = '/home/all;visit=1';
-    await nav.setRoot('HomePage', { type: 'all' });
-    await nav.setRoot('AdvancedSearchPage');
-    router.url = '/moviedetails';
-    nav.attachOutlet({ getRootView: () => ({ url: '/home/all;visit=2' }) } as unknown as IonRouterOutlet);
-    await nav.setRoot('HomePage', { type: 'all' });
-    expect(navController.navigateRoot.mock.calls.map(([path]) => path)).toEqual([
-      '/home/all;visit=1',
-      '/home/all;visit=2',
-      '/advanced-search',
-      '/home/all;visit=3',
-    ]);
+  it('pops a screen when the browser steps back, and opens it again when it steps forward', async () => {
+    const nav = await attach();
+    const movie = { id: 3 };
+    await nav.push('MoviedetailsPage', { movie });
+
+    let stepped = historyStep();
+    history.back();
+    await stepped;
+    expect(element.calls.at(-1)).toBe('pop');
+    expect(nav.canGoBack()).toBe(false);
+
+    stepped = historyStep();
+    history.forward();
+    await stepped;
+    await vi.waitFor(() => expect(element.calls.at(-1)).toBe('push MoviedetailsPage'));
+    expect(element.views.at(-1)?.props).toEqual({ [PARAMS_PROP]: { movie } });
+    expect(nav.canGoBack()).toBe(true);
   });
 
-  it('pops the top screen through the toolkit', async () => {
-    await TestBed.inject(Navigation).pop();
-    expect(navController.pop).toHaveBeenCalledTimes(1);
+  describe('after a reload or a typed address', () => {
+    it('opens the pushed screen the history holds again, over the home screen, with its parameters', async () => {
+      const movie = { id: 9, title: 'Kept' };
+      history.replaceState(
+        historyState({ name: 'MoviedetailsPage', params: { movie }, depth: 1 }),
+        '',
+        '/moviedetails',
+      );
+      const nav = await attach();
+      expect(element.calls).toEqual(['setRoot HomePage (still)', 'push MoviedetailsPage (still)']);
+      expect(element.views.map((view) => view.name)).toEqual(['HomePage', 'MoviedetailsPage']);
+      expect(element.views[1].props).toEqual({ [PARAMS_PROP]: { movie } });
+      expect(nav.canGoBack()).toBe(true);
+      expect(location.pathname).toBe('/moviedetails');
+    });
+
+    it('opens a root screen the history holds as the root', async () => {
+      history.replaceState(
+        historyState({ name: 'AdvancedSearchPage', params: {}, depth: 0 }),
+        '',
+        '/advanced-search',
+      );
+      await attach();
+      expect(element.calls).toEqual(['setRoot AdvancedSearchPage (still)']);
+    });
+
+    it.each([
+      ['/app-settings', ['HomePage', 'AppSettingsPage'], '/app-settings'],
+      ['/search', ['HomePage', 'SearchPage'], '/search'],
+      ['/advanced-search', ['AdvancedSearchPage'], '/advanced-search'],
+      ['/home/all', ['HomePage'], '/home/all'],
+      // Screens that need what only a tap gives them, and addresses of no screen, go home.
+      ['/moviedetails', ['HomePage'], '/home/all'],
+      ['/advance-search-results', ['HomePage'], '/home/all'],
+      ['/nowhere/at/all', ['HomePage'], '/home/all'],
+      ['/home/%E0%A4%A', ['HomePage'], '/home/all'],
+    ])('the address %s opens %j', async (address, screens, finalAddress) => {
+      history.replaceState(null, '', address);
+      await attach();
+      expect(element.views.map((view) => view.name)).toEqual(screens);
+      expect(location.pathname).toBe(finalAddress);
+    });
+
+    it.each([
+      ['a state of another page', { other: 1 }],
+      ['an unknown screen', { cinevoScreen: { name: 'Nowhere', params: {}, depth: 1 } }],
+      ['no parameters', { cinevoScreen: { name: 'SearchPage', params: null, depth: 1 } }],
+      ['a broken depth', { cinevoScreen: { name: 'SearchPage', params: {}, depth: -1 } }],
+      ['a fractional depth', { cinevoScreen: { name: 'SearchPage', params: {}, depth: 0.5 } }],
+      ['a text', 'cinevoScreen'],
+    ])('opens the home screen for a history state holding %s', async (_, state) => {
+      history.replaceState(state, '', '/');
+      await attach();
+      expect(element.views.map((view) => view.name)).toEqual(['HomePage']);
+    });
+  });
+
+  it('keeps only the address of a screen whose parameters the history cannot hold', async () => {
+    const nav = await attach();
+    // What a browser does with a record it cannot copy, such as one holding a function.
+    vi.spyOn(history, 'pushState').mockImplementationOnce(() => {
+      throw new DOMException('could not be cloned', 'DataCloneError');
+    });
+    expect(await nav.push('MoviedetailsPage', { movie: { open: () => undefined } })).toBe(true);
+    expect(location.pathname).toBe('/moviedetails');
+    expect(history.state).toEqual(historyState({ name: 'MoviedetailsPage', params: {}, depth: 1 }));
+    expect(nav.canGoBack()).toBe(true);
+  });
+});
+
+describe('ScreenDelegate', () => {
+  const created: ProbeComponent[] = [];
+
+  @Component({ selector: 'app-probe', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+  class ProbeComponent {
+    readonly movie = 'own field';
+    readonly params = inject(Navigation).params();
+
+    constructor() {
+      created.push(this);
+    }
+  }
+
+  function delegate(): ScreenDelegate {
+    TestBed.configureTestingModule({ providers: [provideIonic({})] });
+    return new ScreenDelegate(
+      TestBed.inject(AngularDelegate),
+      TestBed.inject(EnvironmentInjector),
+      TestBed.inject(Injector),
+    );
+  }
+
+  it('offers a screen its parameters while it is created, without writing them over its fields', async () => {
+    const screens = delegate();
+    const container = document.createElement('div');
+    const element = await screens.attachViewToDom(
+      container,
+      ProbeComponent,
+      { [PARAMS_PROP]: { movie: 'param' } },
+      ['ion-page'],
+    );
+    const probe = created.at(-1);
+    expect(probe?.params).toEqual({ movie: 'param' });
+    expect(probe?.movie).toBe('own field');
+    expect(element.parentElement).toBe(container);
+    expect(element.classList).toContain('ion-page');
+
+    await screens.removeViewFromDom(container, element);
+    expect(container.contains(element)).toBe(false);
+  });
+
+  it.each([undefined, {}, { [PARAMS_PROP]: 'text' }, { [PARAMS_PROP]: null }])(
+    'offers no parameters for the props %j',
+    async (props) => {
+      await delegate().attachViewToDom(document.createElement('div'), ProbeComponent, props);
+      expect(created.at(-1)?.params).toEqual({});
+    },
+  );
+
+  it('gives a component created outside the stack no parameters', () => {
+    TestBed.configureTestingModule({ providers: [provideIonic({})] });
+    const params = runInInjectionContext(TestBed.inject(Injector), () => TestBed.inject(Navigation).params());
+    expect(params).toEqual({});
   });
 });

@@ -1,68 +1,174 @@
-import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
+import { DestroyRef, EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
+import { AngularDelegate } from '@ionic/angular/common';
 
-import { NavParams, screenAddress, StackedScreen } from './screens';
+import { entryOf, HistoryEntry, historyState } from './history-entry';
+import { SCREEN_COMPONENTS } from './screen-components';
+import { PARAMS_PROP, SCREEN_PARAMS, ScreenDelegate } from './screen-delegate';
+import { NavParams, screenAddress, screenAtAddress, StackedScreen } from './screens';
 
-const PARAMS_KEY = 'cinevoParams';
+type Screen = Pick<HistoryEntry, 'name' | 'params'>;
+/** What a change of the stack does to the browser's history. */
+type HistoryWrite = 'push' | 'replace' | 'none';
+
+/** The home screen, the root when nothing else is asked for. */
+const HOME: HistoryEntry = { name: 'HomePage', params: { type: 'all' }, depth: 0 };
+
+/** Screens that a side menu makes the root, and that a reload may open again as the root. */
+const ROOT_SCREENS: readonly StackedScreen[] = ['HomePage', 'AdvancedSearchPage'];
 
 /**
- * The root navigation stack, addressed by screen name, on top of the toolkit's stack so that
- * screens get its transitions and view life cycle.
+ * The root navigation stack, addressed by screen name, on the toolkit's navigation element so that
+ * screens get its transitions and view life cycle. The browser's history follows the stack: each
+ * pushed screen has an entry at its address, its back button pops the screen, and a reload opens
+ * the screen on top again over the root.
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
-  private readonly navController = inject(NavController);
-  private readonly router = inject(Router);
-  private outlet: IonRouterOutlet | undefined;
-  /** Counts roots made at an address already on the stack. */
-  private visits = 0;
+  private element: HTMLIonNavElement | undefined;
+  /** How many screens lie over the root, counted as soon as a push or a pop is asked for. */
+  private depth = 0;
+  /** Pops the app made itself, whose history steps back are still to come. */
+  private historyStepsToIgnore = 0;
+  /** Every change of the stack waits for the one before, so that the count and the history stay in step. */
+  private queue: Promise<unknown> = Promise.resolve();
 
-  /** The root layout hands over its outlet once it exists. */
-  attachOutlet(outlet: IonRouterOutlet): void {
-    this.outlet = outlet;
+  /**
+   * The root layout hands over its navigation element once it exists; the stack then opens on the
+   * screens the browser's history holds, or on the home screen. Screens are created with `injector`.
+   */
+  attach(element: HTMLIonNavElement, injector: Injector): Promise<void> {
+    this.element = element;
+    element.delegate = new ScreenDelegate(
+      injector.get(AngularDelegate),
+      injector.get(EnvironmentInjector),
+      injector,
+    );
+    const onPopState = (event: PopStateEvent) => this.onHistoryStep(entryOf(event.state));
+    window.addEventListener('popstate', onPopState);
+    injector.get(DestroyRef).onDestroy(() => window.removeEventListener('popstate', onPopState));
+    return this.restore(entryOf(history.state) ?? this.entryAtAddress());
   }
 
-  push(name: StackedScreen, params?: NavParams): Promise<boolean> {
-    const { path, state } = screenAddress(name, params);
-    return this.navController.navigateForward(path, { state: { [PARAMS_KEY]: state } });
+  push(name: StackedScreen, params: NavParams = {}): Promise<boolean> {
+    return this.change((nav) => this.pushScreen(nav, { name, params }, 'push'));
   }
 
   /** Discards the stack and opens a new screen as its root, even when that screen is the root already. */
-  setRoot(name: StackedScreen, params?: NavParams): Promise<boolean> {
-    const { path, state } = screenAddress(name, params);
-    return this.navController.navigateRoot(this.addressOfNewScreen(path), { state: { [PARAMS_KEY]: state } });
+  setRoot(name: StackedScreen, params: NavParams = {}): Promise<boolean> {
+    return this.change((nav) => this.setRootScreen(nav, { name, params }, 'replace'));
   }
 
   pop(): Promise<boolean> {
-    return this.navController.pop();
+    return this.change(async (nav) => {
+      if (this.depth === 0) return false;
+      // The history steps back with the stack, where the entry below is the screen below.
+      if (entryOf(history.state)?.depth === this.depth) this.stepHistoryBack();
+      return this.popScreen(nav);
+    });
   }
 
   /** True while a screen lies over the root screen. */
   canGoBack(): boolean {
-    return this.outlet?.canGoBack() ?? false;
+    return this.depth > 0;
   }
 
-  /**
-   * The toolkit keeps one screen per address and shows it again when that address is asked for, so
-   * a screen to be made anew while its address is on the stack gets an address of its own: the same
-   * route, with a matrix parameter that no screen reads.
-   */
-  private addressOfNewScreen(path: string): string {
-    const onStack = [this.router.url, this.outlet?.getRootView()?.url].some(
-      (url) => typeof url === 'string' && url.split(/[;?#]/)[0] === path,
-    );
-    return onStack ? `${path};visit=${++this.visits}` : path;
-  }
-
-  /**
-   * Parameters of the screen being opened. Call while the screen is created; after a reload the
-   * browser's history still holds them, where it kept them.
-   */
+  /** Parameters of the screen being opened. Call while the screen is created. */
   params(): NavParams {
-    const state = this.router.currentNavigation()?.extras.state ?? history.state;
-    const params: unknown = state?.[PARAMS_KEY];
-    return typeof params === 'object' && params !== null ? (params as NavParams) : {};
+    return inject(SCREEN_PARAMS, { optional: true }) ?? {};
+  }
+
+  /** A typed address of a screen that opens by its address alone: a root screen, or one over home. */
+  private entryAtAddress(): HistoryEntry | undefined {
+    const screen = screenAtAddress(location.pathname);
+    if (!screen) return undefined;
+    return { ...screen, depth: ROOT_SCREENS.includes(screen.name) ? 0 : 1 };
+  }
+
+  /** Opens the stack, without animation, on what the history entry in view holds. */
+  private async restore(entry: HistoryEntry | undefined): Promise<void> {
+    const pushed = entry && entry.depth > 0 ? entry : undefined;
+    const root = entry?.depth === 0 && ROOT_SCREENS.includes(entry.name) ? entry : HOME;
+    await this.change((nav) => this.setRootScreen(nav, root, pushed ? 'none' : 'replace', false));
+    // A pushed screen comes back over the home screen, so that its back button leads somewhere.
+    if (pushed) await this.change((nav) => this.pushScreen(nav, pushed, 'replace', false));
+  }
+
+  /** The browser moved through its history: back pops the stack, forward opens the screen again. */
+  private onHistoryStep(entry: HistoryEntry | undefined): void {
+    if (this.historyStepsToIgnore > 0) {
+      this.historyStepsToIgnore--;
+      return;
+    }
+    const depth = entry?.depth ?? 0;
+    if (depth < this.depth) {
+      void this.change((nav) => this.popScreen(nav));
+    } else if (entry && depth === this.depth + 1) {
+      void this.change((nav) => this.pushScreen(nav, entry, 'none'));
+    }
+  }
+
+  private async pushScreen(
+    nav: HTMLIonNavElement,
+    { name, params }: Screen,
+    history: HistoryWrite,
+    animated = true,
+  ): Promise<boolean> {
+    const component = await SCREEN_COMPONENTS[name]();
+    this.depth++;
+    // The address changes as the screen starts to come in, as a link's does.
+    this.writeHistory({ name, params, depth: this.depth }, history);
+    const pushed = await nav.push(component, { [PARAMS_PROP]: params }, { animated });
+    if (!pushed) {
+      this.depth--;
+      if (history === 'push') this.stepHistoryBack();
+    }
+    return pushed;
+  }
+
+  private async setRootScreen(
+    nav: HTMLIonNavElement,
+    { name, params }: Screen,
+    history: HistoryWrite,
+    animated = true,
+  ): Promise<boolean> {
+    const component = await SCREEN_COMPONENTS[name]();
+    this.depth = 0;
+    this.writeHistory({ name, params, depth: 0 }, history);
+    return nav.setRoot(component, { [PARAMS_PROP]: params }, { animated });
+  }
+
+  /** Steps the browser's history back by one entry without popping the stack for it. */
+  private stepHistoryBack(): void {
+    this.historyStepsToIgnore++;
+    history.back();
+  }
+
+  private async popScreen(nav: HTMLIonNavElement): Promise<boolean> {
+    this.depth--;
+    const popped = await nav.pop();
+    if (!popped) this.depth++;
+    return popped;
+  }
+
+  private change(step: (nav: HTMLIonNavElement) => Promise<boolean>): Promise<boolean> {
+    const nav = this.element;
+    if (!nav) return Promise.resolve(false);
+    const next = this.queue.then(() => step(nav));
+    this.queue = next.catch(() => undefined);
+    return next;
+  }
+
+  /** Puts the screen's address in the address bar; a record that cannot be kept keeps only the address. */
+  private writeHistory(entry: HistoryEntry, how: HistoryWrite): void {
+    if (how === 'none') return;
+    const { path } = screenAddress(entry.name, entry.params);
+    const write = (state: unknown) =>
+      how === 'push' ? history.pushState(state, '', path) : history.replaceState(state, '', path);
+    try {
+      write(historyState(entry));
+    } catch (error) {
+      console.log('keeping the screen in the history failed', error);
+      write(historyState({ ...entry, params: {} }));
+    }
   }
 }

@@ -57,3 +57,38 @@ export function screenAddress(
   });
   return { path: '/' + path, state };
 }
+
+/** Screens that a typed or reloaded address opens by itself: the others need what only a tap gives them. */
+export const ADDRESSABLE_SCREENS: readonly StackedScreen[] = [
+  'HomePage',
+  'AdvancedSearchPage',
+  'SearchPage',
+  'AppSettingsPage',
+];
+
+/**
+ * The screen at an address, with the parameters its path fills; undefined for an address of no
+ * screen that opens by its address alone.
+ */
+export function screenAtAddress(pathname: string): { name: StackedScreen; params: NavParams } | undefined {
+  for (const name of ADDRESSABLE_SCREENS) {
+    const places: string[] = [];
+    const pattern = SCREEN_SEGMENTS[name]
+      .split('/')
+      .map((part) => {
+        if (!part.startsWith(':')) return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        places.push(part.slice(1));
+        return '([^/]+)';
+      })
+      .join('/');
+    const match = new RegExp(`^/${pattern}/?$`).exec(pathname);
+    if (!match) continue;
+    try {
+      const params = Object.fromEntries(places.map((place, i) => [place, decodeURIComponent(match[i + 1])]));
+      return { name, params };
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}

@@ -45,7 +45,7 @@ describe('AdvancedSearchPage', () => {
     const header: HTMLElement = fixture.nativeElement.querySelector('ion-header');
     header.querySelector<HTMLElement>('ion-buttons[slot="start"] button[aria-label="Menu"]')?.click();
     expect(menu.calls).toEqual(['toggleMenu']);
-    expect(header.querySelector('ion-back-button')).toBeNull();
+    expect(header.querySelector('app-back-button')).toBeNull();
     expect(textOf(header.querySelector('ion-title'))).toBe('CINEVO Free Movies (Orvy)');
     expect(header.querySelector('ion-buttons[slot="end"] app-voice-search-button')).not.toBeNull();
     expect(fixture.nativeElement.querySelector('ion-content').classList).toContain('darkcolor');

@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import type { SearchbarInputEventDetail } from '@ionic/angular';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -38,7 +38,7 @@ import { CatalogueResponse, Movie, moviesOf } from '../../providers/movie';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonSearchbar,
     IonItem,
     MovieListComponent,

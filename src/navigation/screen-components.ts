@@ -1,0 +1,21 @@
+import { Type } from '@angular/core';
+
+import { HomePage } from '../pages/home/home.page';
+import { StackedScreen } from './screens';
+
+/** How to get a screen's component: at hand, or fetched when first opened. */
+export type ScreenComponent = () => Type<unknown> | Promise<Type<unknown>>;
+
+/** The home screen is part of the first load; every other screen arrives when first opened. */
+export const SCREEN_COMPONENTS: Readonly<Record<StackedScreen, ScreenComponent>> = {
+  HomePage: () => HomePage,
+  AdvanceSearchResultsPage: () =>
+    import('../pages/advance-search-results/advance-search-results.page').then(
+      (m) => m.AdvanceSearchResultsPage,
+    ),
+  AdvancedSearchPage: () =>
+    import('../pages/advanced-search/advanced-search.page').then((m) => m.AdvancedSearchPage),
+  AppSettingsPage: () => import('../pages/app-settings/app-settings.page').then((m) => m.AppSettingsPage),
+  MoviedetailsPage: () => import('../pages/moviedetails/moviedetails.page').then((m) => m.MoviedetailsPage),
+  SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
+};
