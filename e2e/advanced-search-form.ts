@@ -57,7 +57,7 @@ export class AdvancedSearchForm {
 
   /** Returns from the results with their back button. */
   async back(): Promise<void> {
-    await this.results.getByRole('button', { name: 'back' }).click();
+    await this.results.getByRole('button', { name: 'Back' }).click();
     await expect(this.results).toHaveCount(0);
     await expect(this.form).toBeVisible();
   }

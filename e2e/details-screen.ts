@@ -22,7 +22,7 @@ export class DetailsScreen {
   }
 
   get backButton(): Locator {
-    return this.screen.getByRole('button', { name: 'back' });
+    return this.screen.getByRole('button', { name: 'Back' });
   }
 
   /** A row of the facts card by its icon's name (Rating, Genres, Uploaded, Runtime, Age rating). */

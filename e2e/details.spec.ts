@@ -147,7 +147,7 @@ test.describe('a film’s own screen', () => {
     await details.openFrom(phone.cards().first());
     await details.settingsButton.click();
     await expect(phone.settings).toBeVisible();
-    await phone.settings.getByRole('button', { name: 'back' }).click();
+    await phone.settings.getByRole('button', { name: 'Back' }).click();
     await details.waitUntilShown();
     await expect(details.title).toHaveText(catalogue.films[0].title_long);
   });

@@ -19,7 +19,7 @@ export class SearchScreen {
   }
 
   get backButton(): Locator {
-    return this.screen.getByRole('button', { name: 'back' });
+    return this.screen.getByRole('button', { name: 'Back' });
   }
 
   get cards(): Locator {

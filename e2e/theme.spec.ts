@@ -26,7 +26,7 @@ async function pick(phone: CinevoPhone, label: ModeLabel): Promise<void> {
 }
 
 async function backHome(phone: CinevoPhone): Promise<void> {
-  await phone.settings.getByRole('button', { name: 'back' }).click();
+  await phone.settings.getByRole('button', { name: 'Back' }).click();
   await expect(phone.settings).toHaveCount(0);
   await expect(phone.home).toBeVisible();
 }

@@ -51,7 +51,7 @@ export async function measureDetailsOpening(
       // The screen's code comes at idle once the first cards are drawn; then nothing more is fetched.
       await untilNothingIsFetched(page);
       const coldMs = await timedOpen(page, 0);
-      await page.locator('app-moviedetails ion-back-button').click();
+      await page.locator('app-moviedetails').getByRole('button', { name: 'Back' }).click();
       await page.locator('app-moviedetails').waitFor({ state: 'detached' });
       await page.waitForTimeout(500);
       const warmMs = await timedOpen(page, 1);

@@ -48,7 +48,7 @@ export async function measureSearch(
       await page.goto(url);
       await page.locator('app-movie-card').first().waitFor({ timeout: 60_000 });
       const firstMs = await openSearch(page);
-      await page.locator('app-search').getByRole('button', { name: 'back' }).click();
+      await page.locator('app-search').getByRole('button', { name: 'Back' }).click();
       await page.locator('app-search').waitFor({ state: 'detached' });
       openings.push({ firstMs, againMs: await openSearch(page) });
       if (run === runs - 1) typed = await typeSearches(page, TERMS);
