@@ -3,6 +3,7 @@ import { listFilms, type ListQuery } from '../catalogue/query';
 import { AdvancedSearchForm } from './advanced-search-form';
 import { expect, test } from './fixtures';
 import { scrollToEnd } from './gestures';
+import { endlessScrollReady } from './list-readiness';
 import { speechRecord } from './speech';
 
 const RESULTS = (page: number, query: string) => `/api/v2/list_movies.jsonp?limit=50&page=${page}&${query}`;
@@ -87,6 +88,7 @@ test.describe('the advanced search form', () => {
     const query = { genre: 'Drama', orderBy: 'asc' as const, queryTerm: 'a' };
     await expect(form.resultTitles).toHaveText(titles(catalogue, query));
 
+    await endlessScrollReady(form.results);
     await scrollToEnd(page, form.results.locator('ion-content'));
     await expect(form.resultTitles).toHaveText([...titles(catalogue, query), ...titles(catalogue, query, 2)]);
     const pairs = 'genre=Drama&order_by=asc&query_term=a';

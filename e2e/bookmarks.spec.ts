@@ -1,6 +1,7 @@
 import { DetailsScreen } from './details-screen';
 import { expect, test } from './fixtures';
 import { scrollToEnd } from './gestures';
+import { endlessScrollReady } from './list-readiness';
 import { EMPTY_SAVED_TEXT, SavedTab } from './saved-tab';
 
 const BOOKMARKED = 'rgb(0, 69, 185)'; // #0045b9
@@ -122,6 +123,7 @@ test.describe('bookmarks and the Saved tab', () => {
     await expect(saved.cardTitles.first()).toHaveText(films[119].title_long);
 
     for (const shown of [100, 120]) {
+      await endlessScrollReady(saved.list);
       await scrollToEnd(page, saved.list.locator('ion-content'));
       await expect(saved.cards).toHaveCount(shown);
     }

@@ -10,6 +10,7 @@ import {
   type PointerInput,
   type Release,
 } from './gestures';
+import { endlessScrollReady, refresherReady } from './list-readiness';
 import { readStoredValue, writeStoredValue } from './stored-value';
 
 export type Tab = 'latest' | 'top-rated';
@@ -152,8 +153,9 @@ export class CinevoPhone {
     await this.page.clock.pauseAt(now + 60_000);
   }
 
-  /** Scrolls a list with the mouse wheel to the end it has now. */
+  /** Scrolls a list with the mouse wheel to the end it has now, once its endless scroll is in place. */
   async scrollToEnd(tab: Tab = 'latest'): Promise<void> {
+    await endlessScrollReady(this.list(tab));
     await scrollToEnd(this.page, this.list(tab).locator('ion-content'));
   }
 
@@ -163,12 +165,14 @@ export class CinevoPhone {
   }
 
   /** Pulls a list down from its top with a finger (or the mouse) and keeps holding it. */
-  pullDownAndHold(tab: Tab = 'latest', input: PointerInput = 'touch'): Promise<Release> {
+  async pullDownAndHold(tab: Tab = 'latest', input: PointerInput = 'touch'): Promise<Release> {
+    await refresherReady(this.list(tab));
     return dragDownAndHold(this.page, this.list(tab).locator('ion-content'), 200, input);
   }
 
   /** Pulls a list down from its top with a finger (or the mouse) and lets go. */
   async pullToRefresh(tab: Tab = 'latest', input: PointerInput = 'touch'): Promise<void> {
+    await refresherReady(this.list(tab));
     await dragDown(this.page, this.list(tab).locator('ion-content'), 200, input);
   }
 

@@ -8,7 +8,7 @@ interface IonContentElement extends HTMLElement {
 const DRAG_STEPS = 10;
 
 /** Resolves after the page has drawn a frame: the toolkit handles gesture moves once per frame. */
-function nextFrame(page: Page): Promise<void> {
+export function nextFrame(page: Page): Promise<void> {
   return page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
 }
 

@@ -8,6 +8,7 @@ import { Page2Page } from '../../pages/page2/page2.page';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { FakeCatalogue, settle } from '../../testing/fake-catalogue';
 import { fakePlatform } from '../../testing/fake-platform';
+import { listGestures } from '../../testing/list-gestures';
 import { listAnswer, movie, movies, REFUSAL } from '../../testing/movie-fixtures';
 import { CompletionHandle } from '../completion-handle';
 import { ToastService } from '../../providers/toast.service';
@@ -101,6 +102,25 @@ describe.each(MEMBERS)('the $name list', (member) => {
     expect(screen.movielist().at(-1)?.id).toBe(999);
     expect(screen.movielist()).toHaveLength(member.prefetch ? 101 : 51);
     expect(screen.moviepage).toBe(next);
+  });
+
+  it('once its first page is shown, its refresher and the end of the list reach the screen', async () => {
+    await firstPageArrives();
+    const { refresher, endlessScroll } = await listGestures(fixture);
+    const scrolled = vi.spyOn(endlessScroll, 'complete');
+    const pulled = vi.spyOn(refresher, 'complete');
+
+    endlessScroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    const next = member.prefetch ? 3 : 2;
+    expect(catalogue.requests.at(-1)).toBe(request(next));
+    await catalogue.answer(catalogue.calls.length - 1, listAnswer([movie(999)], 3000, next));
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(screen.movielist().at(-1)?.id).toBe(999);
+
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    expect(pulled).toHaveBeenCalledTimes(1);
+    expect(screen.movielist()).toEqual([]);
+    expect(catalogue.requests.at(-1)).toBe(request(1));
   });
 
   it('refuses every other load while the first page is outstanding', () => {

@@ -6,18 +6,21 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
-import { arrowDown } from 'ionicons/icons';
 
 import { Movie } from '../../providers/movie';
 import { CompletionHandle } from '../completion-handle';
 import { MovieCardComponent } from '../movie-card/movie-card.component';
 import { SettingsButtonComponent } from '../settings-button/settings-button.component';
+import { CheckOnArrivalDirective } from './check-on-arrival.directive';
+import { gesturesDue } from './gestures-due';
+import { PullArrowDirective } from './pull-arrow.directive';
 
 /**
  * The content area of a film list: pull-to-refresh, the centred spinner, the cards, endless scroll
  * and the settings button. It holds no state of its own; what it shows and what its gestures do
  * belong to the screen that uses it. Anything given as content goes below the cards.
+ * Pull-to-refresh and endless scroll arrive just after the first cards, so their code is not
+ * fetched before them.
  */
 @Component({
   selector: 'app-movie-list',
@@ -31,6 +34,8 @@ import { SettingsButtonComponent } from '../settings-button/settings-button.comp
     IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    CheckOnArrivalDirective,
+    PullArrowDirective,
     MovieCardComponent,
     SettingsButtonComponent,
   ],
@@ -53,6 +58,9 @@ export class MovieListComponent {
    */
   readonly threshold = input<string>();
 
+  /** Pull-to-refresh and endless scroll are created from then on. */
+  protected readonly gesturesDue = gesturesDue(this.loading);
+
   readonly refresh = output<CompletionHandle>();
   readonly loadMore = output<CompletionHandle>();
   readonly openMovie = output<Movie>();
@@ -63,10 +71,6 @@ export class MovieListComponent {
    * content (a tab of the home screen) is part of that screen's main area, not one of its own.
    */
   protected readonly nested = inject(IonContent, { optional: true }) !== null;
-
-  constructor() {
-    addIcons({ arrowDown });
-  }
 
   protected onRefresh(event: RefresherCustomEvent): void {
     this.refresh.emit(event.target);

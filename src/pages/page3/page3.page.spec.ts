@@ -5,6 +5,7 @@ import { Navigation } from '../../navigation/navigation.service';
 import { BOOKMARK_LIST_KEY } from '../../providers/bookmarks/stored-bookmarks';
 import { textOf } from '../../testing/dom-text';
 import { settle } from '../../testing/fake-catalogue';
+import { drawnIn } from '../../testing/list-gestures';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { movie, movies } from '../../testing/movie-fixtures';
 import { Page3Page, SAVED_PAGE_SIZE } from './page3.page';
@@ -130,7 +131,7 @@ describe('Page3Page, the Saved tab', () => {
     expect(host.setBookMarkCount).toHaveBeenCalledWith(count);
 
     for (const expected of [2 * SAVED_PAGE_SIZE, count]) {
-      expect(fixture.nativeElement.querySelector('ion-infinite-scroll')).not.toBeNull();
+      await drawnIn(fixture, 'ion-infinite-scroll');
       const handle = { complete: vi.fn() };
       tab.doInfinite(handle);
       await answered();

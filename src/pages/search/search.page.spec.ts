@@ -231,5 +231,7 @@ describe('SearchPage', () => {
     const element: HTMLElement = fixture.nativeElement;
     expect(element.querySelector('ion-content')?.classList).toContain('darkcolor');
     expect(element.querySelector('ion-refresher, ion-infinite-scroll')).toBeNull();
+    // Nor do they arrive later: the list has no block that would bring them.
+    expect(await fixture.getDeferBlocks()).toEqual([]);
   });
 });

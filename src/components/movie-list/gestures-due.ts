@@ -1,0 +1,27 @@
+import { computed, effect, inject, signal, Signal } from '@angular/core';
+
+import { AfterFirstScreen } from '../../app/outreach/after-first-screen';
+
+/**
+ * When a list's pull-to-refresh and endless scroll are created: once the first screen's films are
+ * painted, or two frames after this list first stops loading, whichever comes first. Their code is
+ * then fetched just after the first cards instead of before them, and a list on a screen opened
+ * (or started on) later gets them as soon as it has shown what it loaded.
+ * Call it in an injection context.
+ */
+export function gesturesDue(loading: Signal<boolean>): Signal<boolean> {
+  const firstScreenPainted = inject(AfterFirstScreen).firstScreenPainted;
+  const ownListPainted = signal(false);
+  const watcher = effect(() => {
+    if (loading()) return;
+    watcher.destroy();
+    afterTwoFrames(() => ownListPainted.set(true));
+  });
+  return computed(() => firstScreenPainted() || ownListPainted());
+}
+
+/** Two frames later what the list shows has been painted; without frames, on the next task. */
+function afterTwoFrames(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(run));
+  else setTimeout(run);
+}

@@ -1,0 +1,143 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { AfterFirstScreen } from '../../app/outreach/after-first-screen';
+import { Movie } from '../../providers/movie';
+import { listGestures } from '../../testing/list-gestures';
+import { movies } from '../../testing/movie-fixtures';
+import { CompletionHandle } from '../completion-handle';
+import { MovieListComponent } from './movie-list.component';
+
+@Component({
+  template: `<app-movie-list
+    [movies]="films()"
+    [loading]="loading()"
+    [refreshable]="refreshable()"
+    [threshold]="threshold()"
+    (refresh)="refreshed.push($event)"
+    (loadMore)="more($event)"
+  />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [MovieListComponent],
+})
+class ListHostComponent {
+  readonly films = signal<readonly Movie[]>(movies(1, 3));
+  readonly loading = signal(true);
+  readonly refreshable = signal(true);
+  readonly threshold = signal<string | undefined>('30%');
+  readonly refreshed: CompletionHandle[] = [];
+  readonly askedForMore: CompletionHandle[] = [];
+
+  /** Answers at once with nothing new, so the list stays at its end. */
+  more(handle: CompletionHandle): void {
+    this.askedForMore.push(handle);
+    handle.complete();
+  }
+}
+
+/** Resolves after the browser has drawn `count` frames. */
+async function frames(count: number): Promise<void> {
+  for (let frame = 0; frame < count; frame++)
+    await new Promise<void>((done) => requestAnimationFrame(() => done()));
+}
+
+describe('MovieListComponent, its pull-to-refresh and endless scroll', () => {
+  let fixture: ComponentFixture<ListHostComponent>;
+  let host: ListHostComponent;
+  let firstScreenPainted: ReturnType<typeof signal<boolean>>;
+
+  beforeEach(() => {
+    firstScreenPainted = signal(false);
+    TestBed.configureTestingModule({
+      providers: [{ provide: AfterFirstScreen, useValue: { firstScreenPainted } }],
+    });
+    fixture = TestBed.createComponent(ListHostComponent);
+    host = fixture.componentInstance;
+    fixture.detectChanges();
+  });
+
+  const element = (selector: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
+
+  const arrived = () => listGestures(fixture);
+
+  it('are not there while the list loads on the first screen, and arrive once it has shown its cards', async () => {
+    await frames(3);
+    fixture.detectChanges();
+    expect(element('ion-refresher')).toBeNull();
+    expect(element('ion-infinite-scroll')).toBeNull();
+    expect(element('app-movie-card')).not.toBeNull();
+
+    host.loading.set(false);
+    fixture.detectChanges();
+    const { refresher, endlessScroll } = await arrived();
+    expect(refresher.getAttribute('slot')).toBe('fixed');
+    expect(refresher.querySelector('ion-refresher-content')?.getAttribute('pullingtext')).toBe(
+      'Release to refresh',
+    );
+    expect(endlessScroll.threshold).toBe('30%');
+  });
+
+  it('arrive while the list is still loading once the first screen has been painted', async () => {
+    firstScreenPainted.set(true);
+    await arrived();
+    expect(host.loading()).toBe(true);
+  });
+
+  it('a pull hands the refresher to the screen, the end of the list the endless scroll', async () => {
+    host.loading.set(false);
+    const { refresher, endlessScroll } = await arrived();
+
+    refresher.dispatchEvent(new CustomEvent('ionRefresh'));
+    endlessScroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    expect(host.refreshed).toEqual([refresher]);
+    expect(host.askedForMore).toEqual([endlessScroll]);
+  });
+
+  it.each([
+    ['has been scrolled to its end', 'asks for more at once, and once only', 900, 1600, 1],
+    ['is at its top', 'waits for a scroll', 0, 1600, 0],
+    // As the toolkit itself: a list that cannot scroll, empty after a failure say, is never measured.
+    ['does not fill its window', 'waits for a scroll', 0, 500, 0],
+  ])('an endless scroll arriving while the list %s %s', async (_, _what, scrollTop, scrollHeight, asks) => {
+    const content = element('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    // jsdom lays nothing out: the sizes of a list in a window of 700 pixels.
+    Object.defineProperties(scroller, {
+      scrollTop: { value: scrollTop },
+      scrollHeight: { value: scrollHeight },
+      offsetHeight: { value: 700 },
+    });
+    const hasHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(84);
+
+    firstScreenPainted.set(true);
+    const { endlessScroll } = await arrived();
+    await frames(15);
+    hasHeight.mockRestore();
+    expect(host.askedForMore).toEqual(Array(asks).fill(endlessScroll));
+  });
+
+  it('an endless scroll that comes back when the list has more again is there at once', async () => {
+    host.loading.set(false);
+    await arrived();
+    host.threshold.set(undefined);
+    fixture.detectChanges();
+    expect(element('ion-infinite-scroll')).toBeNull();
+
+    host.threshold.set('30%');
+    fixture.detectChanges();
+    expect(element('ion-infinite-scroll')).not.toBeNull();
+  });
+
+  it('a list without them gets neither, now or later', async () => {
+    host.refreshable.set(false);
+    host.threshold.set(undefined);
+    host.loading.set(false);
+    firstScreenPainted.set(true);
+    fixture.detectChanges();
+    await frames(3);
+    fixture.detectChanges();
+    expect(await fixture.getDeferBlocks()).toEqual([]);
+    expect(element('ion-refresher, ion-infinite-scroll')).toBeNull();
+  });
+});

@@ -1,0 +1,31 @@
+import { ComponentFixture } from '@angular/core/testing';
+
+/** A list's pull-to-refresh and endless scroll, once the toolkit has created and drawn them. */
+export interface ListGestures {
+  refresher: HTMLIonRefresherElement;
+  endlessScroll: HTMLIonInfiniteScrollElement;
+}
+
+/**
+ * Waits until the toolkit element matching `selector` in the fixture has been created (they arrive
+ * just after a list's first cards) and drawn, and returns it.
+ */
+export async function drawnIn<E extends HTMLElement>(
+  fixture: ComponentFixture<unknown>,
+  selector: string,
+): Promise<E> {
+  const root = fixture.nativeElement as HTMLElement;
+  await vi.waitFor(() => {
+    fixture.detectChanges();
+    expect(root.querySelector(selector)?.classList).toContain('hydrated');
+  });
+  return root.querySelector<E>(selector)!;
+}
+
+/** Waits for both of a list's gestures; see `drawnIn`. */
+export async function listGestures(fixture: ComponentFixture<unknown>): Promise<ListGestures> {
+  return {
+    refresher: await drawnIn<HTMLIonRefresherElement>(fixture, 'ion-refresher'),
+    endlessScroll: await drawnIn<HTMLIonInfiniteScrollElement>(fixture, 'ion-infinite-scroll'),
+  };
+}
