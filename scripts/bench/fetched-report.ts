@@ -2,14 +2,11 @@ import { kB } from './figures';
 import { checkBudget, sumFetched, type FetchedFile } from './fetched-size';
 import { table } from './table';
 
-/** What the first screen should fetch at most, JS and CSS gzipped, before its first film card. */
-export const FIRST_CARD_GOAL_GZIP = 160_000;
+/** What the first screen aims to fetch at most, JS and CSS gzipped, before its first film card. */
+export const FIRST_CARD_GOAL_GZIP = 140_000;
 
-/**
- * What `npm test` lets it fetch today: the figure of the current build (184.7 kB) and a little
- * room, so that any growth fails, until the first screen is brought down to the goal.
- */
-export const FIRST_CARD_BUDGET_GZIP = 188_000;
+/** What `npm test` lets it fetch at most before its first film card: over this, the check fails. */
+export const FIRST_CARD_BUDGET_GZIP = 160_000;
 
 /** A column saying something of each file. */
 export interface FileColumn {
