@@ -12,7 +12,9 @@ import { AngularDelegate } from '@ionic/angular/common';
 import { provideIonic } from '../app/provide-ionic';
 import { historyState } from './history-entry';
 import { Navigation } from './navigation.service';
+import { SCREEN_COMPONENTS } from './screen-components';
 import { PARAMS_PROP, ScreenDelegate } from './screen-delegate';
+import { SCREEN_TABLE } from './screen-table';
 
 /** The toolkit's navigation element as the stack uses it: it records its views by screen name. */
 class FakeNavElement {
@@ -55,7 +57,9 @@ describe('Navigation', () => {
   beforeEach(() => {
     history.replaceState(null, '', '/');
     element = new FakeNavElement();
-    TestBed.configureTestingModule({ providers: [provideIonic({})] });
+    TestBed.configureTestingModule({
+      providers: [provideIonic({}), { provide: SCREEN_TABLE, useValue: SCREEN_COMPONENTS }],
+    });
   });
   afterEach(() => history.replaceState(null, '', '/'));
 

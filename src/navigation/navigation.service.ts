@@ -1,9 +1,9 @@
-import { DestroyRef, EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, inject, Injectable, Injector, Type } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 
 import { entryOf, HistoryEntry, historyState } from './history-entry';
-import { SCREEN_COMPONENTS } from './screen-components';
 import { PARAMS_PROP, SCREEN_PARAMS, ScreenDelegate } from './screen-delegate';
+import { ScreenComponent, SCREEN_TABLE } from './screen-table';
 import { NavParams, screenAddress, screenAtAddress, StackedScreen } from './screens';
 
 type Screen = Pick<HistoryEntry, 'name' | 'params'>;
@@ -25,6 +25,7 @@ const ROOT_SCREENS: readonly StackedScreen[] = ['HomePage', 'AdvancedSearchPage'
 @Injectable({ providedIn: 'root' })
 export class Navigation {
   private element: HTMLIonNavElement | undefined;
+  private screens: Readonly<Record<StackedScreen, ScreenComponent>> | undefined;
   /** How many screens lie over the root, counted as soon as a push or a pop is asked for. */
   private depth = 0;
   /** Pops the app made itself, whose history steps back are still to come. */
@@ -38,6 +39,7 @@ export class Navigation {
    */
   attach(element: HTMLIonNavElement, injector: Injector): Promise<void> {
     this.element = element;
+    this.screens = injector.get(SCREEN_TABLE);
     element.delegate = new ScreenDelegate(
       injector.get(AngularDelegate),
       injector.get(EnvironmentInjector),
@@ -113,7 +115,7 @@ export class Navigation {
     history: HistoryWrite,
     animated = true,
   ): Promise<boolean> {
-    const component = await SCREEN_COMPONENTS[name]();
+    const component = await this.componentOf(name);
     this.depth++;
     // The address changes as the screen starts to come in, as a link's does.
     this.writeHistory({ name, params, depth: this.depth }, history);
@@ -131,10 +133,15 @@ export class Navigation {
     history: HistoryWrite,
     animated = true,
   ): Promise<boolean> {
-    const component = await SCREEN_COMPONENTS[name]();
+    const component = await this.componentOf(name);
     this.depth = 0;
     this.writeHistory({ name, params, depth: 0 }, history);
     return nav.setRoot(component, { [PARAMS_PROP]: params }, { animated });
+  }
+
+  private componentOf(name: StackedScreen): Type<unknown> | Promise<Type<unknown>> {
+    if (!this.screens) throw new Error('The stack has no screens yet');
+    return this.screens[name]();
   }
 
   /** Steps the browser's history back by one entry without popping the stack for it. */

@@ -1,10 +1,6 @@
-import { Type } from '@angular/core';
-
 import { HomePage } from '../pages/home/home.page';
+import { ScreenComponent } from './screen-table';
 import { StackedScreen } from './screens';
-
-/** How to get a screen's component: at hand, or fetched when first opened. */
-export type ScreenComponent = () => Type<unknown> | Promise<Type<unknown>>;
 
 /** The home screen is part of the first load; every other screen arrives when first opened. */
 export const SCREEN_COMPONENTS: Readonly<Record<StackedScreen, ScreenComponent>> = {

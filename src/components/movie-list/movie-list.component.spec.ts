@@ -12,6 +12,7 @@ import { MovieListComponent } from './movie-list.component';
   template: `<app-movie-list
     [movies]="films()"
     [loading]="loading()"
+    [failed]="failed()"
     [refreshable]="refreshable()"
     [threshold]="threshold()"
     (refresh)="refreshed.push($event)"
@@ -23,6 +24,7 @@ import { MovieListComponent } from './movie-list.component';
 class ListHostComponent {
   readonly films = signal<readonly Movie[]>(movies(1, 3));
   readonly loading = signal(true);
+  readonly failed = signal(false);
   readonly refreshable = signal(true);
   readonly threshold = signal<string | undefined>('30%');
   readonly refreshed: CompletionHandle[] = [];
@@ -76,6 +78,23 @@ describe('MovieListComponent, its pull-to-refresh and endless scroll', () => {
       'Release to refresh',
     );
     expect(endlessScroll.threshold).toBe('30%');
+  });
+
+  it.each([
+    ['films', () => host.films.set(movies(1, 3))],
+    ['a failure', () => host.failed.set(true)],
+  ])('wait while a list has not started loading, and arrive once it shows %s', async (_, outcome) => {
+    host.films.set([]);
+    host.loading.set(false);
+    fixture.detectChanges();
+    await frames(3);
+    fixture.detectChanges();
+    expect(element('ion-refresher')).toBeNull();
+
+    outcome();
+    fixture.detectChanges();
+    const { refresher } = await arrived();
+    expect(refresher).not.toBeNull();
   });
 
   it('arrive while the list is still loading once the first screen has been painted', async () => {

@@ -59,7 +59,7 @@ export class MovieListComponent {
   readonly threshold = input<string>();
 
   /** Pull-to-refresh and endless scroll are created from then on. */
-  protected readonly gesturesDue = gesturesDue(this.loading);
+  protected readonly gesturesDue = gesturesDue(this.loading, this.movies, this.failed);
 
   readonly refresh = output<CompletionHandle>();
   readonly loadMore = output<CompletionHandle>();
