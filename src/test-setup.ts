@@ -7,5 +7,5 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-// jsdom lays nothing out, so it has no scrolling; the toolkit's segment view scrolls its panes.
+// jsdom lays nothing out, so it has no scrolling; the home screen's tab panes scroll themselves.
 Element.prototype.scrollTo ??= () => undefined;
