@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 
 import { Navigation } from '../../navigation/navigation.service';
+import { ToolbarButtonComponent } from '../toolbar-button/toolbar-button.component';
 
 /**
  * A pushed screen's back button, in the toolkit's toolbar look: it pops the screen, or opens the
@@ -10,12 +10,7 @@ import { Navigation } from '../../navigation/navigation.service';
 @Component({
   selector: 'app-back-button',
   template: `
-    <button
-      type="button"
-      class="toolbar-icon-button ion-activatable ion-focusable"
-      aria-label="Back"
-      (click)="back()"
-    >
+    <app-toolbar-button label="Back" (pressed)="back()">
       <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
         <path
           d="M244 400 100 256l144-144M120 256h292"
@@ -26,12 +21,10 @@ import { Navigation } from '../../navigation/navigation.service';
           stroke-width="48"
         />
       </svg>
-      <ion-ripple-effect type="unbounded"></ion-ripple-effect>
-    </button>
+    </app-toolbar-button>
   `,
-  styleUrl: '../toolbar-icon-button.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRippleEffect],
+  imports: [ToolbarButtonComponent],
   host: { style: 'display: contents' },
 })
 export class BackButtonComponent {

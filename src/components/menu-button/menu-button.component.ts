@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 
 import { MenuHost } from '../../app/menu-host';
+import { ToolbarButtonComponent } from '../toolbar-button/toolbar-button.component';
 
 /**
  * The header's button that opens the side menu: a plain button in the toolkit's toolbar look, so the
@@ -11,12 +11,7 @@ import { MenuHost } from '../../app/menu-host';
 @Component({
   selector: 'app-menu-button',
   template: `
-    <button
-      type="button"
-      class="toolbar-icon-button ion-activatable ion-focusable"
-      aria-label="Menu"
-      (click)="host.toggleMenu()"
-    >
+    <app-toolbar-button label="Menu" (pressed)="host.toggleMenu()">
       <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
         <path
           d="M80 160h352M80 256h352M80 352h352"
@@ -27,12 +22,10 @@ import { MenuHost } from '../../app/menu-host';
           stroke-width="32"
         />
       </svg>
-      <ion-ripple-effect type="unbounded"></ion-ripple-effect>
-    </button>
+    </app-toolbar-button>
   `,
-  styleUrl: '../toolbar-icon-button.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRippleEffect],
+  imports: [ToolbarButtonComponent],
   host: { style: 'display: contents' },
 })
 export class MenuButtonComponent {

@@ -1,0 +1,27 @@
+import { TestBed } from '@angular/core/testing';
+
+import { Navigation } from '../../navigation/navigation.service';
+import { BackButtonComponent } from './back-button.component';
+
+describe('BackButtonComponent', () => {
+  it.each([
+    ['pops the screen when one lies under it', true, ['pop']],
+    ['opens the home screen when nothing lies under it', false, ['setRoot HomePage {"type":"all"}']],
+  ])('%s', (_, canGoBack, expected) => {
+    const calls: string[] = [];
+    const nav = {
+      canGoBack: () => canGoBack,
+      pop: async () => void calls.push('pop'),
+      setRoot: async (name: string, params: unknown) =>
+        void calls.push(`setRoot ${name} ${JSON.stringify(params)}`),
+    };
+    TestBed.configureTestingModule({ providers: [{ provide: Navigation, useValue: nav }] });
+    const fixture = TestBed.createComponent(BackButtonComponent);
+    fixture.detectChanges();
+    const button: HTMLButtonElement = fixture.nativeElement.querySelector('button');
+    expect(button.getAttribute('aria-label')).toBe('Back');
+
+    button.click();
+    expect(calls).toEqual(expected);
+  });
+});

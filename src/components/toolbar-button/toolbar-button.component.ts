@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+
+/** A round icon button of a toolbar, in the toolkit's look; the icon is the projected content. */
+@Component({
+  selector: 'app-toolbar-button',
+  template: `
+    <button
+      type="button"
+      class="toolbar-icon-button ion-activatable ion-focusable"
+      [attr.aria-label]="label()"
+      (click)="pressed.emit()"
+    >
+      <ng-content />
+      <ion-ripple-effect type="unbounded"></ion-ripple-effect>
+    </button>
+  `,
+  styleUrl: '../toolbar-icon-button.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonRippleEffect],
+  host: { style: 'display: contents' },
+})
+export class ToolbarButtonComponent {
+  readonly label = input.required<string>();
+  readonly pressed = output();
+}
