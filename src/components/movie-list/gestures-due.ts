@@ -1,6 +1,7 @@
 import { computed, effect, inject, signal, Signal } from '@angular/core';
 
 import { AfterFirstScreen } from '../../app/outreach/after-first-screen';
+import { afterPaint } from '../after-paint';
 
 /**
  * When a list's pull-to-refresh and endless scroll are created: once the first screen's films are
@@ -20,13 +21,7 @@ export function gesturesDue(
   const watcher = effect(() => {
     if (loading() || (shown().length === 0 && !failed())) return;
     watcher.destroy();
-    afterTwoFrames(() => ownListPainted.set(true));
+    afterPaint(() => ownListPainted.set(true));
   });
   return computed(() => firstScreenPainted() || ownListPainted());
-}
-
-/** Two frames later what the list shows has been painted; without frames, on the next task. */
-function afterTwoFrames(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(run));
-  else setTimeout(run);
 }

@@ -84,7 +84,11 @@ describe.each(MEMBERS)('the $name list', (member) => {
     await firstPageArrives();
     expect(screen.asyncCall()).toBe(false);
     expect(fixture.nativeElement.querySelector('.centred-spinner')).toBeNull();
-    expect(fixture.nativeElement.querySelectorAll('app-movie-card')).toHaveLength(50);
+    // A screenful is drawn first, the rest once it is painted.
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelectorAll('app-movie-card')).toHaveLength(50);
+    });
     expect(catalogue.requests).toEqual(member.prefetch ? [request(1), request(2)] : [request(1)]);
   });
 

@@ -12,6 +12,7 @@ import { CompletionHandle } from '../completion-handle';
 import { MovieCardComponent } from '../movie-card/movie-card.component';
 import { SettingsButtonComponent } from '../settings-button/settings-button.component';
 import { CheckOnArrivalDirective } from './check-on-arrival.directive';
+import { firstCardsFirst } from './first-cards-first';
 import { gesturesDue } from './gestures-due';
 import { PullArrowDirective } from './pull-arrow.directive';
 
@@ -57,6 +58,9 @@ export class MovieListComponent {
    * without it does not scroll endlessly.
    */
   readonly threshold = input<string>();
+
+  /** The cards drawn: a screenful first, the rest once it is painted. */
+  protected readonly drawn = firstCardsFirst(this.movies);
 
   /** Pull-to-refresh and endless scroll are created from then on. */
   protected readonly gesturesDue = gesturesDue(this.loading, this.movies, this.failed);

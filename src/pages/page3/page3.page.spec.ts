@@ -127,7 +127,10 @@ describe('Page3Page, the Saved tab', () => {
     const count = 2 * SAVED_PAGE_SIZE + 20;
     await open({ [BOOKMARK_LIST_KEY]: movies(1, count) });
     const cards = () => fixture.nativeElement.querySelectorAll('app-movie-card').length;
-    expect(cards()).toBe(SAVED_PAGE_SIZE);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(cards()).toBe(SAVED_PAGE_SIZE);
+    });
     expect(host.setBookMarkCount).toHaveBeenCalledWith(count);
 
     for (const expected of [2 * SAVED_PAGE_SIZE, count]) {
