@@ -1,5 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 
+import { afterPaint } from '../../components/after-paint';
+
 /** How long a start waits for a first screen that tells it is shown (a start on another screen). */
 const FIRST_SCREEN_TIMEOUT_MS = 4000;
 /** The latest the outreach then waits for an idle moment, on a page that never has one. */
@@ -25,10 +27,8 @@ export class AfterFirstScreen {
 
   /** The first screen has shown what it loads first, or that loading it failed. */
   firstScreenShown(): void {
-    // Two frames later the cards have been painted; nothing fetched then competes with them.
-    if (typeof requestAnimationFrame === 'function')
-      requestAnimationFrame(() => requestAnimationFrame(() => this.markShown()));
-    else this.markShown();
+    // Once the cards have been painted, nothing fetched competes with them.
+    afterPaint(() => this.markShown());
   }
 
   private markShown(): void {

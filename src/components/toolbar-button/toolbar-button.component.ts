@@ -9,18 +9,18 @@ import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
       type="button"
       class="toolbar-icon-button ion-activatable ion-focusable"
       [attr.aria-label]="label()"
-      (click)="pressed.emit()"
+      (click)="pressed.emit($event)"
     >
-      <ng-content />
+      <span class="toolbar-icon"><ng-content /></span>
       <ion-ripple-effect type="unbounded"></ion-ripple-effect>
     </button>
   `,
-  styleUrl: '../toolbar-icon-button.scss',
+  styleUrl: 'toolbar-button.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRippleEffect],
   host: { style: 'display: contents' },
 })
 export class ToolbarButtonComponent {
   readonly label = input.required<string>();
-  readonly pressed = output();
+  readonly pressed = output<MouseEvent>();
 }

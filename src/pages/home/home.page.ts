@@ -12,7 +12,6 @@ import {
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
@@ -21,6 +20,7 @@ import { MenuButtonComponent } from '../../components/menu-button/menu-button.co
 import { TabHost } from '../../components/tab-host';
 import { TabPanesDirective } from '../../components/tab-strip/tab-panes.directive';
 import { StripTab, TabStripComponent } from '../../components/tab-strip/tab-strip.component';
+import { ToolbarButtonComponent } from '../../components/toolbar-button/toolbar-button.component';
 import { OUTREACH_SETTINGS, storePageUrl } from '../../environments/outreach-settings';
 import { Navigation } from '../../navigation/navigation.service';
 import { ScreenName } from '../../navigation/screens';
@@ -54,7 +54,7 @@ type TabValue = (typeof TABS)[number]['value'];
     IonToolbar,
     IonButtons,
     MenuButtonComponent,
-    IonRippleEffect,
+    ToolbarButtonComponent,
     IonTitle,
     IonContent,
     TabStripComponent,
@@ -106,13 +106,6 @@ export class HomePage extends TabHost {
 
   constructor() {
     super();
-    let lastTab = this.selectedTab();
-    effect(() => {
-      const tab = this.selectedTab();
-      if (tab === lastTab) return;
-      lastTab = tab;
-      untracked(() => this.tabChosen(tab));
-    });
     const afterFirstScreen = inject(AfterFirstScreen);
     const settled = effect(() => {
       if (!this.latestSettled()) return;
@@ -147,10 +140,13 @@ export class HomePage extends TabHost {
   /** The panes came to rest on a tab: a swipe chooses it as a tap does. */
   protected paneSettled(index: number): void {
     this.panePosition.set(undefined);
-    this.selectedTab.set(TABS[index]?.value ?? this.selectedTab());
+    this.chooseTab(TABS[index]?.value ?? this.selectedTab());
   }
 
-  private tabChosen(tab: string): void {
+  /** A tab chosen by a tap, a key or a swipe; the Saved tab reads the bookmarks again each time. */
+  protected chooseTab(tab: string): void {
+    if (tab === this.selectedTab()) return;
+    this.selectedTab.set(tab);
     if (tab !== 'saved') return;
     this.savedChosen.set(true);
     this.saved()?.ionViewWillEnter();
