@@ -13,15 +13,14 @@ import { MovieCardComponent } from '../movie-card/movie-card.component';
 import { SettingsButtonComponent } from '../settings-button/settings-button.component';
 import { CheckOnArrivalDirective } from './check-on-arrival.directive';
 import { firstCardsFirst } from './first-cards-first';
-import { gesturesDue } from './gestures-due';
 import { PullArrowDirective } from './pull-arrow.directive';
 
 /**
  * The content area of a film list: pull-to-refresh, the centred spinner, the cards, endless scroll
  * and the settings button. It holds no state of its own; what it shows and what its gestures do
  * belong to the screen that uses it. Anything given as content goes below the cards.
- * Pull-to-refresh and endless scroll arrive just after the first cards, so their code is not
- * fetched before them.
+ * Pull-to-refresh and endless scroll come with the first cards: a pull on the first screen works
+ * as soon as it shows.
  */
 @Component({
   selector: 'app-movie-list',
@@ -61,9 +60,6 @@ export class MovieListComponent {
 
   /** The cards drawn: a screenful first, the rest once it is painted. */
   protected readonly drawn = firstCardsFirst(this.movies);
-
-  /** Pull-to-refresh and endless scroll are created from then on. */
-  protected readonly gesturesDue = gesturesDue(this.loading, this.movies, this.failed);
 
   readonly refresh = output<CompletionHandle>();
   readonly loadMore = output<CompletionHandle>();
