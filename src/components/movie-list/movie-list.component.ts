@@ -2,9 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { Movie } from '../../providers/movie';
@@ -13,7 +11,6 @@ import { MovieCardComponent } from '../movie-card/movie-card.component';
 import { SettingsButtonComponent } from '../settings-button/settings-button.component';
 import { CheckOnArrivalDirective } from './check-on-arrival.directive';
 import { firstCardsFirst } from './first-cards-first';
-import { PullArrowDirective } from './pull-arrow.directive';
 
 /**
  * The content area of a film list: pull-to-refresh, the centred spinner, the cards, endless scroll
@@ -30,12 +27,9 @@ import { PullArrowDirective } from './pull-arrow.directive';
   imports: [
     IonContent,
     IonRefresher,
-    IonRefresherContent,
     IonSpinner,
     IonInfiniteScroll,
-    IonInfiniteScrollContent,
     CheckOnArrivalDirective,
-    PullArrowDirective,
     MovieCardComponent,
     SettingsButtonComponent,
   ],
