@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { CatalogueError } from './catalogue-error';
 import { CATALOGUE_FETCH } from './catalogue-fetch';
 import { CATALOGUE_URL, CinevoMoviesProvider } from './cinevo-movies.provider';
+import { sendEarly } from './early-requests';
 import { CatalogueResponse } from './movie';
 
 const BASE = 'https://catalogue.test/api/v2';
@@ -38,6 +39,38 @@ describe('CinevoMoviesProvider', () => {
       ],
     });
     provider = TestBed.inject(CinevoMoviesProvider);
+  });
+
+  describe('a first page asked for as the app starts', () => {
+    const early = vi.fn<typeof fetch>();
+    beforeEach(() => early.mockReset());
+
+    it('is taken by the first load of that page, once; the next one is sent again', async () => {
+      early.mockResolvedValueOnce(json({ status: 'ok', data: { page_number: 1, from: 'early' } }));
+      fetchFake.mockResolvedValueOnce(json({ status: 'ok', data: { page_number: 1, from: 'late' } }));
+      sendEarly(LATEST_PAGE_1, { method: 'GET' }, early);
+
+      expect(await provider.loadCinevoMovies(50, 1)).toMatchObject({ data: { from: 'early' } });
+      expect(await provider.loadCinevoMovies(50, 1)).toMatchObject({ data: { from: 'late' } });
+      expect(early).toHaveBeenCalledTimes(1);
+      expect(fetchFake.mock.calls.map(([address]) => address)).toEqual([LATEST_PAGE_1]);
+    });
+
+    it('fails the load that takes it as a request without an answer does', async () => {
+      early.mockRejectedValueOnce(new TypeError('network error'));
+      sendEarly(LATEST_PAGE_1, { method: 'GET' }, early);
+      await expect(provider.loadCinevoMovies(50, 1)).rejects.toEqual(new CatalogueError(0));
+    });
+
+    it('is dropped when not taken soon, so it never shows old films', async () => {
+      const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+      early.mockResolvedValueOnce(json({ status: 'ok', data: { from: 'early' } }));
+      fetchFake.mockResolvedValueOnce(json({ status: 'ok', data: { from: 'late' } }));
+      sendEarly(LATEST_PAGE_1, { method: 'GET' }, early);
+      now.mockReturnValue(1000 + 60_000);
+      expect(await provider.loadCinevoMovies(50, 1)).toMatchObject({ data: { from: 'late' } });
+      now.mockRestore();
+    });
   });
 
   describe('request addresses', () => {

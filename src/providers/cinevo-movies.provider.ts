@@ -2,6 +2,7 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 
 import { CatalogueError } from './catalogue-error';
 import { CATALOGUE_FETCH } from './catalogue-fetch';
+import { sendEarly, takeEarly } from './early-requests';
 import { CatalogueResponse } from './movie';
 
 /** The catalogue's base address, ending in "/api/v2" with no trailing slash. */
@@ -17,7 +18,7 @@ export class CinevoMoviesProvider {
   private readonly fetch = inject(CATALOGUE_FETCH);
 
   loadCinevoMovies(limit: number, page: number): Promise<CatalogueResponse> {
-    return this.list(`limit=${whole(limit)}&page=${whole(page)}`);
+    return this.get(latestPagePath(limit, page));
   }
 
   loadCinevoTopRatedMovies(limit: number, page: number): Promise<CatalogueResponse> {
@@ -50,7 +51,7 @@ export class CinevoMoviesProvider {
   private async fetchText(address: string): Promise<string> {
     let response: Response;
     try {
-      response = await this.fetch(address, REQUEST);
+      response = await (takeEarly(address) ?? this.fetch(address, REQUEST));
     } catch {
       throw new CatalogueError(0);
     }
@@ -73,6 +74,18 @@ const REQUEST: RequestInit = {
   credentials: 'omit',
   headers: { Accept: 'application/json' },
 };
+
+function latestPagePath(limit: number, page: number): string {
+  return `/list_movies.jsonp?limit=${whole(limit)}&page=${whole(page)}`;
+}
+
+/**
+ * Sends the Latest list's first page as the app starts, before the framework is up; the list's
+ * first load takes its answer.
+ */
+export function requestLatestFirstPageEarly(catalogueUrl: string, limit: number): void {
+  sendEarly(catalogueUrl + latestPagePath(limit, 1), REQUEST);
+}
 
 /** An empty answer is as much "not JSON" as an HTML page is. */
 function parseAnswer(body: string): CatalogueResponse {

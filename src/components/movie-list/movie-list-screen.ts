@@ -4,9 +4,9 @@ import { Navigation } from '../../navigation/navigation.service';
 import { CatalogueResponse, Movie, moviesOf } from '../../providers/movie';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { CompletionHandle } from '../completion-handle';
+import { FIRST_PAGE, PAGE_SIZE } from './paging';
 
-export const FIRST_PAGE = 1;
-export const PAGE_SIZE = 50;
+export { FIRST_PAGE, PAGE_SIZE } from './paging';
 
 /**
  * The loading scheme shared by the paged film lists: a centred spinner while the first page loads,
