@@ -27,7 +27,7 @@ export interface FirstScreenFiles {
 /** What a cold load of the build in `root` fetched before its first card and until its first screen worked, sized. */
 export async function measureFirstScreenFetches(
   browser: Browser,
-  options: { root: string; origin: string; cpuSlowdown?: number },
+  options: { root: string; origin: string; cpuSlowdown?: number; screen?: FirstScreen },
 ): Promise<FirstScreenFiles> {
   const { beforeCard, untilWorks, firstCardMs, worksMs } = await fetchesOfFirstScreen(browser, options);
   const files = browserFiles(options.root);
@@ -71,9 +71,13 @@ export async function fetchesOfFirstScreen(
     );
     await context.addInitScript(watchFirstScreen, screen);
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as WatchedWindow).benchFirstScreenWorks !== undefined, undefined, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () => (window as WatchedWindow).benchFirstScreenWorks !== undefined,
+      undefined,
+      {
+        timeout: 60_000,
+      },
+    );
     // Fetches started before then may still be under way; their timing entries come at their end.
     await page.waitForLoadState('networkidle', { timeout: 30_000 });
     return await page.evaluate(() => {
