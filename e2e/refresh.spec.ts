@@ -44,16 +44,12 @@ test.describe('pull-to-refresh on the Latest list', () => {
 
   test('its texts and spinners are the ones the app names', async ({ phone }) => {
     await phone.open();
-    const content = phone.list('latest').locator('ion-refresher ion-refresher-content');
+    const content = phone.list('latest').locator('ion-refresher');
 
     await expect(content.locator('.refresher-pulling-text')).toHaveText('Release to refresh');
     await expect(content.locator('.refresher-refreshing-text')).toHaveText('Refreshing...');
     await expect(content.locator('.refresher-refreshing ion-spinner')).toHaveClass(/\bspinner-circles\b/);
-    expect(
-      await content
-        .locator('.refresher-pulling-icon ion-icon')
-        .evaluate((icon) => (icon as { icon?: string }).icon),
-    ).toBe('arrow-down');
+    await expect(content.locator('.refresher-pulling-icon svg')).toHaveClass(/\barrow-down\b/);
     await expect(phone.list('latest').locator('ion-refresher')).toHaveAttribute('pullmax', '250');
   });
 });
@@ -66,11 +62,11 @@ test.describe('the pull feedback', () => {
       await openInLook(phone, look);
 
       const release = await phone.pullDownAndHold();
-      const content = phone.list('latest').locator('ion-refresher ion-refresher-content');
+      const content = phone.list('latest').locator('ion-refresher');
       const text = content.locator('.refresher-pulling-text');
       await expect(text).toHaveText('Release to refresh');
       await expectOnTop(text);
-      await expectOnTop(content.locator('.refresher-pulling-icon ion-icon'));
+      await expectOnTop(content.locator('.refresher-pulling-icon svg'));
       await release();
       await expect(phone.cards()).toHaveCount(100);
     });
