@@ -13,7 +13,7 @@ import { measureFirstScreenFetches, type FirstScreenFiles } from './fetched-befo
 import { FIRST_CARD_GOAL_GZIP, FIRST_SCREEN_GOAL_GZIP, fetchedReport } from './fetched-report';
 import { checkBudget, sumFetched } from './fetched-size';
 import { benchFilmScreens } from './film-screens';
-import { kB, mb, median, ms, verdict } from './figures';
+import { kB, mb, ms, verdict } from './figures';
 import { STARTER_FIRST_SCREEN, findStarter } from './side-by-side';
 import { printSideBySide } from './side-by-side-report';
 import { measureLongList, type LongListFigures, type ScrollPattern } from './long-list';
