@@ -114,7 +114,7 @@ describe('HomePage', () => {
     ['a refusal', (catalogue) => catalogue.answer(0, REFUSAL)],
     ['a failure', (catalogue) => catalogue.fail(0, 500)],
   ])(
-    'asks for the Top rated list once the first load of the Latest list has ended with %s',
+    'asks for the Top rated list once the first load of the Latest list has ended with %s and the first screen is done',
     async (_, end) => {
       const catalogue = new FakeCatalogue();
       const { fixture } = await open(catalogue);
@@ -122,9 +122,10 @@ describe('HomePage', () => {
       expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)']);
 
       await end(catalogue);
-      await fixture.whenStable();
-
-      expect(catalogue.requests).toContain('loadCinevoTopRatedMovies(50, 1)');
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(catalogue.requests).toContain('loadCinevoTopRatedMovies(50, 1)');
+      });
       expect(fixture.nativeElement.querySelector('app-page2')).not.toBeNull();
     },
   );
@@ -134,9 +135,11 @@ describe('HomePage', () => {
     const { fixture, home } = await open(catalogue);
     await fixture.whenStable();
     await catalogue.answer(0, listAnswer(movies(1, 50)));
-    await fixture.whenStable();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(home.page2page).toBeDefined();
+    });
     const topRated = home.page2page;
-    expect(topRated).toBeDefined();
 
     topRated?.reload();
     expect(catalogue.requests.filter((r) => r.startsWith('loadCinevoTopRatedMovies'))).toEqual([
