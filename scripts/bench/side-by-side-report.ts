@@ -22,7 +22,6 @@ export async function printSideBySide(
   const { runs, cpuSlowdown, fetched } = options;
   const loadBefore = loadAverage();
   const timed = await alternatedRuns(browser, options);
-  const long = await longListSteps(browser, options.appUrl, { ...LONG_LIST, cpuSlowdown });
   const loadAfter = loadAverage();
 
   console.log(
@@ -47,7 +46,6 @@ export async function printSideBySide(
     const starter = bytes(fetched.starter, which);
     return [label, kB(app), kB(starter), ratio(app, starter)];
   };
-  const at500 = long.steps.find((step) => step.cards >= LONG_LIST.backAt);
   console.log(
     table(
       ['Figure', 'This app', 'Starter', 'Ratio'],
@@ -57,18 +55,6 @@ export async function printSideBySide(
         timedRow('First card (first item)', firstCard),
         timedRow('Pull-to-refresh in place, after the first card (first item)', gestures),
         timedRow('Card tap until the details screen has settled (item to detail)', open),
-        [
-          `Back from details to a list of ${at500?.cards ?? '?'} cards`,
-          long.backMs.length > 0 ? ms(median(long.backMs)) : '-',
-          '-',
-          '',
-        ],
-        [
-          `DOM at ${at500?.cards ?? '?'} cards, shadow roots included`,
-          String(at500?.elements ?? '-'),
-          '-',
-          '',
-        ],
       ],
     ),
   );
@@ -91,6 +77,8 @@ export async function printSideBySide(
     ),
   );
 
+  const long = await longListSteps(browser, options.appUrl, { ...LONG_LIST, cpuSlowdown });
+  const at500 = long.steps.find((step) => step.cards >= LONG_LIST.backAt);
   console.log(
     heading(`The Latest list as it grows, scrolled 50 px a frame over 5000 px, CPU ${cpuSlowdown}× slower`),
   );
@@ -107,7 +95,12 @@ export async function printSideBySide(
       ]),
     ),
   );
+  const backs = long.backMs.map((value) => ms(value)).join(' / ');
+  const backMedian = long.backMs.length > 0 ? ms(median(long.backMs)) : '-';
   console.log(
-    `Back to the list of ${LONG_LIST.backAt}: ${long.backMs.map((value) => ms(value)).join(' / ')}`,
+    `Back from details to the list of ${at500?.cards ?? '?'} cards: ${backs}, median ${backMedian}.`,
+  );
+  console.log(
+    `DOM at ${at500?.cards ?? '?'} cards: ${at500?.elements ?? '-'} elements, shadow roots included.`,
   );
 }
