@@ -3,7 +3,14 @@ import type { Browser } from '@playwright/test';
 import type { FirstScreenFiles } from './fetched-before-card';
 import { sumFetched } from './fetched-size';
 import { kB, mb, median, ms } from './figures';
-import { alternatedRuns, loadAverage, longListSteps, type SideBySideRun } from './side-by-side';
+import {
+  alternatedRuns,
+  appContender,
+  loadAverage,
+  longListSteps,
+  starterContender,
+  type SideBySideRun,
+} from './side-by-side';
 import { heading, table } from './table';
 
 const LONG_LIST = { upTo: 1000, backAt: 500, backs: 3 };
@@ -21,7 +28,12 @@ export async function printSideBySide(
 ): Promise<void> {
   const { runs, cpuSlowdown, fetched } = options;
   const loadBefore = loadAverage();
-  const timed = await alternatedRuns(browser, options);
+  const [app, starter] = await alternatedRuns(
+    browser,
+    [appContender(options.appUrl), starterContender(options.starterUrl)],
+    options,
+  );
+  const timed = { app, starter };
   const loadAfter = loadAverage();
 
   console.log(

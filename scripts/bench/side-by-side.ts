@@ -30,7 +30,7 @@ export const STARTER_FIRST_SCREEN: FirstScreen = {
 
 const STARTER_DETAIL: OpenedScreen = { screen: 'app-view-message', content: 'h3', text: 'To:' };
 
-interface Contender {
+export interface Contender {
   name: string;
   url: string;
   firstScreen: FirstScreen;
@@ -46,19 +46,11 @@ export interface SideBySideRun {
   openMs: number;
 }
 
-/** Cold loads alternating between the app and the starter, each followed by a tap on its first item. */
-export async function alternatedRuns(
-  browser: Browser,
-  {
-    appUrl,
-    starterUrl,
-    runs,
-    cpuSlowdown,
-  }: { appUrl: string; starterUrl: string; runs: number; cpuSlowdown: number },
-): Promise<{ app: SideBySideRun[]; starter: SideBySideRun[] }> {
-  const app: Contender = {
-    name: 'app',
-    url: appUrl,
+/** This app served at `url`, measured from its first screen to a film opened from it. */
+export function appContender(url: string, name = 'app'): Contender {
+  return {
+    name,
+    url,
     firstScreen: APP_FIRST_SCREEN,
     opened: APP_DETAILS,
     firstItem: 'app-page1 app-movie-card button',
@@ -67,19 +59,31 @@ export async function alternatedRuns(
       await untilNothingIsFetched(page);
     },
   };
-  const starter: Contender = {
+}
+
+/** The starter served at `url`, measured from its first item to that item opened. */
+export function starterContender(url: string): Contender {
+  return {
     name: 'starter',
-    url: starterUrl,
+    url,
     firstScreen: STARTER_FIRST_SCREEN,
     opened: STARTER_DETAIL,
     firstItem: 'app-message ion-item',
     settle: (page) => untilNothingIsFetched(page),
   };
-  const results = { app: [] as SideBySideRun[], starter: [] as SideBySideRun[] };
+}
+
+/** Cold loads alternating between two apps, each followed by a tap on its first item. */
+export async function alternatedRuns(
+  browser: Browser,
+  [first, second]: [Contender, Contender],
+  { runs, cpuSlowdown }: { runs: number; cpuSlowdown: number },
+): Promise<[SideBySideRun[], SideBySideRun[]]> {
+  const results: [SideBySideRun[], SideBySideRun[]] = [[], []];
   for (let run = 0; run < runs; run++) {
-    const order = run % 2 === 0 ? [app, starter] : [starter, app];
-    for (const contender of order)
-      results[contender.name as 'app' | 'starter'].push(await oneRun(browser, contender, cpuSlowdown));
+    const order = run % 2 === 0 ? [0, 1] : [1, 0];
+    for (const index of order)
+      results[index].push(await oneRun(browser, index === 0 ? first : second, cpuSlowdown));
   }
   return results;
 }
