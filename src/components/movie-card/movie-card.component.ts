@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 
 import { Movie } from '../../providers/movie';
-import { afterPaint } from '../after-paint';
 import { shownValue } from './shown-value';
 
 /** One film in a list: its title and three facts, shown as the catalogue sent them (a dash for a missing one). */
@@ -18,7 +17,6 @@ import { shownValue } from './shown-value';
   templateUrl: 'movie-card.component.html',
   styleUrl: 'movie-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.drawn]': 'drawn()' },
 })
 export class MovieCardComponent {
   readonly movie = input.required<Movie>();
@@ -30,13 +28,6 @@ export class MovieCardComponent {
   protected readonly rating = computed(() => shownValue(this.movie().rating, this.ratingSuffix()));
   protected readonly runtime = computed(() => shownValue(this.movie().runtime, ' mins'));
   protected readonly ageRating = computed(() => shownValue(this.movie().mpa_rating));
-
-  /** The card has been laid out once, so its height is known: from then on it may be skipped off screen. */
-  protected readonly drawn = signal(false);
-
-  constructor() {
-    afterNextRender(() => afterPaint(() => this.drawn.set(true)));
-  }
 
   /** Where the pointer went down; a press that ends far from it was a drag (a pull), not a tap. */
   private pressedAt: { x: number; y: number } | undefined;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -11,6 +11,10 @@ import { MovieCardComponent } from '../movie-card/movie-card.component';
 import { SettingsButtonComponent } from '../settings-button/settings-button.component';
 import { CheckOnArrivalDirective } from './check-on-arrival.directive';
 import { firstCardsFirst } from './first-cards-first';
+import { SkipWhenDrawnDirective } from './skip-when-drawn.directive';
+
+/** Cards in a group the browser may skip as a whole. */
+const CARDS_A_GROUP = 25;
 
 /**
  * The content area of a film list: pull-to-refresh, the centred spinner, the cards, endless scroll
@@ -30,6 +34,7 @@ import { firstCardsFirst } from './first-cards-first';
     IonSpinner,
     IonInfiniteScroll,
     CheckOnArrivalDirective,
+    SkipWhenDrawnDirective,
     MovieCardComponent,
     SettingsButtonComponent,
   ],
@@ -54,6 +59,20 @@ export class MovieListComponent {
 
   /** The cards drawn: a screenful first, the rest once it is painted. */
   protected readonly drawn = firstCardsFirst(this.movies);
+
+  /**
+   * The cards in groups, each of which the browser skips while it is off screen: a long list
+   * costs a frame what a few groups do, and a screen sliding over it restyles only the groups in
+   * view. Groups rather than single cards, as the browser watches each skippable element anew at
+   * every frame of a scroll.
+   */
+  protected readonly groups = computed(() => {
+    const cards = this.drawn();
+    const groups: (readonly Movie[])[] = [];
+    for (let start = 0; start < cards.length; start += CARDS_A_GROUP)
+      groups.push(cards.slice(start, start + CARDS_A_GROUP));
+    return groups;
+  });
 
   readonly refresh = output<CompletionHandle>();
   readonly loadMore = output<CompletionHandle>();
