@@ -31,7 +31,7 @@ describe('registerServiceWorker', () => {
     expect(register).toHaveBeenCalledExactlyOnceWith(WORKER_SCRIPT);
   });
 
-  it.each([
+  it.each<[string, { shipped?: boolean; native?: boolean; workers?: boolean }]>([
     ['a build that ships no worker', { shipped: false }],
     ['the native shell, which loads its files from the phone', { native: true }],
     ['a browser without service workers', { workers: false }],
