@@ -1,4 +1,10 @@
 import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { browserFiles, startAppServer } from '../scripts/app-server';
 
 import { AdvancedSearchForm } from './advanced-search-form';
 import { DetailsScreen } from './details-screen';
@@ -44,6 +50,32 @@ async function waitUntilEveryFileKept(page: Page): Promise<void> {
       { timeout: 20_000 },
     )
     .toEqual([]);
+}
+
+/**
+ * A copy of a worker build with another index.html, as the next release would be: the worker's
+ * list names the page's new content by its hash. Removed with `rmSync(folder, { recursive: true })`.
+ */
+function nextRelease(build: string): string {
+  const folder = mkdtempSync(join(tmpdir(), 'next-release-'));
+  cpSync(browserFiles(build), folder, { recursive: true });
+  const index = readFileSync(join(folder, 'index.html'), 'utf8').replace(
+    '</head>',
+    '<meta name="release" content="next" /></head>',
+  );
+  writeFileSync(join(folder, 'index.html'), index);
+  const list = JSON.parse(readFileSync(join(folder, 'ngsw.json'), 'utf8')) as {
+    hashTable: Record<string, string>;
+  };
+  list.hashTable['/index.html'] = createHash('sha1').update(index).digest('hex');
+  writeFileSync(join(folder, 'ngsw.json'), JSON.stringify(list));
+  return folder;
+}
+
+/** The hash of the newest build the worker holds in full, from its own state page. */
+async function latestKeptRelease(page: Page): Promise<string | undefined> {
+  const state = await page.evaluate(async () => (await fetch('ngsw/state')).text());
+  return /^Latest manifest hash: (\w+)$/m.exec(state)?.[1];
 }
 
 test.describe('the installable web app, offline', () => {
@@ -111,6 +143,42 @@ test.describe('the installable web app, offline', () => {
       await expect(shown).toBeVisible();
     }
     expect(appFilesFailed).toEqual([]);
+  });
+});
+
+test.describe('the installable web app, updated', () => {
+  test.use({ build: WORKER_DEMO_BUILD });
+
+  test('a new build is fetched in the background and takes over at the next start', async ({
+    phone,
+    page,
+    app,
+    catalogue,
+  }) => {
+    await phone.open();
+    await expect(phone.cards().first()).toBeVisible();
+    await waitUntilEveryFileKept(page);
+    const first = await latestKeptRelease(page);
+    expect(first).toBeDefined();
+
+    const release = nextRelease(WORKER_DEMO_BUILD);
+    await app.close();
+    const server = await startAppServer({ root: release, host: '127.0.0.1', port: app.port, catalogue });
+    try {
+      const nextMark = page.locator('meta[name="release"]');
+      // This start is served the kept build at once; the worker fetches the new one meanwhile.
+      await phone.restart();
+      await expect(phone.cards().first()).toBeVisible();
+      await expect(nextMark).toHaveCount(0);
+      await expect.poll(() => latestKeptRelease(page), { timeout: 20_000 }).not.toBe(first);
+
+      await phone.restart();
+      await expect(phone.cards().first()).toBeVisible();
+      await expect(nextMark).toHaveAttribute('content', 'next');
+    } finally {
+      await server.close();
+      rmSync(release, { recursive: true, force: true });
+    }
   });
 });
 

@@ -17,7 +17,8 @@ if (port === null) fail(`PORT must be a port number from 0 to 65535; "${process.
 
 // SERVICE_WORKER=1 serves the demo with its service worker: installable, and open offline after one visit.
 const worker = process.env['SERVICE_WORKER'] ?? '';
-if (!['', '0', '1'].includes(worker)) fail(`SERVICE_WORKER must be 1 (on) or 0 (off); "${worker}" is neither.`);
+if (!['', '0', '1'].includes(worker))
+  fail(`SERVICE_WORKER must be 1 (on) or 0 (off); "${worker}" is neither.`);
 const configuration = worker === '1' ? 'demo-worker' : 'demo';
 
 let catalogue;
