@@ -1,5 +1,3 @@
-// The page's first frame in the stored theme: the app mirrors its mode to localStorage "mode"
-// (see src/app/page-theme-mirror.ts); the rule is the app's own.
 (function () {
   var mode;
   try {
