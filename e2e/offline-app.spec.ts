@@ -146,6 +146,31 @@ test.describe('the installable web app, offline', () => {
   });
 });
 
+test.describe('the installable web app', () => {
+  test.use({ build: WORKER_DEMO_BUILD });
+
+  test('Chromium reads its manifest without an error and finds nothing against installing it', async ({
+    phone,
+    page,
+  }) => {
+    await phone.open();
+    await expect(phone.cards().first()).toBeVisible();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    const browser = await page.context().newCDPSession(page);
+
+    const { errors, manifest } = await browser.send('Page.getAppManifest');
+    const { installabilityErrors } = await browser.send('Page.getInstallabilityErrors');
+
+    expect(errors).toEqual([]);
+    expect(manifest).toMatchObject({ name: 'CINEVO HD Movies (Orvy)', display: 'kStandalone' });
+    expect(manifest?.icons?.map((icon) => icon.sizes)).toEqual(['192x192', '512x512', '512x512']);
+    // A test's browser context is a private window, where nothing installs.
+    expect(installabilityErrors.map((error) => error.errorId)).toEqual(['in-incognito']);
+  });
+});
+
 test.describe('the installable web app, updated', () => {
   test.use({ build: WORKER_DEMO_BUILD });
 

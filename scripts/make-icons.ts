@@ -7,7 +7,6 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchChromium } from './bench/browser';
-import { projectRoot } from './lib/project.mjs';
 
 const BRAND_INDIGO = '#3F51B5';
 const PLAY_SIGN = 'M24 18l24 14-24 14z';
@@ -26,7 +25,7 @@ function markSvg(size: number, cornerRadius: number): string {
   );
 }
 
-const folder = join(projectRoot, 'public', 'icons');
+const folder = join(import.meta.dirname, '..', 'public', 'icons');
 mkdirSync(folder, { recursive: true });
 const browser = await launchChromium();
 try {
