@@ -2,6 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { AfterFirstScreen } from './app/outreach/after-first-screen';
 import { PAGE_SIZE } from './components/movie-list/paging';
 import { environment } from './environments/environment';
 import { screenAtAddress } from './navigation/screens';
@@ -12,4 +13,12 @@ import { requestLatestFirstPageEarly } from './providers/cinevo-movies.provider'
 if ((screenAtAddress(location.pathname)?.name ?? 'HomePage') === 'HomePage')
   requestLatestFirstPageEarly(environment.catalogueUrl, PAGE_SIZE);
 
-bootstrapApplication(AppComponent, appConfig).catch((error: unknown) => console.error(error));
+bootstrapApplication(AppComponent, appConfig)
+  .then(async (app) => {
+    if (!environment.serviceWorker) return;
+    // Once the first screen's films are on screen: neither the worker nor its code competes with them.
+    await app.injector.get(AfterFirstScreen).whenReady();
+    const { registerServiceWorker } = await import('./app/service-worker-registration');
+    await registerServiceWorker();
+  })
+  .catch((error: unknown) => console.error(error));
