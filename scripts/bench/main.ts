@@ -82,7 +82,8 @@ try {
     }
   }
   const lists: LongListFigures[] = [];
-  for (const rendering of ['as built', 'content-visibility: auto'] as const) {
+  // The app skips cards off screen itself; a second rendering forced on top would measure nothing new.
+  for (const rendering of ['as built'] as const) {
     lists.push(
       await measureLongList(browser, server.url, {
         rendering,
