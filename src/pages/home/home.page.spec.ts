@@ -109,6 +109,27 @@ describe('HomePage', () => {
     expect(tabNamed(fixture.nativeElement, 'LATEST').getAttribute('aria-selected')).toBe('false');
   });
 
+  it.each([
+    ['a tap on its tab', (root: HTMLElement) => tabNamed(root, 'TOP RATED').click()],
+    ['its pane swiped into view', (root: HTMLElement) => settlePanesAt(root, 1)],
+  ])(
+    'brings the Top rated tab in at once when it is chosen by %s before the first screen is done',
+    async (_, choose) => {
+      const catalogue = new FakeCatalogue();
+      const { fixture } = await open(catalogue);
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelector('app-page2')).toBeNull();
+
+      choose(fixture.nativeElement);
+      fixture.detectChanges();
+      for (let round = 0; round < 4; round++) await settle();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('app-page2')).not.toBeNull();
+      // Its first request still waits for the Latest tab's first answer.
+      expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)']);
+    },
+  );
+
   it.each<[string, (catalogue: FakeCatalogue) => Promise<void>]>([
     ['films', (catalogue) => catalogue.answer(0, listAnswer(movies(1, 50)))],
     ['a refusal', (catalogue) => catalogue.answer(0, REFUSAL)],
