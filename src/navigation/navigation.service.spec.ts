@@ -22,6 +22,20 @@ class FakeNavElement {
   readonly calls: string[] = [];
   readonly views: { name: string; props: unknown }[] = [];
   answer = true;
+  /** Each view's page, with a title in its header and a button, while it is on the stack. */
+  readonly pages = new Map<number, HTMLElement>();
+
+  getActive = vi.fn(async () => {
+    const index = this.views.length - 1;
+    if (index < 0) return undefined;
+    if (!this.pages.has(index)) {
+      const page = document.createElement('div');
+      page.innerHTML = `<ion-header><h1 tabindex="-1">${this.views[index].name}</h1></ion-header><button>open</button>`;
+      document.body.append(page);
+      this.pages.set(index, page);
+    }
+    return { element: this.pages.get(index) };
+  });
 
   push = vi.fn(async (component: { name: string }, props: unknown, opts: { animated: boolean }) => {
     this.calls.push(`push ${screen(component)}${opts.animated ? '' : ' (still)'}`);
@@ -37,6 +51,8 @@ class FakeNavElement {
 
   pop = vi.fn(async () => {
     this.calls.push('pop');
+    this.pages.get(this.views.length - 1)?.remove();
+    this.pages.delete(this.views.length - 1);
     this.views.pop();
     return true;
   });
@@ -93,6 +109,32 @@ describe('Navigation', () => {
     expect(location.pathname).toBe('/home/all');
     // The step back of the history was the app's own: it popped nothing more.
     expect(element.calls).toEqual(['setRoot HomePage (still)', 'push MoviedetailsPage', 'pop']);
+  });
+
+  it('puts focus on a pushed screen\'s title, and back on the control that opened it when it goes', async () => {
+    const nav = await attach();
+    await nav.setRoot('HomePage', { type: 'all' });
+    const opener = (await element.getActive())!.element!.querySelector('button')!;
+    opener.focus();
+
+    await nav.push('MoviedetailsPage', { movie: { id: 7 } });
+    expect(document.activeElement?.textContent).toBe('MoviedetailsPage');
+
+    await nav.pop();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves focus where a pushed screen put it itself, as a search field', async () => {
+    const nav = await attach();
+    const pushed = nav.push('SearchPage');
+    // The screen focuses its own field while it comes in.
+    element.push.mockImplementationOnce(async (component: { name: string }, props: unknown) => {
+      element.views.push({ name: screen(component), props });
+      (await element.getActive())!.element!.querySelector('button')!.focus();
+      return true;
+    });
+    await pushed;
+    expect(document.activeElement?.textContent).toBe('open');
   });
 
   it('pops nothing at the root', async () => {

@@ -3,6 +3,7 @@ import { AngularDelegate } from '@ionic/angular/common';
 
 import { entryOf, HistoryEntry, historyState } from './history-entry';
 import { PARAMS_PROP, SCREEN_PARAMS, ScreenDelegate } from './screen-delegate';
+import { ScreenFocus } from './screen-focus';
 import { ScreenComponent, SCREEN_TABLE } from './screen-table';
 import { NavParams, screenAddress, screenAtAddress, StackedScreen } from './screens';
 
@@ -32,6 +33,7 @@ export class Navigation {
   private historyStepsToIgnore = 0;
   /** Every change of the stack waits for the one before, so that the count and the history stay in step. */
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly focus = new ScreenFocus();
 
   /**
    * The root layout hands over its navigation element once it exists; the stack then opens on the
@@ -117,12 +119,16 @@ export class Navigation {
   ): Promise<boolean> {
     const component = await this.componentOf(name);
     this.depth++;
+    this.focus.pushing();
     // The address changes as the screen starts to come in, as a link's does.
     this.writeHistory({ name, params, depth: this.depth }, history);
     const pushed = await nav.push(component, { [PARAMS_PROP]: params }, { animated });
     if (!pushed) {
       this.depth--;
+      this.focus.pushFailed();
       if (history === 'push') this.stepHistoryBack();
+    } else if (animated) {
+      this.focus.shown(await activeScreen(nav));
     }
     return pushed;
   }
@@ -135,8 +141,11 @@ export class Navigation {
   ): Promise<boolean> {
     const component = await this.componentOf(name);
     this.depth = 0;
+    this.focus.rootSet();
     this.writeHistory({ name, params, depth: 0 }, history);
-    return nav.setRoot(component, { [PARAMS_PROP]: params }, { animated });
+    const set = await nav.setRoot(component, { [PARAMS_PROP]: params }, { animated });
+    if (set && animated) this.focus.shown(await activeScreen(nav));
+    return set;
   }
 
   private componentOf(name: StackedScreen): Type<unknown> | Promise<Type<unknown>> {
@@ -154,6 +163,7 @@ export class Navigation {
     this.depth--;
     const popped = await nav.pop();
     if (!popped) this.depth++;
+    else this.focus.popped(await activeScreen(nav));
     return popped;
   }
 
@@ -178,4 +188,10 @@ export class Navigation {
       write(historyState({ ...entry, params: {} }));
     }
   }
+}
+
+/** The element of the screen on top of the stack. */
+async function activeScreen(nav: HTMLIonNavElement): Promise<HTMLElement | undefined> {
+  const view = await nav.getActive();
+  return view?.element;
 }

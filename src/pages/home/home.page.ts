@@ -36,9 +36,9 @@ export function badgeText(value: string | number | undefined): string {
 
 /** The tabs of the strip, in order, each with the id of its pane. */
 const TABS = [
-  { value: 'latest', label: 'LATEST' },
-  { value: 'top-rated', label: 'TOP RATED' },
-  { value: 'saved', label: 'SAVED' },
+  { value: 'latest', label: 'LATEST', badgeMeaning: 'new' },
+  { value: 'top-rated', label: 'TOP RATED', badgeMeaning: undefined },
+  { value: 'saved', label: 'SAVED', badgeMeaning: 'saved' },
 ] as const;
 type TabValue = (typeof TABS)[number]['value'];
 
