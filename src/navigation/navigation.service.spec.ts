@@ -111,7 +111,7 @@ describe('Navigation', () => {
     expect(element.calls).toEqual(['setRoot HomePage (still)', 'push MoviedetailsPage', 'pop']);
   });
 
-  it('puts focus on a pushed screen\'s title, and back on the control that opened it when it goes', async () => {
+  it("puts focus on a pushed screen's title, and back on the control that opened it when it goes", async () => {
     const nav = await attach();
     await nav.setRoot('HomePage', { type: 'all' });
     const opener = (await element.getActive())!.element!.querySelector('button')!;

@@ -10,3 +10,9 @@ export abstract class ShareSheet {
   /** Completes once the user has shared; fails when the sheet reports a failure or a cancel. */
   abstract share(content: ShareContent): Promise<void>;
 }
+
+/** Whether a share failed only because the user closed the sheet (the native sheet and the browser say so). */
+export function shareWasCancelled(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return error.name === 'AbortError' || /cancel/i.test(error.message);
+}

@@ -119,11 +119,12 @@ export class FakeSystemOpener extends SystemOpener {
 /** Records each share; `outcome` says how the sheet answers. */
 export class FakeShareSheet extends ShareSheet {
   readonly shared: ShareContent[] = [];
-  outcome: 'success' | 'failure' = 'success';
+  outcome: 'success' | 'failure' | 'cancel' = 'success';
 
   async share(content: ShareContent): Promise<void> {
     this.shared.push(content);
     if (this.outcome === 'failure') throw new Error('sharing failed');
+    if (this.outcome === 'cancel') throw new Error('Share canceled');
   }
 }
 

@@ -48,6 +48,8 @@ export abstract class MovieDetailsScreen {
   readonly castinglist = signal<readonly CastMember[]>([]);
   readonly download_count = signal<unknown>(undefined);
   readonly like_count = signal<unknown>(undefined);
+  /** The details request has been answered with the film's details. */
+  readonly detailsAnswered = signal(false);
   /** The details request is outstanding. */
   readonly asyncCall = signal(false);
   readonly darkui = true;
@@ -120,6 +122,7 @@ export abstract class MovieDetailsScreen {
         this.castinglist.set(castOf(details));
         this.download_count.set(details?.download_count);
         this.like_count.set(details?.like_count);
+        this.detailsAnswered.set(true);
       },
       (error: unknown) => {
         console.log('loading the details failed:', error instanceof Error ? error.message : error);

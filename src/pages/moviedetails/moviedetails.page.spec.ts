@@ -59,10 +59,36 @@ describe('MoviedetailsPage', () => {
     expect(root.querySelector('[aria-label="Loading details"] ion-spinner')).not.toBeNull();
   });
 
-  it.each([[[]], [null], [undefined], ['Drama']])('shows an empty genres row for the genres %j', (genres) => {
-    const { root, page } = openDetails(movie(1, { genres }));
-    expect(page.genres).toBe('');
-    expect(rows(root)[1]).toBe('');
+  it.each([[[]], [null], [undefined], ['Drama']])(
+    'shows a dash in the genres row for the genres %j',
+    (genres) => {
+      const { root, page } = openDetails(movie(1, { genres }));
+      expect(page.genres).toBe('');
+      expect(rows(root)[1]).toBe('–');
+    },
+  );
+
+  it('shows a dash for every missing value, as the cards do, and the counts once the answer lacks them', async () => {
+    const { root, fixture, catalogue } = openDetails(
+      movie(7, {
+        title_long: undefined,
+        rating: null,
+        runtime: undefined,
+        mpa_rating: ' ',
+        date_uploaded_unix: undefined,
+        synopsis: '',
+      }),
+    );
+    expect(textOf(root.querySelector('ion-title'))).toBe('–');
+    expect(rows(root).slice(0, 5)).toEqual(['–', 'Drama', '–', '–', '–']);
+    expect(textOf(root.querySelector('.synopsis p'))).toBe('–');
+    const counts = () => [...root.querySelectorAll('.count .value')].map(textOf);
+    expect(counts()).toEqual(['', '']);
+
+    await catalogue.answer(0, { status: 'ok', data: { movie: { cast: [{ imdb_code: '1' }] } } });
+    fixture.detectChanges();
+    expect(counts()).toEqual(['–', '–']);
+    expect([...root.querySelectorAll('.cast-row .person > span')].map(textOf)).toEqual(['–', '–']);
   });
 
   it('shows catalogue text as text', () => {
