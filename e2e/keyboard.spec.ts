@@ -89,7 +89,7 @@ test.describe('with the keyboard and a screen reader', () => {
     await expect(details.control('TORRENT')).toBeFocused();
   });
 
-  test('a badge is the tab\'s description, not part of its name', async ({ phone, catalogue }) => {
+  test("a badge is the tab's description, not part of its name", async ({ phone, catalogue }) => {
     await phone.openWithTabsLoaded();
     catalogue.addFilms(5);
     await phone.restart();

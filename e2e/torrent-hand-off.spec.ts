@@ -161,8 +161,11 @@ test.describe('getting a film to a torrent client', () => {
     expect((await details.handOffs()).opened).toEqual([magnetOf(film, film.torrents[0])]);
   });
 
-  for (const outcome of ['success', 'failure'] as const) {
-    test(`Torrent Link hands the sentence, the title and the link to the share sheet; a ${outcome} says nothing`, async ({
+  for (const [outcome, told] of [
+    ['success', undefined],
+    ['failure', 'The link could not be shared.'],
+  ] as const) {
+    test(`Torrent Link hands the sentence, the title and the link to the share sheet; a ${outcome} says ${told ?? 'nothing'}`, async ({
       phone,
       catalogue,
       page,
@@ -185,8 +188,12 @@ test.describe('getting a film to a torrent client', () => {
             url: torrent.url,
           },
         ]);
-      await page.waitForTimeout(300);
-      await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+      if (told) {
+        await expect(phone.toast(told)).toBeVisible();
+      } else {
+        await page.waitForTimeout(300);
+        await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+      }
     });
   }
 
