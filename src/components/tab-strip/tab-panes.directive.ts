@@ -16,9 +16,9 @@ const SETTLE_MS = 120;
     class: 'tab-panes',
     '(scroll)': 'onScroll()',
     '(scrollend)': 'onScrollEnd()',
-    '(pointerdown)': 'userMoves()',
-    '(touchstart)': 'userMoves()',
-    '(wheel)': 'userMoves()',
+    '(pointerdown)': 'onPointerDown()',
+    '(pointerup)': 'onPointerUp()',
+    '(wheel)': 'onWheel($event)',
   },
 })
 export class TabPanesDirective {
@@ -33,8 +33,10 @@ export class TabPanesDirective {
   private restingAt = 0;
   /** Set while the panes scroll to a chosen tab: the strip animates its line by itself meanwhile. */
   private scrollingToChoice = false;
-  /** A finger, the mouse or the wheel has moved the panes since they last came to rest. */
+  /** A finger, the mouse or a sideways wheel may be moving the panes. */
   private movedByUser = false;
+  /** The panes have scrolled since the pointer went down: a swipe, not a tap. */
+  private scrolledSincePress = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly hasScrollEnd = 'onscrollend' in window;
 
@@ -59,11 +61,22 @@ export class TabPanesDirective {
     });
   }
 
-  protected userMoves(): void {
+  protected onPointerDown(): void {
     this.movedByUser = true;
+    this.scrolledSincePress = false;
+  }
+
+  /** A tap (a press that scrolled nothing) moves no pane. A swipe ends in a cancel, not here. */
+  protected onPointerUp(): void {
+    if (!this.scrolledSincePress) this.movedByUser = false;
+  }
+
+  protected onWheel(event: WheelEvent): void {
+    if (Math.abs(event.deltaX) > Math.abs(event.deltaY)) this.movedByUser = true;
   }
 
   protected onScroll(): void {
+    this.scrolledSincePress = true;
     if (!this.scrollingToChoice && this.movedByUser) this.moved.emit(this.position());
     if (this.hasScrollEnd) return;
     clearTimeout(this.settleTimer);
