@@ -31,7 +31,7 @@ describe('HomePage', () => {
 
   it('shows the title and the tabs, LATEST first and selected, without badges before any report', async () => {
     const { fixture, badges } = await open();
-    expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe('CINEVO HD Movies (Orvy)');
+    expect(fixture.nativeElement.querySelector('h1').textContent).toBe('CINEVO HD Movies (Orvy)');
     expect(fixture.nativeElement.querySelector('button[aria-label="Menu"]')).not.toBeNull();
     const selected = [...fixture.nativeElement.querySelectorAll('[role=tab][aria-selected=true]')];
     expect(selected.map((tab) => textOf(tab))).toEqual(['LATEST']);

@@ -12,7 +12,6 @@ import {
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AfterFirstScreen } from '../../app/outreach/after-first-screen';
@@ -55,7 +54,6 @@ type TabValue = (typeof TABS)[number]['value'];
     IonButtons,
     MenuButtonComponent,
     ToolbarButtonComponent,
-    IonTitle,
     IonContent,
     TabStripComponent,
     TabPanesDirective,
