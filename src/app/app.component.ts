@@ -23,15 +23,15 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SettingsProvider } from '../providers/settings.provider';
 import { storedModeOrOff, THEME_MODE_KEY, ThemeName, themeForMode } from '../theme/theme-mode';
-import { MenuHost } from './menu-host';
-import { MENU_ITEMS, MenuItem } from './menu-item';
-import { AfterFirstScreen } from './outreach/after-first-screen';
-import { FeedbackEmail, newFeedbackEmail } from './outreach/feedback-email';
-import type { OutreachService } from './outreach/outreach.service';
+import { MenuHost } from '../navigation/menu-host';
+import { MENU_ITEMS, MenuItem } from '../navigation/menu-item';
+import { AfterFirstScreen } from '../providers/after-first-screen';
+import { FeedbackEmail, newFeedbackEmail } from '../providers/outreach/feedback-email';
+import type { OutreachService } from '../providers/outreach/outreach.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-import { ThemeOwner } from './theme-owner';
-import { TorrentClientProbe } from './torrent-client-probe';
-import { TORRENT_APPS } from './torrent-apps';
+import { ThemeOwner } from '../providers/theme-owner';
+import { TorrentClientProbe } from '../providers/torrent-client-probe';
+import { TORRENT_APPS } from '../providers/torrent-apps';
 
 const EXIT_WINDOW_MS = 2000;
 const STATUS_BAR_COLOR = '#3F51B5';
@@ -214,7 +214,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   }
 
   private loadOutreach(): Promise<OutreachService> {
-    this.outreachLoad ??= import('./outreach/outreach.service').then((m) =>
+    this.outreachLoad ??= import('../providers/outreach/outreach.service').then((m) =>
       this.injector.get(m.OutreachService),
     );
     return this.outreachLoad;

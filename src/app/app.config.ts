@@ -1,12 +1,12 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 
 import { environment } from '../environments/environment';
-import { SCREEN_COMPONENTS } from '../navigation/screen-components';
+import { SCREEN_COMPONENTS } from './screen-loaders';
 import { SCREEN_TABLE } from '../navigation/screen-table';
 import { choosePlatform } from '../platform/platform-kind';
 import { providePlatform } from '../platform/provide-platform';
 import { CATALOGUE_URL } from '../providers/cinevo-movies.provider';
-import { provideIonic } from './provide-ionic';
+import { provideIonic } from '../platform/provide-ionic';
 
 const platform = choosePlatform(environment.simulatedDevice);
 

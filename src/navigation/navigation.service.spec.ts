@@ -9,10 +9,10 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
 
-import { provideIonic } from '../app/provide-ionic';
+import { provideIonic } from '../platform/provide-ionic';
 import { historyState } from './history-entry';
 import { Navigation } from './navigation.service';
-import { SCREEN_COMPONENTS } from './screen-components';
+import { SCREEN_COMPONENTS } from '../app/screen-loaders';
 import { PARAMS_PROP, ScreenDelegate } from './screen-delegate';
 import { SCREEN_TABLE } from './screen-table';
 

@@ -15,7 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AfterFirstScreen } from '../../app/outreach/after-first-screen';
+import { AfterFirstScreen } from '../../providers/after-first-screen';
 import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
 import { TabHost } from '../../components/tab-host';
 import { TabPanesDirective } from '../../components/tab-strip/tab-panes.directive';
@@ -166,7 +166,7 @@ export class HomePage extends TabHost {
 
   /** Shares the app's store page, as the side menu's Share does. */
   shareApp(): void {
-    import('../../app/outreach/outreach.service')
+    import('../../providers/outreach/outreach.service')
       .then(({ OutreachService }) => this.injector.get(OutreachService).shareApp(this.playstoreappurl))
       .catch((error: unknown) => console.log('sharing the app failed', error));
   }

@@ -1,7 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import type { AlertOptions } from '@ionic/core';
 
-import { TorrentClientProbe } from '../../app/torrent-client-probe';
+import { TorrentClientProbe } from '../../providers/torrent-client-probe';
 import { Navigation } from '../../navigation/navigation.service';
 import { returnHomeOnceCreated } from '../../navigation/return-home';
 import { SystemOpener } from '../../platform/system-opener';

@@ -1,4 +1,4 @@
-import { TORRENT_APPS } from '../../app/torrent-apps';
+import { TORRENT_APPS } from '../../providers/torrent-apps';
 import { BOOKMARK_LIST_KEY } from '../../providers/bookmarks/stored-bookmarks';
 import { openDetails } from '../../testing/details-harness';
 import { textOf } from '../../testing/dom-text';

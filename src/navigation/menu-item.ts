@@ -1,4 +1,4 @@
-import { NavParams } from '../navigation/screens';
+import { NavParams } from './screens';
 
 /** A row of the side menu: a screen to make the root, or the key of an action. */
 export interface MenuItem {

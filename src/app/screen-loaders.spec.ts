@@ -1,5 +1,5 @@
-import { STACKED_SCREENS } from './screens';
-import { SCREEN_COMPONENTS } from './screen-components';
+import { STACKED_SCREENS } from '../navigation/screens';
+import { SCREEN_COMPONENTS } from './screen-loaders';
 
 describe('the screen components', () => {
   it.each(STACKED_SCREENS)('%s leads to its own screen', async (name) => {

@@ -1,6 +1,6 @@
 import { HomePage } from '../pages/home/home.page';
-import { ScreenComponent } from './screen-table';
-import { StackedScreen } from './screens';
+import { ScreenComponent } from '../navigation/screen-table';
+import { StackedScreen } from '../navigation/screens';
 
 /** The home screen is part of the first load; every other screen arrives when first opened. */
 export const SCREEN_COMPONENTS: Readonly<Record<StackedScreen, ScreenComponent>> = {
