@@ -110,7 +110,7 @@ describe('AppComponent outreach', () => {
 
   it.each([
     ['Home', { setRoot: ['HomePage', { type: 'all' }] }],
-    ['Advanced Search', { setRoot: ['AdvancedSearchPage', undefined] }],
+    ['Advanced Search', { setRoot: ['AdvancedSearchPage'] }],
   ])('%s makes a new root screen', async (name, { setRoot }) => {
     const app = await start();
     app.openPage(MENU_ITEMS.find((item) => item.name === name)!);

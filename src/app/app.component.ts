@@ -16,7 +16,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { OUTREACH_SETTINGS, storePageUrl } from '../environments/outreach-settings';
 import { ToastService } from '../providers/toast.service';
 import { Navigation } from '../navigation/navigation.service';
-import { NavParams, StackedScreen } from '../navigation/screens';
+import { HOME, RawParams, StackedScreen } from '../navigation/screens';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreen } from '../platform/splash-screen';
@@ -79,7 +79,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   readonly playstoreappurl = storePageUrl(this.outreachSettings.storeUrl, this.outreachSettings.appPackageId);
   readonly menuItems: readonly MenuItem[] = MENU_ITEMS;
   readonly rootPage = this.menuItems[0].page as StackedScreen;
-  readonly rootParams: NavParams = this.menuItems[0].params ?? {};
+  readonly rootParams: RawParams = this.menuItems[0].params ?? {};
   /** Asked for by a tap on a menu button before the side menu came in by itself. */
   protected readonly menuWanted = signal(false);
   // By its template name: a query by class would put the menu's code into the first load.
@@ -175,8 +175,10 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   // Outreach: the side menu's actions, push, analytics and the rate prompt, loaded on first use.
 
   openPage(page: MenuItem): void {
-    if (page.page === 'HomePage' || page.page === 'AdvancedSearchPage') {
-      void this.nav.setRoot(page.page, page.params);
+    if (page.page === HOME.name) {
+      void this.nav.setRoot(HOME.name, HOME.params);
+    } else if (page.page === 'AdvancedSearchPage') {
+      void this.nav.setRoot('AdvancedSearchPage');
     } else {
       this.withOutreach((outreach) => outreach.menuAction(page.page, this));
     }

@@ -367,12 +367,4 @@ describe('the advanced search results', () => {
     await settle();
     expect(toast).not.toHaveBeenCalled();
   });
-
-  it('opened without a query, it returns to the home screen and asks for nothing', async () => {
-    nav.params = () => ({});
-    TestBed.createComponent(AdvanceSearchResultsPage);
-    await settle();
-    expect(nav.setRoot).toHaveBeenCalledWith('HomePage', { type: 'all' });
-    expect(catalogue.calls).toHaveLength(0);
-  });
 });

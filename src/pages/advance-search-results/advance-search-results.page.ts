@@ -8,7 +8,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastService } from '../../providers/toast.service';
 import { MovieListComponent } from '../../components/movie-list/movie-list.component';
 import { FIRST_PAGE, MovieListScreen, PAGE_SIZE } from '../../components/movie-list/movie-list-screen';
-import { returnHomeOnceCreated } from '../../navigation/return-home';
 import { CatalogueResponse } from '../../providers/movie';
 
 /** The films matching the advanced search form's filters, page by page. */
@@ -22,23 +21,16 @@ export class AdvanceSearchResultsPage extends MovieListScreen {
   private readonly toasts = inject(ToastService);
 
   /** The filter query built by the advanced search form. */
-  readonly querystring: string | undefined;
+  readonly querystring: string = this.nav.params('AdvanceSearchResultsPage').qstring;
   protected readonly prefetchSecondPage = false;
 
   constructor() {
     super();
-    const qstring = this.nav.params()['qstring'];
-    this.querystring = typeof qstring === 'string' ? qstring : undefined;
-    if (this.querystring === undefined) {
-      // Opened without a query, as by a reload: there is nothing to search for.
-      returnHomeOnceCreated(this.nav);
-      return;
-    }
     this.loadMovies(PAGE_SIZE, FIRST_PAGE);
   }
 
   protected fetchPage(limit: number, page: number): Promise<CatalogueResponse> {
-    return this.cinevoProvider.advancedSearchCinevoMovies(limit, page, this.querystring ?? '');
+    return this.cinevoProvider.advancedSearchCinevoMovies(limit, page, this.querystring);
   }
 
   protected override onNoMovies(listWasEmpty: boolean): void {

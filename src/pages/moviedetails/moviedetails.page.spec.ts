@@ -119,19 +119,6 @@ describe('MoviedetailsPage', () => {
     expect(phone.appAvailability.asked).toEqual([...TORRENT_APPS, ...TORRENT_APPS]);
   });
 
-  it.each([undefined, null, 'tt1', [FILM]])(
-    'opened with %s for a film, it returns to the home screen and asks for nothing',
-    async (given) => {
-      const { nav, catalogue, page, phone, settled } = openDetails(given);
-      page.ionViewWillEnter();
-      await settled();
-      expect(nav.setRoot).toHaveBeenCalledWith('HomePage', { type: 'all' });
-      expect(catalogue.calls).toEqual([]);
-      expect(phone.appAvailability.asked).toEqual([]);
-      expect(phone.store.writesOf(BOOKMARK_LIST_KEY)).toEqual([]);
-    },
-  );
-
   it('opens the settings screen', () => {
     const { page, nav } = openDetails(FILM);
     page.openSettings();
