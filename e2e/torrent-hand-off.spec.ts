@@ -1,5 +1,5 @@
 import type { Film, Torrent } from '../catalogue/catalogue';
-import { TORRENT_APPS } from '../src/app/torrent-apps';
+import { TORRENT_APPS } from '../src/providers/torrent-apps';
 import { DetailsScreen } from './details-screen';
 import { expect, test } from './fixtures';
 

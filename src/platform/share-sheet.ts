@@ -9,7 +9,7 @@ export interface ShareContent {
  * How a share ended: handed to the share sheet, or, where there is none (a desktop browser),
  * copied to the clipboard instead, which the caller tells the user.
  */
-export type ShareOutcome = 'shared' | 'copied';
+export type ShareResult = 'shared' | 'copied';
 
 /** What the user is told of a share that was copied instead. */
 export const LINK_COPIED = 'Link copied';
@@ -17,5 +17,5 @@ export const LINK_COPIED = 'Link copied';
 /** The phone's share sheet. */
 export abstract class ShareSheet {
   /** Completes once the user has shared; fails when the sheet reports a failure or a cancel. */
-  abstract share(content: ShareContent): Promise<ShareOutcome>;
+  abstract share(content: ShareContent): Promise<ShareResult>;
 }

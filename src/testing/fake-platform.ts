@@ -5,7 +5,7 @@ import { instanceProviders, ServiceInstances } from '../platform/platform-servic
 import { AppLifecycle, PlatformName } from '../platform/app-lifecycle';
 import { Clipboard } from '../platform/clipboard';
 import { ConnectionType, NetworkStatus } from '../platform/network-status';
-import { ShareContent, ShareOutcome, ShareSheet } from '../platform/share-sheet';
+import { ShareContent, ShareResult, ShareSheet } from '../platform/share-sheet';
 import { ListeningOptions, SpeechRecognizer } from '../platform/speech-recognizer';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
@@ -121,7 +121,7 @@ export class FakeShareSheet extends ShareSheet {
   readonly shared: ShareContent[] = [];
   outcome: 'success' | 'copied' | 'failure' = 'success';
 
-  async share(content: ShareContent): Promise<ShareOutcome> {
+  async share(content: ShareContent): Promise<ShareResult> {
     this.shared.push(content);
     if (this.outcome === 'failure') throw new Error('sharing failed');
     return this.outcome === 'copied' ? 'copied' : 'shared';

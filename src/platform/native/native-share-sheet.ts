@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
-import { ShareContent, ShareOutcome, ShareSheet } from '../share-sheet';
+import { ShareContent, ShareResult, ShareSheet } from '../share-sheet';
 
 @Injectable()
 export class NativeShareSheet extends ShareSheet {
-  async share(content: ShareContent): Promise<ShareOutcome> {
+  async share(content: ShareContent): Promise<ShareResult> {
     const { Share } = await import('@capacitor/share');
     await Share.share({ text: content.message, title: content.subject, url: content.url });
     return 'shared';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { ShareContent, ShareOutcome, ShareSheet } from '../share-sheet';
+import { ShareContent, ShareResult, ShareSheet } from '../share-sheet';
 import { SimulatedDevice } from './simulated-device';
 
 /** Records each share and answers as `setShareOutcome` says. */
@@ -8,7 +8,7 @@ import { SimulatedDevice } from './simulated-device';
 export class SimulatedShareSheet extends ShareSheet {
   private readonly device = inject(SimulatedDevice);
 
-  async share(content: ShareContent): Promise<ShareOutcome> {
+  async share(content: ShareContent): Promise<ShareResult> {
     this.device.shares.push({ ...content });
     if (this.device.shareOutcome === 'failure') throw new Error('sharing failed');
     return 'shared';
