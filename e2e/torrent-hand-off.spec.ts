@@ -174,6 +174,10 @@ test.describe('getting a film to a torrent client', () => {
 
       await details.control('Torrent Link').click();
       await details.choices.nth(1).click();
+      // The app's own word that the share sheet has answered, after which a toast would show.
+      const answered = page.waitForEvent('console', (message) =>
+        /^(the torrent link was shared|sharing the torrent link failed)/.test(message.text()),
+      );
       await details.answer('Share');
       const torrent = film.torrents[1];
       await expect
@@ -185,7 +189,7 @@ test.describe('getting a film to a torrent client', () => {
             url: torrent.url,
           },
         ]);
-      await page.waitForTimeout(300);
+      await answered;
       await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
     });
   }

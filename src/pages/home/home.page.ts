@@ -68,6 +68,10 @@ export class HomePage extends TabHost {
   /** The root stack that holds this screen. */
   readonly nav = inject(Navigation);
 
+  /**
+   * The tabs' screens by name, as the home screen's description gives them; the template embeds
+   * the components themselves, so nothing here reads these.
+   */
   readonly page1: ScreenName = 'Page1Page';
   readonly page2: ScreenName = 'Page2Page';
   readonly page3: ScreenName = 'Page3Page';

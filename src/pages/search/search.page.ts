@@ -56,7 +56,7 @@ export class SearchPage {
   readonly movielist = signal<readonly Movie[]>([]);
   /** The answer to the text now in the search bar is outstanding. */
   readonly asyncCall = signal(false);
-  /** Shows the no-results item. */
+  /** The answer to the text now in the search bar holds no film. */
   readonly showText = signal(false);
   readonly hasRecognitionAvailable = this.voice.hasRecognitionAvailable;
   readonly hasMicAccess = this.voice.hasMicAccess;
