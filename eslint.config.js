@@ -131,7 +131,18 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: {
-      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // The stack's changes never fail (one that cannot be made resolves false and is told to
+          // the user), so a tap may start one without waiting for it.
+          allowForKnownSafeCalls: ['push', 'pop', 'setRoot'].map((name) => ({
+            from: 'file',
+            name,
+            path: 'src/navigation/navigation.service.ts',
+          })),
+        },
+      ],
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },

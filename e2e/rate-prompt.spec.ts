@@ -84,8 +84,9 @@ test.describe('the rate prompt', () => {
     await expect
       .poll(async () => (await outreach.records()).emails)
       .toEqual([feedbackEmail(DEMO_OUTREACH.deviceLine)]);
-    // The run's counted request and the conversation are both over: a second prompt would be open.
-    await expect.poll(async () => (await outreach.records()).ratePromptsSettled).toBe(2);
+    // Decided: the run's counted request, the conversation, and the request the sent feedback makes,
+    // which is the one that would have opened a second prompt.
+    await expect.poll(async () => (await outreach.records()).ratePromptsSettled).toBe(3);
     await expect(alerts.all).toHaveCount(0);
     expect((await outreach.records()).ratePrompts).toEqual([{ event: 'shown', immediately: true }]);
   });

@@ -90,10 +90,12 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     super();
     this.settings.getActiveTheme().subscribe((theme) => this.selectedTheme.set(theme));
     this.paintOnceThemeKnown(this.checkAppThemeMode());
+    // Readiness only ever comes; what follows it logs its own failures.
     void this.lifecycle.ready().then(() => this.onPlatformReady());
     this.torrentClients.clearFlag();
     this.checkTorrentsAppAvailability();
     // The outreach waits until the first screen is shown: push set-up, then the start event.
+    // The moment only ever comes; the outreach logs its own failures.
     void this.afterFirstScreen.whenReady().then(() => {
       this.pushsetup();
       this.logStartEvent();
@@ -103,6 +105,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
       const menu = this.sideMenu();
       if (!menu || !this.toggleOnArrival) return;
       this.toggleOnArrival = false;
+      // The toolkit's menu reports nothing worth waiting for.
       void menu.toggle();
     });
   }
@@ -111,6 +114,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   toggleMenu(): void {
     const menu = this.sideMenu();
     if (menu) {
+      // The toolkit's menu reports nothing worth waiting for.
       void menu.toggle();
     } else {
       this.toggleOnArrival = true;
@@ -144,6 +148,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   private paintOnceThemeKnown(storedThemeApplied: Promise<void>): void {
     const paint = () => this.themeResolving.set(false);
     const bound = setTimeout(paint, STORED_THEME_WAIT_MS);
+    // Settles without failing (checkAppThemeMode logs a failed read).
     void storedThemeApplied.then(() => {
       clearTimeout(bound);
       paint();
@@ -156,6 +161,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
       .setBackgroundColor(STATUS_BAR_COLOR)
       .catch((error: unknown) => console.log('colouring the status bar failed', error));
     this.lifecycle.onBackButton(() => this.onBackButton());
+    // The moment only ever comes; the outreach logs its own failures.
     void this.afterFirstScreen.whenReady().then(() => this.startRatePrompt());
   }
 
@@ -164,7 +170,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     if (this.backButtonPressedOnceToExit) {
       this.lifecycle.exitApp();
     } else if (this.nav.canGoBack()) {
-      void this.nav.pop();
+      this.nav.pop();
     } else {
       this.showToast();
       this.backButtonPressedOnceToExit = true;
@@ -176,9 +182,9 @@ export class AppComponent extends ThemeOwner implements MenuHost {
 
   openPage(page: MenuItem): void {
     if (page.page === HOME.name) {
-      void this.nav.setRoot(HOME.name, HOME.params);
+      this.nav.setRoot(HOME.name, HOME.params);
     } else if (page.page === 'AdvancedSearchPage') {
-      void this.nav.setRoot('AdvancedSearchPage');
+      this.nav.setRoot('AdvancedSearchPage');
     } else {
       this.withOutreach((outreach) => outreach.menuAction(page.page, this));
     }

@@ -64,6 +64,7 @@ export class Navigation {
     const onPopState = () => void this.change((nav) => this.followHistory(nav));
     // Whatever changed the element, the stack is read again from it, and the history follows.
     const onNavChange = () =>
+      // A change never fails; nothing waits for this one.
       void this.change(async (nav) => {
         await this.readViews(nav);
         await this.stepHistoryToStack();
@@ -244,12 +245,17 @@ export class Navigation {
     });
   }
 
+  /** Never fails: a change that could not be made resolves false, so callers need not wait for it. */
   private change(step: (nav: HTMLIonNavElement) => Promise<boolean>): Promise<boolean> {
     const nav = this.element;
     if (!nav) return Promise.resolve(false);
     const next = this.queue.then(() => step(nav));
-    this.queue = next.catch((error: unknown) => console.log('changing the stack failed', error));
-    return next;
+    const settled = next.catch((error: unknown) => {
+      console.log('changing the stack failed', error);
+      return false;
+    });
+    this.queue = settled;
+    return settled;
   }
 
   /** Puts the screen's address in the address bar; a record that cannot be kept keeps only the address. */

@@ -32,6 +32,7 @@ export class BackButtonComponent {
   private readonly nav = inject(Navigation);
 
   protected back(): void {
-    void (this.nav.canGoBack() ? this.nav.pop() : this.nav.setRoot(HOME.name, HOME.params));
+    if (this.nav.canGoBack()) this.nav.pop();
+    else this.nav.setRoot(HOME.name, HOME.params);
   }
 }

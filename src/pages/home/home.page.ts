@@ -158,7 +158,7 @@ export class HomePage extends TabHost {
 
   /** Opens the title search over the home screen. */
   search(): void {
-    void this.nav.push('SearchPage');
+    this.nav.push('SearchPage');
   }
 
   /** A new popover at each tap, anchored at the overflow button; it and its controller load on first use. */

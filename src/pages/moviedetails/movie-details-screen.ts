@@ -150,7 +150,7 @@ export abstract class MovieDetailsScreen {
   }
 
   openSettings(): void {
-    void this.nav.push('AppSettingsPage');
+    this.nav.push('AppSettingsPage');
   }
 
   protected showAlert(options: AlertOptions): void {

@@ -95,6 +95,7 @@ export class SearchPage {
   }
 
   listenmic(): void {
+    // Listening tells the user of its own failures.
     void this.voice.listenmic((heard) => {
       this.textinput.set(heard ?? '');
       this.getItems(heard);
@@ -102,11 +103,11 @@ export class SearchPage {
   }
 
   openMoviePage(movie: Movie): void {
-    void this.nav.push('MoviedetailsPage', { movie });
+    this.nav.push('MoviedetailsPage', { movie });
   }
 
   openSettings(): void {
-    void this.nav.push('AppSettingsPage');
+    this.nav.push('AppSettingsPage');
   }
 
   protected onInput(event: CustomEvent<SearchbarInputEventDetail>): void {
