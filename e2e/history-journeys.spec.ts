@@ -197,3 +197,25 @@ test.describe("the browser's history and the stack", () => {
     });
   }
 });
+
+test('a screen whose code cannot be fetched leaves the stack and the address as they were, and says so', async ({
+  phone,
+  page,
+}) => {
+  await phone.open();
+  await expect(phone.cards().first()).toBeVisible();
+  // A first toast brings the toasts' own code, which a message needs once the connection is gone.
+  await phone.pressBack();
+  await expect(phone.toast('Press Again to exit')).toBeVisible();
+  // The connection is gone by the time the user asks for a screen not yet fetched.
+  await page.route(/\.js$/, (route) => route.abort('internetdisconnected'));
+  await phone.settingsButton().click();
+  await expect(
+    phone.toast('This screen could not be opened. Check the connection and try again.'),
+  ).toBeVisible();
+  await expectShown(page, 'home');
+
+  await page.unroute(/\.js$/);
+  await phone.openSettings();
+  await expectShown(page, 'settings');
+});
