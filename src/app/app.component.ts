@@ -25,6 +25,7 @@ import { SettingsProvider } from '../providers/settings.provider';
 import { storedModeOrOff, THEME_MODE_KEY, ThemeName, themeForMode } from '../theme/theme-mode';
 import { MenuHost } from '../navigation/menu-host';
 import { MENU_ITEMS, MenuItem } from '../navigation/menu-item';
+import { mirrorPageTheme } from './page-theme-mirror';
 import { AfterFirstScreen } from '../providers/after-first-screen';
 import { FeedbackEmail, newFeedbackEmail } from '../providers/outreach/feedback-email';
 import type { OutreachService } from '../providers/outreach/outreach.service';
@@ -133,6 +134,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   setModeTheme(mode: unknown): void {
     const theme = themeForMode(mode, new Date());
     if (theme) this.selectedTheme.set(theme);
+    mirrorPageTheme(mode, theme);
   }
 
   /** Asks for every known torrent client at once; each one found writes true under "hastorapp". */
