@@ -7,16 +7,17 @@ const SCREEN_TITLE = 'ion-header h1[tabindex]';
  * screen that goes gives focus back to the control that opened it.
  */
 export class ScreenFocus {
-  /** For each screen over the root, the element that had focus when it was asked for. */
+  /** For each screen over the root (index depth - 1), the element that had focus when it was asked for. */
   private readonly openers: (Element | null)[] = [];
 
-  /** A push is asked for: focus returns here when the screen is popped. */
-  pushing(): void {
+  /** A screen is asked for at `depth`: focus returns to what has it now when the screen goes. */
+  pushing(depth: number): void {
+    this.openers.length = Math.max(0, depth - 1);
     this.openers.push(document.activeElement);
   }
 
-  pushFailed(): void {
-    this.openers.pop();
+  pushFailed(depth: number): void {
+    this.openers.length = Math.max(0, depth - 1);
   }
 
   /** A new root: nothing below it to return to. */
@@ -30,9 +31,10 @@ export class ScreenFocus {
     focusTitle(screen);
   }
 
-  /** The screen on top went; `screen` is the one shown again. */
-  popped(screen: HTMLElement | undefined): void {
-    const opener = this.openers.pop();
+  /** Screens went until `remaining` are left; `screen` is the one shown again. */
+  popped(screen: HTMLElement | undefined, remaining: number): void {
+    const opener = this.openers[remaining - 1];
+    this.openers.length = Math.max(0, remaining - 1);
     if (!screen) return;
     if (opener instanceof HTMLElement && opener.isConnected && screen.contains(opener)) {
       opener.focus({ preventScroll: true });

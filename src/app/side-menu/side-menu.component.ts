@@ -8,9 +8,9 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 
 import { ThemeName } from '../../theme/theme-mode';
-import { MenuHost } from '../menu-host';
-import { MenuItem } from '../menu-item';
-import { MENU_ICONS, OLD_VERSION_ICON } from './menu-icons';
+import { MenuHost } from '../../navigation/menu-host';
+import { MenuItem } from '../../navigation/menu-item';
+import { MENU_ICONS, OLD_VERSION_ICON } from '../../components/menu-icons';
 
 /** The app's side menu beside the root navigation host; it arrives once the first screen is up. */
 @Component({

@@ -36,6 +36,7 @@ export class VoiceInput {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    // Settles without failing: a recognizer that cannot answer leaves voice input off.
     void this.checkAvailability();
   }
 

@@ -8,7 +8,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastService } from '../../providers/toast.service';
 import { MovieListComponent } from '../../components/movie-list/movie-list.component';
 import { FIRST_PAGE, MovieListScreen, PAGE_SIZE } from '../../components/movie-list/movie-list-screen';
-import { returnHomeOnceCreated } from '../../navigation/return-home';
 import { CompletionHandle } from '../../components/completion-handle';
 import { CatalogueResponse } from '../../providers/movie';
 
@@ -24,7 +23,7 @@ export class AdvanceSearchResultsPage extends MovieListScreen {
   private readonly toasts = inject(ToastService);
 
   /** The filter query built by the advanced search form. */
-  readonly querystring: string | undefined;
+  readonly querystring: string = this.nav.params('AdvanceSearchResultsPage').qstring;
   protected readonly prefetchSecondPage = false;
   /**
    * The catalogue has answered without films: nothing matched, or every match is shown. The
@@ -34,18 +33,11 @@ export class AdvanceSearchResultsPage extends MovieListScreen {
 
   constructor() {
     super();
-    const qstring = this.nav.params()['qstring'];
-    this.querystring = typeof qstring === 'string' ? qstring : undefined;
-    if (this.querystring === undefined) {
-      // Opened without a query, as by a reload: there is nothing to search for.
-      returnHomeOnceCreated(this.nav);
-      return;
-    }
     this.loadMovies(PAGE_SIZE, FIRST_PAGE);
   }
 
   protected fetchPage(limit: number, page: number): Promise<CatalogueResponse> {
-    return this.cinevoProvider.advancedSearchCinevoMovies(limit, page, this.querystring ?? '');
+    return this.cinevoProvider.advancedSearchCinevoMovies(limit, page, this.querystring);
   }
 
   override doInfinite(handle: CompletionHandle): void {

@@ -89,16 +89,17 @@ export class AdvancedSearchPage {
 
   /** Opens the results under the form, also with an empty query. */
   advancedSearch(): void {
-    void this.nav.push('AdvanceSearchResultsPage', { qstring: this.getQueryStringForAdvancedSearch() });
+    this.nav.push('AdvanceSearchResultsPage', { qstring: this.getQueryStringForAdvancedSearch() });
   }
 
   /** A spoken title goes into the title bar only; the forward arrow still starts the search. */
   listenmic(): void {
+    // Listening tells the user of its own failures.
     void this.voice.listenmic((heard) => this.moviename.set(heard));
   }
 
   openSettings(): void {
-    void this.nav.push('AppSettingsPage');
+    this.nav.push('AppSettingsPage');
   }
 
   protected chosen(field: FilterField): string | undefined {

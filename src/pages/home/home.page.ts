@@ -14,7 +14,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AfterFirstScreen } from '../../app/outreach/after-first-screen';
+import { AfterFirstScreen } from '../../providers/after-first-screen';
 import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
 import { TabHost } from '../../components/tab-host';
 import { TabPanesDirective } from '../../components/tab-strip/tab-panes.directive';
@@ -66,6 +66,10 @@ export class HomePage extends TabHost {
   /** The root stack that holds this screen. */
   readonly nav = inject(Navigation);
 
+  /**
+   * The tabs' screens by name, as the home screen's description gives them; the template embeds
+   * the components themselves, so nothing here reads these.
+   */
   readonly page1: ScreenName = 'Page1Page';
   readonly page2: ScreenName = 'Page2Page';
   readonly page3: ScreenName = 'Page3Page';
@@ -152,7 +156,7 @@ export class HomePage extends TabHost {
 
   /** Opens the title search over the home screen. */
   search(): void {
-    void this.nav.push('SearchPage');
+    this.nav.push('SearchPage');
   }
 
   /** A new popover at each tap, anchored at the overflow button; it and its controller load on first use. */
@@ -164,7 +168,7 @@ export class HomePage extends TabHost {
 
   /** Shares the app's store page, as the side menu's Share does. */
   shareApp(): void {
-    import('../../app/outreach/outreach.service')
+    import('../../providers/outreach/outreach.service')
       .then(({ OutreachService }) => this.injector.get(OutreachService).shareApp(this.playstoreappurl))
       .catch((error: unknown) => console.log('sharing the app failed', error));
   }

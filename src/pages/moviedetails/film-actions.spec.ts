@@ -1,4 +1,4 @@
-import { TORRENT_APPS } from '../../app/torrent-apps';
+import { TORRENT_APPS } from '../../providers/torrent-apps';
 import { openDetails } from '../../testing/details-harness';
 import { movie } from '../../testing/movie-fixtures';
 import { CANNOT_OPEN } from './movie-details-screen';

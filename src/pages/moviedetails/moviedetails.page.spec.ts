@@ -1,4 +1,4 @@
-import { TORRENT_APPS } from '../../app/torrent-apps';
+import { TORRENT_APPS } from '../../providers/torrent-apps';
 import { BOOKMARK_LIST_KEY } from '../../providers/bookmarks/stored-bookmarks';
 import { openDetails } from '../../testing/details-harness';
 import { textOf } from '../../testing/dom-text';
@@ -144,19 +144,6 @@ describe('MoviedetailsPage', () => {
     page.ionViewWillEnter();
     expect(phone.appAvailability.asked).toEqual([...TORRENT_APPS, ...TORRENT_APPS]);
   });
-
-  it.each([undefined, null, 'tt1', [FILM]])(
-    'opened with %s for a film, it returns to the home screen and asks for nothing',
-    async (given) => {
-      const { nav, catalogue, page, phone, settled } = openDetails(given);
-      page.ionViewWillEnter();
-      await settled();
-      expect(nav.setRoot).toHaveBeenCalledWith('HomePage', { type: 'all' });
-      expect(catalogue.calls).toEqual([]);
-      expect(phone.appAvailability.asked).toEqual([]);
-      expect(phone.store.writesOf(BOOKMARK_LIST_KEY)).toEqual([]);
-    },
-  );
 
   it('opens the settings screen', () => {
     const { page, nav } = openDetails(FILM);

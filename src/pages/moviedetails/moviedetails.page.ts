@@ -95,6 +95,7 @@ export class MoviedetailsPage extends TorrentActionsScreen {
       ({ kind, written }) => {
         this.bookmarkcolor.set(kind === 'removed' ? NOT_BOOKMARKED_COLOR : BOOKMARKED_COLOR);
         this.presentToast(BOOKMARK_TOASTS[kind]);
+        // The write resolves false when it failed, never rejects.
         void written.then((stored) => stored || this.bookmarkNotChanged());
       },
       (error: unknown) => {

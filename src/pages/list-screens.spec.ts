@@ -1,19 +1,19 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { Navigation } from '../../navigation/navigation.service';
-import { AdvanceSearchResultsPage } from '../../pages/advance-search-results/advance-search-results.page';
-import { Page1Page } from '../../pages/page1/page1.page';
-import { Page2Page } from '../../pages/page2/page2.page';
-import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
-import { FakeCatalogue, settle } from '../../testing/fake-catalogue';
-import { textOf } from '../../testing/dom-text';
-import { fakePlatform } from '../../testing/fake-platform';
-import { listGestures } from '../../testing/list-gestures';
-import { listAnswer, movie, movies, REFUSAL } from '../../testing/movie-fixtures';
-import { CompletionHandle } from '../completion-handle';
-import { ToastService } from '../../providers/toast.service';
-import { MovieListScreen } from './movie-list-screen';
+import { Navigation } from '../navigation/navigation.service';
+import { AdvanceSearchResultsPage } from './advance-search-results/advance-search-results.page';
+import { Page1Page } from './page1/page1.page';
+import { Page2Page } from './page2/page2.page';
+import { CinevoMoviesProvider } from '../providers/cinevo-movies.provider';
+import { FakeCatalogue, settle } from '../testing/fake-catalogue';
+import { textOf } from '../testing/dom-text';
+import { fakePlatform } from '../testing/fake-platform';
+import { listGestures } from '../testing/list-gestures';
+import { listAnswer, movie, movies, REFUSAL } from '../testing/movie-fixtures';
+import { CompletionHandle } from '../components/completion-handle';
+import { ToastService } from '../providers/toast.service';
+import { MovieListScreen } from '../components/movie-list/movie-list-screen';
 
 interface Member {
   name: string;
@@ -380,13 +380,5 @@ describe('the advanced search results', () => {
     await catalogue.answer(0, REFUSAL);
     await settle();
     expect(toast).not.toHaveBeenCalled();
-  });
-
-  it('opened without a query, it returns to the home screen and asks for nothing', async () => {
-    nav.params = () => ({});
-    TestBed.createComponent(AdvanceSearchResultsPage);
-    await settle();
-    expect(nav.setRoot).toHaveBeenCalledWith('HomePage', { type: 'all' });
-    expect(catalogue.calls).toHaveLength(0);
   });
 });
