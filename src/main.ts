@@ -2,8 +2,8 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { AfterFirstScreen } from './app/outreach/after-first-screen';
 import { PAGE_SIZE } from './components/movie-list/paging';
+import { AfterFirstScreen } from './providers/after-first-screen';
 import { environment } from './environments/environment';
 import { screenAtAddress } from './navigation/screens';
 import { requestLatestFirstPageEarly } from './providers/cinevo-movies.provider';

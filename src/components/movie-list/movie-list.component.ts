@@ -41,7 +41,6 @@ const CARDS_A_GROUP = 25;
 })
 export class MovieListComponent {
   readonly movies = input.required<readonly Movie[]>();
-  /** Shows the centred spinner. */
   readonly loading = input(false);
   /** The last load into the empty list failed: says so, and that a pull tries again. */
   readonly failed = input(false);

@@ -1,6 +1,6 @@
 import { afterNextRender, Directive, ElementRef, inject } from '@angular/core';
 
-import { afterPaint } from '../after-paint';
+import { afterPaint } from '../../platform/after-paint';
 
 /**
  * Marks its element "drawn" once it has been laid out and painted at its own size; from then on

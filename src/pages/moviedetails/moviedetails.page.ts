@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AlertOptions } from '@ionic/core';
 
+import { isMissing, shownValue } from '../../components/movie-card/shown-value';
 import { SettingsButtonComponent } from '../../components/settings-button/settings-button.component';
 import { BookmarksProvider, ToggleKind } from '../../providers/bookmarks/bookmarks.provider';
 import { pathPart, queryPart, releaseQuery } from './address-parts';
@@ -22,6 +23,7 @@ const BOOKMARK_TOASTS: Record<ToggleKind, string> = {
   removed: 'Removed from Bookmark Successfully !!',
 };
 export const BOOKMARK_FAILED = 'The bookmark could not be changed.';
+export const NO_TRAILER = 'This film has no trailer.';
 
 /**
  * One film's own screen, and everything a user does with the film from there: the torrent actions
@@ -52,6 +54,8 @@ export class MoviedetailsPage extends TorrentActionsScreen {
   readonly sub_sceneurl = this.links.sub_sceneurl;
 
   protected readonly icons = ICONS;
+  /** Every value as the cards show it: a dash for a missing one. */
+  protected readonly shown = shownValue;
   /** Unset until the stored list has answered. */
   readonly bookmarkcolor = signal<string | undefined>(undefined);
   /** Read out after "Bookmark" (as a block of its own, so after a blank): the icon's colour says it to the eye. */
@@ -59,6 +63,11 @@ export class MoviedetailsPage extends TorrentActionsScreen {
     const color = this.bookmarkcolor();
     return color === undefined ? '' : color === BOOKMARKED_COLOR ? '(saved)' : '(not saved)';
   });
+
+  /** A count is blank until the details answer, and a dash when the answer lacks it. */
+  protected countText(value: unknown): string {
+    return this.detailsAnswered() ? shownValue(value) : '';
+  }
 
   constructor() {
     super();
@@ -86,6 +95,7 @@ export class MoviedetailsPage extends TorrentActionsScreen {
       ({ kind, written }) => {
         this.bookmarkcolor.set(kind === 'removed' ? NOT_BOOKMARKED_COLOR : BOOKMARKED_COLOR);
         this.presentToast(BOOKMARK_TOASTS[kind]);
+        // The write resolves false when it failed, never rejects.
         void written.then((stored) => stored || this.bookmarkNotChanged());
       },
       (error: unknown) => {
@@ -105,8 +115,14 @@ export class MoviedetailsPage extends TorrentActionsScreen {
     this.download(this.imdb_cast_url + pathPart(imdbCode));
   }
 
+  /** A film without a trailer code opens nothing: the watch page would be an empty one. */
   watchtrailer(): void {
-    this.download(this.youtube_link + queryPart(this.movie?.yt_trailer_code));
+    const code = this.movie?.yt_trailer_code;
+    if (isMissing(code)) {
+      this.presentToast(NO_TRAILER);
+      return;
+    }
+    this.download(this.youtube_link + queryPart(code));
   }
 
   openOrvy(): void {

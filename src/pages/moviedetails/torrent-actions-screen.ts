@@ -1,10 +1,10 @@
 import { Directive, inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/core';
 
-import { HAS_TORRENT_APP_KEY } from '../../app/torrent-apps';
+import { HAS_TORRENT_APP_KEY } from '../../providers/torrent-apps';
 import { Clipboard } from '../../platform/clipboard';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { ShareSheet } from '../../platform/share-sheet';
+import { LINK_COPIED, ShareSheet, shareWasCancelled } from '../../platform/share-sheet';
 import { Torrent } from '../../providers/movie';
 import { magnetLink, magnetValue, splitMagnetValue } from './address-parts';
 import { FILM_LINK_SETTINGS, linkTemplates } from './link-templates';
@@ -13,6 +13,7 @@ import { radioInputs, subjectContent } from './torrent-choices';
 
 export const NOTHING_TO_CHOOSE = 'This film has no torrents to choose from.';
 export const COPY_FAILED = 'The link could not be copied.';
+export const SHARE_FAILED = 'The link could not be shared.';
 export const CANCEL: AlertButton = { text: 'Cancel', role: 'cancel' };
 
 /**
@@ -91,8 +92,15 @@ export abstract class TorrentActionsScreen extends MovieDetailsScreen {
       url: typeof url === 'string' ? url : undefined,
     };
     this.shareSheet.share(content).then(
-      () => console.log('the torrent link was shared', 'shared'),
-      (error: unknown) => console.log('sharing the torrent link failed', error),
+      (outcome) => {
+        console.log('the torrent link was shared', outcome);
+        if (outcome === 'copied') this.presentToast(LINK_COPIED);
+      },
+      (error: unknown) => {
+        console.log('sharing the torrent link failed', error);
+        // A sheet the user closed is no failure to tell.
+        if (!shareWasCancelled(error)) this.presentToast(SHARE_FAILED);
+      },
     );
   }
 
