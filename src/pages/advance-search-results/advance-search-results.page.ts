@@ -1,32 +1,38 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ToastService } from '../../providers/toast.service';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { CompletionHandle } from '../../components/completion-handle';
+import { ListScreen } from '../../components/movie-list/list-screen';
 import { MovieListComponent } from '../../components/movie-list/movie-list.component';
-import { FIRST_PAGE, MovieListScreen, PAGE_SIZE } from '../../components/movie-list/movie-list-screen';
+import { Navigation } from '../../navigation/navigation.service';
 import { returnHomeOnceCreated } from '../../navigation/return-home';
-import { CatalogueResponse } from '../../providers/movie';
+import { AdvancedResultsStore } from '../../providers/lists/advanced-results.store';
+import { FIRST_PAGE, PAGE_SIZE } from '../../providers/lists/paged-list-store';
+import { Movie } from '../../providers/movie';
 
 /** The films matching the advanced search form's filters, page by page. */
 @Component({
   selector: 'app-advance-search-results',
   templateUrl: 'advance-search-results.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [AdvancedResultsStore],
   imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, MovieListComponent],
 })
-export class AdvanceSearchResultsPage extends MovieListScreen {
-  private readonly toasts = inject(ToastService);
+export class AdvanceSearchResultsPage implements ListScreen {
+  protected readonly store = inject(AdvancedResultsStore);
+  private readonly nav = inject(Navigation);
 
+  readonly movielist = this.store.movielist;
+  readonly asyncCall = this.store.asyncCall;
+  readonly loadFailed = this.store.loadFailed;
   /** The filter query built by the advanced search form. */
   readonly querystring: string | undefined;
-  protected readonly prefetchSecondPage = false;
 
   constructor() {
-    super();
     const qstring = this.nav.params()['qstring'];
     this.querystring = typeof qstring === 'string' ? qstring : undefined;
     if (this.querystring === undefined) {
@@ -34,15 +40,35 @@ export class AdvanceSearchResultsPage extends MovieListScreen {
       returnHomeOnceCreated(this.nav);
       return;
     }
+    this.store.querystring = this.querystring;
     this.loadMovies(PAGE_SIZE, FIRST_PAGE);
   }
 
-  protected fetchPage(limit: number, page: number): Promise<CatalogueResponse> {
-    return this.cinevoProvider.advancedSearchCinevoMovies(limit, page, this.querystring ?? '');
+  get movielimit(): number {
+    return this.store.movielimit;
   }
 
-  protected override onNoMovies(listWasEmpty: boolean): void {
-    const message = listWasEmpty ? 'No movies found releated to your queries.' : 'No more movies found !!';
-    this.toasts.show(message);
+  get moviepage(): number {
+    return this.store.moviepage;
+  }
+
+  loadMovies(limit: number, page: number, handle?: CompletionHandle): void {
+    this.store.loadMovies(limit, page, handle);
+  }
+
+  doInfinite(handle: CompletionHandle): void {
+    this.store.doInfinite(handle);
+  }
+
+  doRefresh(refresher: CompletionHandle): void {
+    this.store.doRefresh(refresher);
+  }
+
+  openMoviePage(movie: Movie): void {
+    void this.nav.push('MoviedetailsPage', { movie });
+  }
+
+  openSettings(): void {
+    void this.nav.push('AppSettingsPage');
   }
 }
