@@ -188,9 +188,11 @@ describe('CinevoMoviesProvider', () => {
   describe('bounds', () => {
     /** A fetch that answers only by failing once its request is aborted, as the browser's does. */
     const hanging = (_: unknown, init?: RequestInit) =>
-      new Promise<Response>((_resolve, reject) =>
-        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
-      );
+      new Promise<Response>((_resolve, reject) => {
+        const aborted = () => reject(new DOMException('aborted', 'AbortError'));
+        if (init?.signal?.aborted) aborted();
+        init?.signal?.addEventListener('abort', aborted);
+      });
     /** Headers that arrive, then a body that never ends. */
     const endlessBody = async () =>
       new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"status"')) }));

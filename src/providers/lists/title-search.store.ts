@@ -27,7 +27,11 @@ export class TitleSearchStore {
   private request = new AbortController();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.request.abort());
+    inject(DestroyRef).onDestroy(() => {
+      this.request.abort();
+      // Whatever answers after this belongs to no search.
+      this.request = new AbortController();
+    });
   }
 
   /** Resolves true when the latest text's films are shown; false when it was blank, failed or superseded. */
