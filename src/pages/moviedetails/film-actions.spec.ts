@@ -1,8 +1,8 @@
 import { TORRENT_APPS } from '../../app/torrent-apps';
 import { openDetails } from '../../testing/details-harness';
 import { movie } from '../../testing/movie-fixtures';
-import { CANNOT_OPEN } from './movie-details-screen';
-import { COPY_FAILED, NOTHING_TO_CHOOSE } from './torrent-actions-screen';
+import { CANNOT_OPEN } from './film-hand-off';
+import { COPY_FAILED, NOTHING_TO_CHOOSE } from './torrent-actions';
 
 const HASH_A = 'A'.repeat(40);
 const HASH_B = 'B'.repeat(40);

@@ -1,4 +1,4 @@
-import { CastMember, Movie } from '../../providers/movie';
+import { Movie } from '../../providers/movie';
 
 const UPLOAD_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 
@@ -17,12 +17,4 @@ export function genreString(genres: unknown): string {
 /** The film record a details screen was opened with, if it was given one. */
 export function movieParam(value: unknown): Movie | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Movie) : undefined;
-}
-
-/** The cast of a details answer's film, records only, in the answer's order. */
-export function castOf(movie: Movie | undefined): CastMember[] {
-  const cast: unknown = movie?.cast;
-  return Array.isArray(cast)
-    ? cast.filter((member): member is CastMember => typeof member === 'object' && member !== null)
-    : [];
 }
