@@ -90,7 +90,10 @@ function bodyOf(response: Response, signal: AbortSignal): Promise<string> {
   return new Promise<string>((resolve, reject) => {
     const stop = () => reject(new Error('aborted'));
     signal.addEventListener('abort', stop, { once: true });
-    response.text().then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+    response
+      .text()
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener('abort', stop));
   });
 }
 

@@ -141,27 +141,30 @@ describe.each(MEMBERS)('the $name list', (member) => {
     ['a refused answer', (c: FakeCatalogue, i: number) => c.answer(i, REFUSAL)],
     ['a failed request', (c: FakeCatalogue, i: number) => c.fail(i, 500)],
     ['an answer that is not an object', (c: FakeCatalogue, i: number) => c.answer(i, null as never)],
-  ])('after %s the list stays as it was, says so at its end, and the same page is asked for next', async (_, end) => {
-    await firstPageArrives();
-    if (member.prefetch) await catalogue.answer(1, listAnswer(movies(51, 50), 3000, 2));
-    const failed = member.prefetch ? 3 : 2;
-    const scroll = handle();
-    screen.doInfinite(scroll);
-    await end(catalogue, catalogue.calls.length - 1);
-    expect(scroll.complete).toHaveBeenCalledTimes(1);
-    expect(screen.movielist()).toHaveLength(member.prefetch ? 100 : 50);
-    expect(screen.asyncCall()).toBe(false);
-    fixture.detectChanges();
-    const retry = () => fixture.nativeElement.querySelector('button.retry') as HTMLButtonElement | null;
-    expect(retry()?.textContent?.trim()).toBe('Films could not be loaded. Tap to try again.');
+  ])(
+    'after %s the list stays as it was, says so at its end, and the same page is asked for next',
+    async (_, end) => {
+      await firstPageArrives();
+      if (member.prefetch) await catalogue.answer(1, listAnswer(movies(51, 50), 3000, 2));
+      const failed = member.prefetch ? 3 : 2;
+      const scroll = handle();
+      screen.doInfinite(scroll);
+      await end(catalogue, catalogue.calls.length - 1);
+      expect(scroll.complete).toHaveBeenCalledTimes(1);
+      expect(screen.movielist()).toHaveLength(member.prefetch ? 100 : 50);
+      expect(screen.asyncCall()).toBe(false);
+      fixture.detectChanges();
+      const retry = () => fixture.nativeElement.querySelector('button.retry') as HTMLButtonElement | null;
+      expect(retry()?.textContent?.trim()).toBe('Films could not be loaded. Tap to try again.');
 
-    screen.doInfinite(handle());
-    expect(catalogue.requests.at(-1)).toBe(request(failed));
-    await catalogue.answer(catalogue.calls.length - 1, listAnswer([movie(999)], 3000, failed));
-    fixture.detectChanges();
-    expect(screen.movielist().at(-1)?.id).toBe(999);
-    expect(retry()).toBeNull();
-  });
+      screen.doInfinite(handle());
+      expect(catalogue.requests.at(-1)).toBe(request(failed));
+      await catalogue.answer(catalogue.calls.length - 1, listAnswer([movie(999)], 3000, failed));
+      fixture.detectChanges();
+      expect(screen.movielist().at(-1)?.id).toBe(999);
+      expect(retry()).toBeNull();
+    },
+  );
 
   it('a tap on the line at the end asks for the failed page again', async () => {
     await firstPageArrives();

@@ -55,6 +55,9 @@ export class FilmLinks {
   openSubTitleSites(value: unknown): void {
     const { cinevo_subtitle_url, sub_sceneurl } = this.templates;
     if (value === 'Y') this.handOff.download(cinevo_subtitle_url + pathPart(this.film.imdb_code));
-    else this.handOff.download(sub_sceneurl + releaseQuery(this.film.title, this.film.year, this.settings.releaseTag));
+    else
+      this.handOff.download(
+        sub_sceneurl + releaseQuery(this.film.title, this.film.year, this.settings.releaseTag),
+      );
   }
 }

@@ -98,7 +98,11 @@ describe('MoviedetailsPage', () => {
     ['a failed request', (h) => h.catalogue.fail(0, 500), true],
     ['an answer that is no object', (h) => h.catalogue.answer(0, null as never), true],
     ['an answer without a film', (h) => h.catalogue.answer(0, { status: 'ok', data: {} }), true],
-    ['an answer without cast', (h) => h.catalogue.answer(0, { status: 'ok', data: { movie: { id: 7 } } }), false],
+    [
+      'an answer without cast',
+      (h) => h.catalogue.answer(0, { status: 'ok', data: { movie: { id: 7 } } }),
+      false,
+    ],
     ['an empty cast', (h) => h.catalogue.answer(0, { status: 'ok', data: { movie: { cast: [] } } }), false],
   ])('after %s the spinner goes, with no cast heading', async (_, end, told) => {
     const harness = openDetails(FILM);
@@ -108,7 +112,9 @@ describe('MoviedetailsPage', () => {
     expect(harness.root.querySelector('[aria-label="Loading details"]')).toBeNull();
     expect(harness.root.querySelector('.cast')).toBeNull();
     // A failure says so in place of the counts; an answer without cast is no failure.
-    expect(textOf(failureLine(harness.root))).toBe(told ? 'The counts and cast could not be loaded. Tap to try again.' : '');
+    expect(textOf(failureLine(harness.root))).toBe(
+      told ? 'The counts and cast could not be loaded. Tap to try again.' : '',
+    );
     expect(harness.root.querySelector('.counts') === null).toBe(told);
     expect(harness.toasts).toEqual([]);
     expect(harness.alerts.shown).toEqual([]);
@@ -129,7 +135,12 @@ describe('MoviedetailsPage', () => {
   it('when the request fails, the details kept from an earlier answer show, marked with their time', async () => {
     const keptAt = new Date(2026, 11, 24, 21, 40).getTime();
     const harness = openDetails(FILM, {
-      stored: { keptdetails: [{ time: 1, movie: { id: 8, like_count: 1 } }, { time: keptAt, movie: DETAILS.data.movie }] },
+      stored: {
+        keptdetails: [
+          { time: 1, movie: { id: 8, like_count: 1 } },
+          { time: keptAt, movie: DETAILS.data.movie },
+        ],
+      },
     });
     await harness.catalogue.fail(0, 0);
     await vi.waitFor(async () => {

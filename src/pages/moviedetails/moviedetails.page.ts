@@ -157,6 +157,7 @@ export class MoviedetailsPage {
   watchtrailer = (): void => this.links.watchtrailer();
   openOrvy = (): void => this.links.openOrvy();
   browsesubtitles = (): void => this.links.browsesubtitles();
-  getAvailableSubTitleSites = (alert: AlertOptions): AlertOptions => this.links.getAvailableSubTitleSites(alert);
+  getAvailableSubTitleSites = (alert: AlertOptions): AlertOptions =>
+    this.links.getAvailableSubTitleSites(alert);
   openSubTitleSites = (value: unknown): void => this.links.openSubTitleSites(value);
 }

@@ -97,7 +97,9 @@ describe('SearchPage', () => {
 
   // The old text's films never stay under the new text: a refusal or an answer that is no answer
   // clears them and says the search failed.
-  it.each<[string, CatalogueResponse, { titles: number; noResults: boolean; failed: boolean; focused: boolean }]>([
+  it.each<
+    [string, CatalogueResponse, { titles: number; noResults: boolean; failed: boolean; focused: boolean }]
+  >([
     ['films', listAnswer(movies(1, 3), 3), { titles: 3, noResults: false, failed: false, focused: true }],
     ['no films at all', listAnswer([], 0), { titles: 0, noResults: true, failed: false, focused: true }],
     [
@@ -105,13 +107,18 @@ describe('SearchPage', () => {
       { status: 'error', data: { movie_count: 0 } },
       { titles: 0, noResults: true, failed: false, focused: false },
     ],
-    ['a refusal without data', { status: 'error' }, { titles: 0, noResults: false, failed: true, focused: false }],
+    [
+      'a refusal without data',
+      { status: 'error' },
+      { titles: 0, noResults: false, failed: true, focused: false },
+    ],
     ['"ok" without data', { status: 'ok' }, { titles: 0, noResults: false, failed: true, focused: false }],
     ['nothing', null as never, { titles: 0, noResults: false, failed: true, focused: false }],
     [
+      // The 30 asked for are the first 30 sent; the second copy of film 1 among them is dropped.
       'more films than asked for, one twice',
       listAnswer([movie(1), movie(1), ...movies(2, 40)], 41),
-      { titles: 30, noResults: false, failed: false, focused: true },
+      { titles: 29, noResults: false, failed: false, focused: true },
     ],
   ])('an answer with %s after a list of two', async (_, response, expected) => {
     await open();

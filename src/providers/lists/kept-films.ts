@@ -32,7 +32,12 @@ function inTurn<T>(write: () => Promise<T>): Promise<T> {
   return done;
 }
 
-export function keepFilms(storage: KeyValueStore, key: string, movies: readonly Movie[], time: number): Promise<void> {
+export function keepFilms(
+  storage: KeyValueStore,
+  key: string,
+  movies: readonly Movie[],
+  time: number,
+): Promise<void> {
   return inTurn(() => storage.set(key, { time, movies }));
 }
 

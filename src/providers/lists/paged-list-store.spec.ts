@@ -21,7 +21,11 @@ describe('a list store', () => {
     catalogue = new FakeCatalogue();
     platform = fakePlatform({ stored });
     TestBed.configureTestingModule({
-      providers: [...platform.providers, { provide: CinevoMoviesProvider, useValue: catalogue.provider }, LatestListStore],
+      providers: [
+        ...platform.providers,
+        { provide: CinevoMoviesProvider, useValue: catalogue.provider },
+        LatestListStore,
+      ],
     });
     store = TestBed.inject(LatestListStore);
     store.loadMovies(50, 1);
@@ -111,7 +115,11 @@ describe('a list store', () => {
       open();
       await catalogue.answer(0, listAnswer(movies(1, 50)));
       store.doInfinite(handle());
-      expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)', 'loadCinevoMovies(50, 2)', 'loadCinevoMovies(50, 3)']);
+      expect(catalogue.requests).toEqual([
+        'loadCinevoMovies(50, 1)',
+        'loadCinevoMovies(50, 2)',
+        'loadCinevoMovies(50, 3)',
+      ]);
       for (const [page, outcome] of answers) {
         if (outcome === 'fails') await catalogue.fail(page - 1, 0);
         else await catalogue.answer(page - 1, listAnswer(outcome, 3000, page));

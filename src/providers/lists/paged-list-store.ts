@@ -1,4 +1,14 @@
-import { computed, DestroyRef, effect, inject, Injectable, Injector, signal, Signal, untracked } from '@angular/core';
+import {
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  Injectable,
+  Injector,
+  signal,
+  Signal,
+  untracked,
+} from '@angular/core';
 
 import { KeyValueStore } from '../../platform/key-value-store';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
@@ -215,7 +225,11 @@ export abstract class PagedListStore {
   }
 
   private showPagesInOrder(): void {
-    for (let next = this.early.get(this.shownThrough + 1); next; next = this.early.get(this.shownThrough + 1)) {
+    for (
+      let next = this.early.get(this.shownThrough + 1);
+      next;
+      next = this.early.get(this.shownThrough + 1)
+    ) {
       const page = ++this.shownThrough;
       this.early.delete(page);
       this.failedPages.delete(page);
@@ -259,7 +273,8 @@ export abstract class PagedListStore {
     if (!key) return;
     clearTimeout(this.keptTimer);
     const generation = this.generation;
-    const due = () => generation === this.generation && this.shownThrough === 0 && this.keptFrom() === undefined;
+    const due = () =>
+      generation === this.generation && this.shownThrough === 0 && this.keptFrom() === undefined;
     this.keptTimer = setTimeout(() => {
       if (!due()) return;
       import('./kept-films')
