@@ -15,6 +15,7 @@ import { checkBudget, sumFetched } from './fetched-size';
 import { benchFilmScreens } from './film-screens';
 import { kB, mb, median, ms, verdict } from './figures';
 import { measureFirstCard, type FirstCardRun } from './first-card';
+import { benchKeptFilms } from './kept-films';
 import { measureLongList, type LongListFigures, type ScrollPattern } from './long-list';
 import { measureSearch } from './search';
 import { heading, table } from './table';
@@ -73,6 +74,7 @@ try {
   printLongList(lists);
   goals.push(...(await measureSearch(browser, server.url, { cpuSlowdown: CPU_SLOWDOWN })));
   goals.push(...(await benchFilmScreens(browser, server.url, CPU_SLOWDOWN)));
+  goals.push(...(await benchKeptFilms(browser, server.url, CPU_SLOWDOWN)));
 } finally {
   await browser.close();
   await server.close();
