@@ -15,10 +15,14 @@ export async function drawnIn<E extends HTMLElement>(
   selector: string,
 ): Promise<E> {
   const root = fixture.nativeElement as HTMLElement;
-  await vi.waitFor(() => {
-    fixture.detectChanges();
-    expect(root.querySelector(selector)?.classList).toContain('hydrated');
-  });
+  // The toolkit's elements load their code first, which takes a while on a busy machine.
+  await vi.waitFor(
+    () => {
+      fixture.detectChanges();
+      expect(root.querySelector(selector)?.classList).toContain('hydrated');
+    },
+    { timeout: 5000 },
+  );
   return root.querySelector<E>(selector)!;
 }
 

@@ -1,20 +1,9 @@
-import {
-  computed,
-  DestroyRef,
-  effect,
-  inject,
-  Injectable,
-  Injector,
-  signal,
-  Signal,
-  untracked,
-} from '@angular/core';
+import { DestroyRef, effect, inject, Injectable, Injector, signal, Signal, untracked } from '@angular/core';
 
 import { KeyValueStore } from '../../platform/key-value-store';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
 import { CatalogueResponse, Movie, moviesOf } from '../movie';
 import { filmsOfPage } from './films-of-page';
-import { keptNotice } from './kept-notice';
 
 export const FIRST_PAGE = 1;
 export const PAGE_SIZE = 50;
@@ -58,10 +47,8 @@ export abstract class PagedListStore {
   readonly loadFailed = signal(false);
   /** A further page failed; the next scroll to the end asks for it again. */
   readonly pageFailed = signal(false);
-  /** When the kept films now shown were sent by the catalogue; undefined while the list is its own. */
-  readonly keptFrom = signal<number | undefined>(undefined);
-  /** Above kept films: that the list is not fresh, and how old it is. */
-  readonly notice = computed(() => keptNotice(this.keptFrom()));
+  /** Above kept films: that the list is not fresh, and how old it is; empty while the list is its own. */
+  readonly notice = signal('');
 
   /** Whether the second page is asked for as soon as the first has arrived. */
   protected abstract readonly prefetchSecondPage: boolean;
@@ -199,7 +186,7 @@ export abstract class PagedListStore {
     this.asked.clear();
     this.seen.clear();
     this.failedPages.clear();
-    if (this.keptFrom() === undefined) this.movielist.set([]);
+    if (this.notice() === '') this.movielist.set([]);
     this.asyncCall.set(false);
     this.loadFailed.set(false);
     this.pageFailed.set(false);
@@ -244,7 +231,7 @@ export abstract class PagedListStore {
       this.asyncCall.set(false);
       if (outcome.kind !== 'failed') this.onFirstPage(outcome.response);
       const films = outcome.kind === 'films' ? filmsOfPage(outcome.movies, this.movielimit, this.seen) : [];
-      this.keptFrom.set(undefined);
+      this.notice.set('');
       this.movielist.set(films);
       if (films.length === 0) return this.onNoMovies(true);
       this.keep(films);
@@ -273,8 +260,7 @@ export abstract class PagedListStore {
     if (!key) return;
     clearTimeout(this.keptTimer);
     const generation = this.generation;
-    const due = () =>
-      generation === this.generation && this.shownThrough === 0 && this.keptFrom() === undefined;
+    const due = () => generation === this.generation && this.shownThrough === 0 && this.notice() === '';
     this.keptTimer = setTimeout(() => {
       if (!due()) return;
       import('./kept-films')
@@ -282,7 +268,7 @@ export abstract class PagedListStore {
         .then(
           (kept) => {
             if (!kept || !due()) return;
-            this.keptFrom.set(kept.time);
+            this.notice.set(kept.notice);
             this.movielist.set(kept.movies.slice(0, this.movielimit));
             this.asyncCall.set(false);
           },
