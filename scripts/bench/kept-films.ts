@@ -16,10 +16,32 @@ const CATALOGUE = /\/api\/v2\//;
 
 type Goal = [string, boolean];
 
+interface FailureWindow {
+  benchFailedAt?: number;
+}
+
+/** Runs in the page before its own scripts: notes when the first fetch failed. */
+function noteFirstFailedRequest(): void {
+  const fetch = window.fetch;
+  window.fetch = (...args) =>
+    fetch(...args).catch((error: unknown) => {
+      (window as FailureWindow).benchFailedAt ??= performance.now();
+      throw error;
+    });
+}
+
 /** Prints the figures; returns the goals with their verdicts. */
 export async function benchKeptFilms(browser: Browser, url: string, cpuSlowdown: number): Promise<Goal[]> {
+  // Alternated with a start like it whose catalogue answers, as only the ratio is stable on a busy machine.
   const firstCards: number[] = [];
-  for (let run = 0; run < RUNS; run++) firstCards.push(await keptFirstCard(browser, url, cpuSlowdown));
+  const afterFailure: number[] = [];
+  const freshCards: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const kept = await secondStartFirstCard(browser, url, cpuSlowdown, false);
+    firstCards.push(kept.fromNavigation);
+    afterFailure.push(kept.fromFailure);
+    freshCards.push((await secondStartFirstCard(browser, url, cpuSlowdown, true)).fromNavigation);
+  }
   const sizes = await storeWithEverythingKept(browser, url);
 
   console.log(heading(`Kept films, the catalogue unreachable at start, CPU ${cpuSlowdown}× slower`));
@@ -28,7 +50,14 @@ export async function benchKeptFilms(browser: Browser, url: string, cpuSlowdown:
     `First kept card on screen, from navigation: ${firstCards.map((value) => ms(value)).join(' / ')}, median ${ms(middle)}`,
   );
   console.log(
-    'Each run visits once (both lists answer and are kept), then starts again with every catalogue request failing.',
+    `  of which from the first page's failed request to the kept card: ${afterFailure.map((value) => ms(value)).join(' / ')}, median ${ms(median(afterFailure))}`,
+  );
+  const fresh = median(freshCards);
+  console.log(
+    `The same second start with the catalogue answering: ${freshCards.map((value) => ms(value)).join(' / ')}, median ${ms(fresh)} (kept ÷ fresh ${(middle / fresh).toFixed(2)})`,
+  );
+  console.log(
+    "Each run visits once (both lists answer and are kept), then starts again (the app's files cached) with every catalogue request failing, or answering.",
   );
   console.log(
     table(
@@ -49,19 +78,29 @@ export async function benchKeptFilms(browser: Browser, url: string, cpuSlowdown:
   ];
 }
 
-async function keptFirstCard(browser: Browser, url: string, cpuSlowdown: number): Promise<number> {
+async function secondStartFirstCard(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+  catalogueAnswers: boolean,
+): Promise<{ fromNavigation: number; fromFailure: number }> {
   const { context, page, cdp } = await openPhone(browser, 1);
   try {
     await page.goto(url);
     await waitForKept(page, 'keptlatest');
-    await page.route(CATALOGUE, (route) => route.abort('internetdisconnected'));
+    if (!catalogueAnswers) await page.route(CATALOGUE, (route) => route.abort('internetdisconnected'));
     await context.addInitScript(watchFirstCard, 'app-movie-card');
+    await context.addInitScript(noteFirstFailedRequest);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.reload({ waitUntil: 'commit' });
     await page.waitForFunction(() => (window as WatchedWindow).benchFirstCard !== undefined, undefined, {
       timeout: 60_000,
     });
-    return await page.evaluate(() => (window as WatchedWindow).benchFirstCard ?? NaN);
+    return await page.evaluate(() => ({
+      fromNavigation: (window as WatchedWindow).benchFirstCard ?? NaN,
+      fromFailure:
+        ((window as WatchedWindow).benchFirstCard ?? NaN) - ((window as FailureWindow).benchFailedAt ?? NaN),
+    }));
   } finally {
     await context.close();
   }
@@ -85,64 +124,55 @@ async function storeWithEverythingKept(
       await details.waitFor({ state: 'detached' });
     }
     await waitForKept(page, 'kepttoprated');
-    await page.waitForFunction(
-      async (count) => {
-        const db = await new Promise<IDBDatabase>((done) => {
-          const open = indexedDB.open('cinevo');
-          open.onsuccess = () => done(open.result);
-        });
-        const value = await new Promise<unknown>((done) => {
-          const read = db.transaction('keyvalue').objectStore('keyvalue').get('keptdetails');
-          read.onsuccess = () => done(read.result);
-        });
-        db.close();
-        return Array.isArray(value) && value.length >= count;
-      },
-      Math.min(FILMS_OPENED, 50),
+    await waitForKept(
+      page,
+      'keptdetails',
+      (value) => Array.isArray(value) && value.length >= Math.min(FILMS_OPENED, 50),
     );
-    return await page.evaluate(async (keys) => {
-      const db = await new Promise<IDBDatabase>((done) => {
-        const open = indexedDB.open('cinevo');
-        open.onsuccess = () => done(open.result);
-      });
-      const sizes = [];
-      for (const key of keys) {
-        const value = await new Promise<unknown>((done) => {
-          const read = db.transaction('keyvalue').objectStore('keyvalue').get(key);
-          read.onsuccess = () => done(read.result);
-        });
-        const entries = Array.isArray(value)
-          ? value.length
-          : ((value as { movies?: unknown[] })?.movies?.length ?? 0);
-        sizes.push({ key, entries, bytes: new Blob([JSON.stringify(value ?? null)]).size });
-      }
-      db.close();
-      return sizes;
-    }, KEPT_KEYS);
+    const sizes = [];
+    for (const key of KEPT_KEYS) {
+      const value = await storedValue(page, key);
+      const entries = Array.isArray(value)
+        ? value.length
+        : ((value as { movies?: unknown[] })?.movies?.length ?? 0);
+      sizes.push({ key, entries, bytes: Buffer.byteLength(JSON.stringify(value ?? null)) });
+    }
+    return sizes;
   } finally {
     await context.close();
   }
 }
 
-/** Resolves once the store holds a value under `key`. */
-function waitForKept(page: Page, key: string): Promise<unknown> {
-  return page.waitForFunction(
-    async (wanted) => {
-      const db = await new Promise<IDBDatabase | undefined>((done) => {
-        const open = indexedDB.open('cinevo');
-        open.onsuccess = () => done(open.result);
-        open.onerror = () => done(undefined);
-      });
-      if (!db || !db.objectStoreNames.contains('keyvalue')) return false;
-      const value = await new Promise<unknown>((done) => {
+/** The value the app's store holds under `key`, read straight from IndexedDB; undefined for none. */
+function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (wanted) => {
+    const db = await new Promise<IDBDatabase | undefined>((done) => {
+      const open = indexedDB.open('cinevo');
+      open.onsuccess = () => done(open.result);
+      open.onerror = () => done(undefined);
+    });
+    if (!db) return undefined;
+    try {
+      if (!db.objectStoreNames.contains('keyvalue')) return undefined;
+      return await new Promise<unknown>((done) => {
         const read = db.transaction('keyvalue').objectStore('keyvalue').get(wanted);
         read.onsuccess = () => done(read.result);
         read.onerror = () => done(undefined);
       });
+    } finally {
       db.close();
-      return value !== undefined;
-    },
-    key,
-    { timeout: 60_000, polling: 200 },
-  );
+    }
+  }, key);
+}
+
+/** Resolves once the store holds a value under `key` that `done` accepts. */
+async function waitForKept(
+  page: Page,
+  key: string,
+  done = (value: unknown) => value !== undefined,
+): Promise<void> {
+  for (const started = Date.now(); Date.now() - started < 60_000; await page.waitForTimeout(200)) {
+    if (done(await storedValue(page, key))) return;
+  }
+  throw new Error(`nothing was kept under ${key} within a minute`);
 }

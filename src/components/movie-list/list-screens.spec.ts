@@ -179,8 +179,9 @@ describe.each(MEMBERS)('the $name list', (member) => {
 
   it('a failed first page leaves an empty screen with the settings button, and a pull loads again', async () => {
     await catalogue.fail(0, 0);
+    // A tab list first looks for films kept from an earlier visit (there are none here).
+    await vi.waitFor(() => expect(screen.asyncCall()).toBe(false));
     fixture.detectChanges();
-    expect(screen.asyncCall()).toBe(false);
     expect(fixture.nativeElement.querySelectorAll('app-movie-card')).toHaveLength(0);
     expect(fixture.nativeElement.querySelector('app-settings-button')).not.toBeNull();
 
@@ -239,8 +240,10 @@ describe.each(MEMBERS)('the $name list', (member) => {
   ])('when the first page %s the list says so until the next load starts', async (_, end) => {
     const note = () => fixture.nativeElement.querySelector('.list-note')?.textContent?.trim();
     await end(catalogue);
-    fixture.detectChanges();
-    expect(note()).toBe('The films could not be loaded. Pull down to try again.');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(note()).toBe('The films could not be loaded. Pull down to try again.');
+    });
 
     screen.doRefresh(handle());
     fixture.detectChanges();

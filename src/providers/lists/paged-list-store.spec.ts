@@ -220,6 +220,7 @@ describe('a list store', () => {
       expect(store.movielist()).toEqual([]);
       expect(store.notice()).toBe('');
       expect(store.loadFailed()).toBe(true);
+      expect(store.asyncCall()).toBe(false);
     });
 
     it('a store that cannot be read leaves the failed list as it was', async () => {
@@ -229,6 +230,7 @@ describe('a list store', () => {
       await new Promise((done) => setTimeout(done, 20));
       expect(store.movielist()).toEqual([]);
       expect(store.loadFailed()).toBe(true);
+      expect(store.asyncCall()).toBe(false);
     });
   });
 });

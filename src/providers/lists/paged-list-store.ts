@@ -198,9 +198,10 @@ export abstract class PagedListStore {
     if (outcome.kind === 'failed') {
       this.failedPages.add(page);
       if (page === FIRST_PAGE) {
-        this.asyncCall.set(false);
         this.loadFailed.set(true);
-        this.showKeptFilmsAfter(0);
+        clearTimeout(this.keptTimer);
+        if (this.keptKey && this.notice() === '') this.showKeptFilms();
+        else this.asyncCall.set(false);
       } else {
         this.pageFailed.set(true);
       }
@@ -256,25 +257,35 @@ export abstract class PagedListStore {
 
   /** Shows the kept films if this start's first page has not come by then. */
   private showKeptFilmsAfter(ms: number): void {
-    const key = this.keptKey;
-    if (!key) return;
     clearTimeout(this.keptTimer);
+    if (this.keptKey) this.keptTimer = setTimeout(() => this.showKeptFilms(), ms);
+  }
+
+  /**
+   * Shows the kept films in place of a first page that failed or is slow. A failed list stays
+   * loading until they are read, so the rest of the app does not start its own work meanwhile.
+   */
+  private showKeptFilms(): void {
+    const key = this.keptKey;
     const generation = this.generation;
     const due = () => generation === this.generation && this.shownThrough === 0 && this.notice() === '';
-    this.keptTimer = setTimeout(() => {
-      if (!due()) return;
-      import('./kept-films')
-        .then(({ keptFilms }) => keptFilms(this.storage, key))
-        .then(
-          (kept) => {
-            if (!kept || !due()) return;
+    if (!key || !due()) return;
+    import('./kept-films')
+      .then(({ keptFilms }) => keptFilms(this.storage, key))
+      .then(
+        (kept) => {
+          if (!due()) return;
+          if (kept) {
             this.notice.set(kept.notice);
             this.movielist.set(kept.movies.slice(0, this.movielimit));
-            this.asyncCall.set(false);
-          },
-          (error: unknown) => console.log('reading the kept films failed', error),
-        );
-    }, ms);
+          }
+          if (kept || this.loadFailed()) this.asyncCall.set(false);
+        },
+        (error: unknown) => {
+          console.log('reading the kept films failed', error);
+          if (due() && this.loadFailed()) this.asyncCall.set(false);
+        },
+      );
   }
 }
 
