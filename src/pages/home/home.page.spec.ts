@@ -122,9 +122,11 @@ describe('HomePage', () => {
       expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)']);
 
       await end(catalogue);
-      await fixture.whenStable();
-
-      expect(catalogue.requests).toContain('loadCinevoTopRatedMovies(50, 1)');
+      // The Latest list first looks for films kept from an earlier visit (there are none here).
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(catalogue.requests).toContain('loadCinevoTopRatedMovies(50, 1)');
+      });
       expect(fixture.nativeElement.querySelector('app-page2')).not.toBeNull();
     },
   );
