@@ -169,7 +169,7 @@ function storedValue(page: Page, key: string): Promise<unknown> {
 async function waitForKept(
   page: Page,
   key: string,
-  done = (value: unknown) => value !== undefined,
+  done: (value: unknown) => boolean = (value) => value !== undefined,
 ): Promise<void> {
   for (const started = Date.now(); Date.now() - started < 60_000; await page.waitForTimeout(200)) {
     if (done(await storedValue(page, key))) return;
