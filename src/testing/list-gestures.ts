@@ -15,11 +15,11 @@ export async function drawnIn<E extends HTMLElement>(
   selector: string,
 ): Promise<E> {
   const root = fixture.nativeElement as HTMLElement;
-  // The toolkit's elements load their code first, which takes a while on a busy machine.
   await vi.waitFor(
     () => {
       fixture.detectChanges();
       expect(root.querySelector(selector)?.classList).toContain('hydrated');
+      // The toolkit draws them on its own schedule, which a busy machine stretches.
     },
     { timeout: 5000 },
   );

@@ -9,7 +9,6 @@ import { CompletionHandle } from '../../components/completion-handle';
 import { ListScreen } from '../../components/movie-list/list-screen';
 import { MovieListComponent } from '../../components/movie-list/movie-list.component';
 import { Navigation } from '../../navigation/navigation.service';
-import { returnHomeOnceCreated } from '../../navigation/return-home';
 import { AdvancedResultsStore } from '../../providers/lists/advanced-results.store';
 import { FIRST_PAGE, PAGE_SIZE } from '../../providers/lists/paged-list-store';
 import { Movie } from '../../providers/movie';
@@ -18,6 +17,7 @@ import { Movie } from '../../providers/movie';
 @Component({
   selector: 'app-advance-search-results',
   templateUrl: 'advance-search-results.page.html',
+  styleUrl: 'advance-search-results.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AdvancedResultsStore],
   imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, MovieListComponent],
@@ -29,17 +29,11 @@ export class AdvanceSearchResultsPage implements ListScreen {
   readonly movielist = this.store.movielist;
   readonly asyncCall = this.store.asyncCall;
   readonly loadFailed = this.store.loadFailed;
+  readonly ended = this.store.ended;
   /** The filter query built by the advanced search form. */
-  readonly querystring: string | undefined;
+  readonly querystring: string = this.nav.params('AdvanceSearchResultsPage').qstring;
 
   constructor() {
-    const qstring = this.nav.params()['qstring'];
-    this.querystring = typeof qstring === 'string' ? qstring : undefined;
-    if (this.querystring === undefined) {
-      // Opened without a query, as by a reload: there is nothing to search for.
-      returnHomeOnceCreated(this.nav);
-      return;
-    }
     this.store.querystring = this.querystring;
     this.loadMovies(PAGE_SIZE, FIRST_PAGE);
   }
@@ -65,10 +59,10 @@ export class AdvanceSearchResultsPage implements ListScreen {
   }
 
   openMoviePage(movie: Movie): void {
-    void this.nav.push('MoviedetailsPage', { movie });
+    this.nav.push('MoviedetailsPage', { movie });
   }
 
   openSettings(): void {
-    void this.nav.push('AppSettingsPage');
+    this.nav.push('AppSettingsPage');
   }
 }

@@ -46,6 +46,7 @@ export class BookmarkToggle {
       ({ kind, written }) => {
         this.bookmarkcolor.set(kind === 'removed' ? NOT_BOOKMARKED_COLOR : BOOKMARKED_COLOR);
         this.handOff.presentToast(BOOKMARK_TOASTS[kind]);
+        // The write resolves false when it failed, never rejects.
         void written.then((stored) => stored || this.bookmarkNotChanged());
       },
       (error: unknown) => {

@@ -1,5 +1,3 @@
-import { Movie } from '../../providers/movie';
-
 const UPLOAD_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 
 /** Unix seconds as a US-English medium date in the phone's time zone, e.g. Nov 14, 2023. */
@@ -12,9 +10,4 @@ export function uploadDate(unixSeconds: unknown): string {
 /** Each genre followed by one blank: Action, Drama gives "Action Drama ". */
 export function genreString(genres: unknown): string {
   return Array.isArray(genres) ? genres.map((genre) => `${String(genre)} `).join('') : '';
-}
-
-/** The film record a details screen was opened with, if it was given one. */
-export function movieParam(value: unknown): Movie | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Movie) : undefined;
 }

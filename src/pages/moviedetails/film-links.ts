@@ -1,11 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import type { AlertOptions } from '@ionic/core';
 
+import { isMissing } from '../../components/movie-card/shown-value';
 import { pathPart, queryPart, releaseQuery } from './address-parts';
 import { FilmHandOff } from './film-hand-off';
 import { FILM_LINK_SETTINGS, linkTemplates } from './link-templates';
 import { OpenFilm } from './open-film';
 import { CANCEL, TorrentActions } from './torrent-actions';
+
+export const NO_TRAILER = 'This film has no trailer.';
 
 /** The open film on other sites: IMDb (the film and its cast), the trailer, its catalogue page and subtitles. */
 @Injectable()
@@ -24,8 +27,14 @@ export class FilmLinks {
     this.handOff.download(this.templates.imdb_cast_url + pathPart(imdbCode));
   }
 
+  /** A film without a trailer code opens nothing: the watch page would be an empty one. */
   watchtrailer(): void {
-    this.handOff.download(this.templates.youtube_link + queryPart(this.film.movie?.yt_trailer_code));
+    const code = this.film.movie?.yt_trailer_code;
+    if (isMissing(code)) {
+      this.handOff.presentToast(NO_TRAILER);
+      return;
+    }
+    this.handOff.download(this.templates.youtube_link + queryPart(code));
   }
 
   openOrvy(): void {

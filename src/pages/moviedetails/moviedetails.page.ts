@@ -7,13 +7,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AlertOptions } from '@ionic/core';
 
-import { TorrentClientProbe } from '../../app/torrent-client-probe';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { shownValue } from '../../components/movie-card/shown-value';
 import { SettingsButtonComponent } from '../../components/settings-button/settings-button.component';
 import { Navigation } from '../../navigation/navigation.service';
-import { returnHomeOnceCreated } from '../../navigation/return-home';
 import { FilmDetailsStore } from '../../providers/details/film-details.store';
 import { Torrent } from '../../providers/movie';
+import { TorrentClientProbe } from '../../providers/torrent-client-probe';
 import { BookmarkToggle } from './bookmark-toggle';
 import { ICONS } from './details-icons';
 import { genreString } from './film-facts';
@@ -23,6 +23,7 @@ import { OpenFilm } from './open-film';
 import { TorrentActions } from './torrent-actions';
 
 export { BOOKMARK_FAILED, BOOKMARKED_COLOR, NOT_BOOKMARKED_COLOR } from './bookmark-toggle';
+export { NO_TRAILER } from './film-links';
 
 /**
  * One film's own screen: the record's facts at once, the cast and counts from the details store,
@@ -88,15 +89,15 @@ export class MoviedetailsPage {
    * transition they would slow it down, and neither tells anything about the film.
    */
   readonly entered = signal(false);
+  /** Every value as the cards show it: a dash for a missing one. */
+  protected readonly shown = shownValue;
 
   constructor() {
     // Issued before any probe of this screen, so what those find is never overwritten.
     this.torrentClients.clearFlag();
     console.log('opening the film', this.movie);
-    if (!this.movie) {
-      returnHomeOnceCreated(this.nav);
-      return;
-    }
+    // Opened without a film, the navigation returns home at once; there is nothing to load.
+    if (!this.movie) return;
     this.bookMarkListContains(this.imdb_code);
     this.loadMovieInfo(this.movie.id);
   }
@@ -112,6 +113,11 @@ export class MoviedetailsPage {
   /** Asks for every known torrent client; each one found writes true under "hastorapp". */
   checkTorrentsAppAvailability(): void {
     this.torrentClients.probe();
+  }
+
+  /** A count is blank until the details answer, and a dash when the answer lacks it. */
+  protected countText(value: unknown): string {
+    return this.details.detailsAnswered() ? shownValue(value) : '';
   }
 
   getGenreStringFromArray(genres: readonly string[] | null | undefined): string {
@@ -131,7 +137,7 @@ export class MoviedetailsPage {
   }
 
   openSettings(): void {
-    void this.nav.push('AppSettingsPage');
+    this.nav.push('AppSettingsPage');
   }
 
   // Torrents and magnets.

@@ -2,14 +2,14 @@ import { inject, Injectable } from '@angular/core';
 
 import { Navigation } from '../../navigation/navigation.service';
 import { Movie, Torrent } from '../../providers/movie';
-import { genreString, movieParam, uploadDate } from './film-facts';
+import { genreString, uploadDate } from './film-facts';
 import { torrentsOf } from './torrent-choices';
 
 /** The film a details screen was opened with, whole, and the facts it shows at once. */
 @Injectable()
 export class OpenFilm {
   /** Undefined when the screen was opened without a film, as by typing its address. */
-  readonly movie: Movie | undefined = movieParam(inject(Navigation).params()['movie']);
+  readonly movie: Movie | undefined = inject(Navigation).params('MoviedetailsPage').movie;
   private readonly film: Movie = this.movie ?? {};
   readonly movietitle = this.film.title_long;
   readonly title = this.film.title;

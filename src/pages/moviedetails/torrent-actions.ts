@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/core';
 
-import { HAS_TORRENT_APP_KEY } from '../../app/torrent-apps';
-import { TorrentClientProbe } from '../../app/torrent-client-probe';
+import { HAS_TORRENT_APP_KEY } from '../../providers/torrent-apps';
+import { TorrentClientProbe } from '../../providers/torrent-client-probe';
 import { Clipboard } from '../../platform/clipboard';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { ShareSheet } from '../../platform/share-sheet';
+import { LINK_COPIED, ShareSheet, shareWasCancelled } from '../../platform/share-sheet';
 import { Torrent } from '../../providers/movie';
 import { magnetLink, magnetValue, splitMagnetValue } from './address-parts';
 import { FilmHandOff } from './film-hand-off';
@@ -15,6 +15,7 @@ import { radioInputs, subjectContent } from './torrent-choices';
 
 export const NOTHING_TO_CHOOSE = 'This film has no torrents to choose from.';
 export const COPY_FAILED = 'The link could not be copied.';
+export const SHARE_FAILED = 'The link could not be shared.';
 export const CANCEL: AlertButton = { text: 'Cancel', role: 'cancel' };
 
 /**
@@ -94,8 +95,15 @@ export class TorrentActions {
       url: typeof url === 'string' ? url : undefined,
     };
     this.shareSheet.share(content).then(
-      () => console.log('the torrent link was shared', 'shared'),
-      (error: unknown) => console.log('sharing the torrent link failed', error),
+      (outcome) => {
+        console.log('the torrent link was shared', outcome);
+        if (outcome === 'copied') this.handOff.presentToast(LINK_COPIED);
+      },
+      (error: unknown) => {
+        console.log('sharing the torrent link failed', error);
+        // A sheet the user closed is no failure to tell.
+        if (!shareWasCancelled(error)) this.handOff.presentToast(SHARE_FAILED);
+      },
     );
   }
 

@@ -77,11 +77,11 @@ export class Page1Page implements ListScreen {
   }
 
   openMoviePage(movie: Movie): void {
-    void this.nav.push('MoviedetailsPage', { movie });
+    this.nav.push('MoviedetailsPage', { movie });
   }
 
   openSettings(): void {
-    void this.nav.push('AppSettingsPage');
+    this.nav.push('AppSettingsPage');
   }
 
   /** Sets the LATEST badge from the total of a first page; a total that is not a count is ignored. */

@@ -69,10 +69,10 @@ export class Page2Page implements ListScreen {
   }
 
   openMoviePage(movie: Movie): void {
-    void this.nav.push('MoviedetailsPage', { movie });
+    this.nav.push('MoviedetailsPage', { movie });
   }
 
   openSettings(): void {
-    void this.nav.push('AppSettingsPage');
+    this.nav.push('AppSettingsPage');
   }
 }

@@ -56,7 +56,7 @@ export class SearchPage {
   readonly movielist = this.store.movielist;
   /** The answer to the text now in the search bar is outstanding. */
   readonly asyncCall = this.store.asyncCall;
-  /** Shows the no-results item. */
+  /** The answer to the text now in the search bar holds no film. */
   readonly showText = this.store.showText;
   /** Shows that the search for the text now in the bar failed. */
   readonly searchFailed = this.store.searchFailed;
@@ -71,10 +71,12 @@ export class SearchPage {
 
   getItems(text: string | null | undefined): void {
     console.log('searching for', this.textinput());
+    // The search tells its own failures and never rejects.
     void this.store.search(text).then((shown) => shown && this.focusSearchbar());
   }
 
   listenmic(): void {
+    // Listening tells the user of its own failures.
     void this.voice.listenmic((heard) => {
       this.textinput.set(heard ?? '');
       this.getItems(heard);
@@ -82,11 +84,11 @@ export class SearchPage {
   }
 
   openMoviePage(movie: Movie): void {
-    void this.nav.push('MoviedetailsPage', { movie });
+    this.nav.push('MoviedetailsPage', { movie });
   }
 
   openSettings(): void {
-    void this.nav.push('AppSettingsPage');
+    this.nav.push('AppSettingsPage');
   }
 
   protected onInput(event: CustomEvent<SearchbarInputEventDetail>): void {

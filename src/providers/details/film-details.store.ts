@@ -19,6 +19,8 @@ export class FilmDetailsStore {
   readonly castinglist = signal<readonly CastMember[]>([]);
   readonly download_count = signal<unknown>(undefined);
   readonly like_count = signal<unknown>(undefined);
+  /** The details request has been answered with the film's details (fresh or kept). */
+  readonly detailsAnswered = signal(false);
   /** The details request is outstanding. */
   readonly asyncCall = signal(false);
   /** The last request failed and no kept details stand in for it. */
@@ -72,6 +74,7 @@ export class FilmDetailsStore {
     this.castinglist.set(castOf(details));
     this.download_count.set(details.download_count);
     this.like_count.set(details.like_count);
+    this.detailsAnswered.set(true);
     this.keptFrom.set(keptFrom);
   }
 
