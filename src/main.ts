@@ -2,7 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { PAGE_SIZE } from './components/movie-list/paging';
+import { PAGE_SIZE } from './providers/lists/paging';
 import { AfterFirstScreen } from './providers/after-first-screen';
 import { environment } from './environments/environment';
 import { screenAtAddress } from './navigation/screens';

@@ -14,6 +14,7 @@ import { FIRST_CARD_GOAL_GZIP, FIRST_SCREEN_GOAL_GZIP, fetchedReport } from './f
 import { checkBudget, sumFetched } from './fetched-size';
 import { benchFilmScreens } from './film-screens';
 import { kB, mb, ms, verdict } from './figures';
+import { benchKeptFilms } from './kept-films';
 import { STARTER_FIRST_SCREEN, findStarter } from './side-by-side';
 import { printSideBySide } from './side-by-side-report';
 import { measureLongList, type LongListFigures, type ScrollPattern } from './long-list';
@@ -97,6 +98,7 @@ try {
   printLongList(lists);
   goals.push(...(await measureSearch(browser, server.url, { cpuSlowdown: CPU_SLOWDOWN })));
   goals.push(...(await benchFilmScreens(browser, server.url, CPU_SLOWDOWN)));
+  goals.push(...(await benchKeptFilms(browser, server.url, CPU_SLOWDOWN)));
 } finally {
   await browser.close();
   await server.close();

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { CatalogueError } from './catalogue-error';
 import { CATALOGUE_FETCH } from './catalogue-fetch';
-import { CATALOGUE_URL, CinevoMoviesProvider } from './cinevo-movies.provider';
+import { CATALOGUE_URL, CinevoMoviesProvider, REQUEST_BOUND_MS } from './cinevo-movies.provider';
 import { sendEarly } from './early-requests';
 import { CatalogueResponse } from './movie';
 
@@ -215,6 +215,57 @@ describe('CinevoMoviesProvider', () => {
       expect(fetchFake.mock.calls[0][0]).toBe(
         `${BASE}/movie_details.json?movie_id=7&with_images=true&with_cast=true`,
       );
+    });
+  });
+
+  describe('bounds', () => {
+    /** A fetch that answers only by failing once its request is aborted, as the browser's does. */
+    const hanging = (_: unknown, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        const aborted = () => reject(new DOMException('aborted', 'AbortError'));
+        if (init?.signal?.aborted) aborted();
+        init?.signal?.addEventListener('abort', aborted);
+      });
+    /** Headers that arrive, then a body that never ends. */
+    const endlessBody = async () =>
+      new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"status"')) }));
+
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['no answer', hanging],
+      ['a body that never ends', endlessBody],
+    ])('%s fails with "0" once the bound has run out, not before', async (_, answer) => {
+      vi.useFakeTimers();
+      fetchFake.mockImplementation(answer);
+      const outcome = vi.fn();
+      provider.loadCinevoMovies(50, 1).then(outcome, outcome);
+      await vi.advanceTimersByTimeAsync(REQUEST_BOUND_MS - 1);
+      expect(outcome).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ status: 0, message: '0' }));
+    });
+
+    it("an early request that never answers is bounded as the client's own are", async () => {
+      vi.useFakeTimers();
+      sendEarly(LATEST_PAGE_1, { method: 'GET' }, () => new Promise<Response>(() => undefined));
+      const outcome = vi.fn();
+      provider.loadCinevoMovies(50, 1).then(outcome, outcome);
+      await vi.advanceTimersByTimeAsync(REQUEST_BOUND_MS);
+      expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ status: 0 }));
+      expect(fetchFake).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['before it is sent', true],
+      ['while it is waiting', false],
+    ])('a request aborted by its caller %s fails with "0" at once', async (_, early) => {
+      fetchFake.mockImplementation(hanging);
+      const caller = new AbortController();
+      if (early) caller.abort();
+      const answer = provider.loadCinevoMovieDetails(7, caller.signal).catch((e: unknown) => e);
+      caller.abort();
+      expect(await answer).toEqual(expect.objectContaining({ status: 0 }));
     });
   });
 });

@@ -44,6 +44,10 @@ export class MovieListComponent {
   readonly loading = input(false);
   /** The last load into the empty list failed: says so, and that a pull tries again. */
   readonly failed = input(false);
+  /** A further page failed: a line at the list's end says so and asks it again on a tap. */
+  readonly pageFailed = input(false);
+  /** Shown above the cards, as when they are kept films from an earlier answer. */
+  readonly notice = input('');
   /** Follows the rating on each card, for example " / 10". */
   readonly ratingSuffix = input('');
   /** Style class of the content area: "darkcolor", "litecolor" or none. */
@@ -75,6 +79,7 @@ export class MovieListComponent {
 
   readonly refresh = output<CompletionHandle>();
   readonly loadMore = output<CompletionHandle>();
+  readonly retryPage = output<void>();
   readonly openMovie = output<Movie>();
   readonly openSettings = output<void>();
 

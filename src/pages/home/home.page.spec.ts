@@ -152,6 +152,7 @@ describe('HomePage', () => {
       expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)']);
 
       await end(catalogue);
+      // The Latest list first looks for films kept from an earlier visit (there are none here).
       await vi.waitFor(async () => {
         await fixture.whenStable();
         expect(catalogue.requests).toContain('loadCinevoTopRatedMovies(50, 1)');

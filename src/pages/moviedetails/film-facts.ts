@@ -1,5 +1,3 @@
-import { CastMember, Movie } from '../../providers/movie';
-
 const UPLOAD_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 
 /** Unix seconds as a US-English medium date in the phone's time zone, e.g. Nov 14, 2023. */
@@ -12,12 +10,4 @@ export function uploadDate(unixSeconds: unknown): string {
 /** Each genre followed by one blank: Action, Drama gives "Action Drama ". */
 export function genreString(genres: unknown): string {
   return Array.isArray(genres) ? genres.map((genre) => `${String(genre)} `).join('') : '';
-}
-
-/** The cast of a details answer's film, records only, in the answer's order. */
-export function castOf(movie: Movie | undefined): CastMember[] {
-  const cast: unknown = movie?.cast;
-  return Array.isArray(cast)
-    ? cast.filter((member): member is CastMember => typeof member === 'object' && member !== null)
-    : [];
 }
