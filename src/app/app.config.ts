@@ -1,4 +1,4 @@
-import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 
 import { environment } from '../environments/environment';
 import { SCREEN_LOADERS } from '../navigation/screen-loaders';
@@ -6,6 +6,8 @@ import { choosePlatform } from '../platform/platform-kind';
 import { providePlatform } from '../platform/provide-platform';
 import { CATALOGUE_URL } from '../providers/cinevo-movies.provider';
 import { provideIonic } from '../platform/provide-ionic';
+import { startToolkitHelpersAt } from '../platform/toolkit-helpers-start';
+import { AfterFirstScreen } from '../providers/after-first-screen';
 import { APP_SCREEN_LOADERS } from './screen-loaders';
 
 const platform = choosePlatform(environment.simulatedDevice);
@@ -19,5 +21,7 @@ export const appConfig: ApplicationConfig = {
     { provide: CATALOGUE_URL, useValue: environment.catalogueUrl },
     { provide: SCREEN_LOADERS, useValue: APP_SCREEN_LOADERS },
     providePlatform(platform),
+    // The toolkit's helpers for taps, the keyboard and focus come after the first screen's films.
+    provideAppInitializer(() => startToolkitHelpersAt(inject(AfterFirstScreen).whenReady())),
   ],
 };
