@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
-import { appConfig } from './app/app.config';
+import { loadAppConfig } from './app/app.config';
 import { PAGE_SIZE } from './providers/lists/paging';
 import { AfterFirstScreen } from './providers/after-first-screen';
 import { environment } from './environments/environment';
@@ -13,7 +13,8 @@ import { requestLatestFirstPageEarly } from './providers/cinevo-movies.provider'
 if ((screenAtAddress(location.pathname)?.name ?? 'HomePage') === 'HomePage')
   requestLatestFirstPageEarly(environment.catalogueUrl, PAGE_SIZE);
 
-bootstrapApplication(AppComponent, appConfig)
+loadAppConfig()
+  .then((config) => bootstrapApplication(AppComponent, config))
   .then(async (app) => {
     if (!environment.serviceWorker) return;
     // Once the first screen's films are on screen: neither the worker nor its code competes with them.

@@ -10,18 +10,19 @@ import { startToolkitHelpersAt } from '../platform/toolkit-helpers-start';
 import { AfterFirstScreen } from '../providers/after-first-screen';
 import { APP_SCREEN_LOADERS } from './screen-loaders';
 
-const platform = choosePlatform(environment.simulatedDevice);
-
-/** The services the whole app shares, created once. */
-export const appConfig: ApplicationConfig = {
-  providers: [
-    provideZonelessChangeDetection(),
-    // The simulated phone delivers back presses the way the native shell does.
-    provideIonic(platform.kind === 'simulated' ? { mode: 'md', hardwareBackButton: true } : { mode: 'md' }),
-    { provide: CATALOGUE_URL, useValue: environment.catalogueUrl },
-    { provide: SCREEN_LOADERS, useValue: APP_SCREEN_LOADERS },
-    providePlatform(platform),
-    // The toolkit's helpers for taps, the keyboard and focus come after the first screen's films.
-    provideAppInitializer(() => startToolkitHelpersAt(inject(AfterFirstScreen).whenReady())),
-  ],
-};
+/** The services the whole app shares, created once; ready once the platform's adapters are. */
+export async function loadAppConfig(): Promise<ApplicationConfig> {
+  const platform = choosePlatform(environment.simulatedDevice);
+  return {
+    providers: [
+      provideZonelessChangeDetection(),
+      // The simulated phone delivers back presses the way the native shell does.
+      provideIonic(platform.kind === 'simulated' ? { mode: 'md', hardwareBackButton: true } : { mode: 'md' }),
+      { provide: CATALOGUE_URL, useValue: environment.catalogueUrl },
+      { provide: SCREEN_LOADERS, useValue: APP_SCREEN_LOADERS },
+      await providePlatform(platform),
+      // The toolkit's helpers for taps, the keyboard and focus come after the first screen's films.
+      provideAppInitializer(() => startToolkitHelpersAt(inject(AfterFirstScreen).whenReady())),
+    ],
+  };
+}
