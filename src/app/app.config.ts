@@ -26,8 +26,12 @@ export async function loadAppConfig(): Promise<ApplicationConfig> {
       { provide: CATALOGUE_URL, useValue: environment.catalogueUrl },
       { provide: SCREEN_LOADERS, useValue: APP_SCREEN_LOADERS },
       await providePlatform(platform),
-      // The toolkit's helpers for taps, the keyboard and focus come after the first screen's films.
-      provideAppInitializer(() => startToolkitHelpersAt(inject(AfterFirstScreen).whenReady())),
+      // In a browser the toolkit's helpers for taps, the keyboard and focus come after the first
+      // screen's films. Where back presses are the toolkit's (the shell, the simulated phone), its
+      // back button starts with those helpers, so they keep their own moment there.
+      ...(platform.kind === 'web'
+        ? [provideAppInitializer(() => startToolkitHelpersAt(inject(AfterFirstScreen).whenReady()))]
+        : []),
     ],
   };
 }

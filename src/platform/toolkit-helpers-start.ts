@@ -7,7 +7,7 @@ interface HelpersStart {
 
 /**
  * The toolkit's app element starts its helpers (taps' ripples, the keyboard's events, the focus
- * ring, the hardware back button) at the first idle moment, fetching their code then. At a cold
+ * ring and, where it is on, the hardware back button) at the first idle moment, fetching their code then. At a cold
  * start that moment comes while the first films are on their way, so their code would compete
  * with the first screen: here they start once `moment` has come instead.
  */
