@@ -1,5 +1,6 @@
-import { DestroyRef, EnvironmentInjector, inject, Injectable, Injector, Type } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
+import { ApplicationRef, DestroyRef, EnvironmentInjector, inject, Injectable, Injector, Type } from '@angular/core';
+
+import { ToastService } from '../providers/toast.service';
 
 import { entryOf, HistoryEntry, historyState } from './history-entry';
 import { PARAMS_PROP, SCREEN_PARAMS, ScreenDelegate } from './screen-delegate';
@@ -16,6 +17,8 @@ const HOME: HistoryEntry = { name: 'HomePage', params: { type: 'all' }, depth: 0
 /** Screens that a side menu makes the root, and that a reload may open again as the root. */
 const ROOT_SCREENS: readonly StackedScreen[] = ['HomePage', 'AdvancedSearchPage'];
 
+export const SCREEN_NOT_OPENED = 'This screen could not be opened.';
+
 /**
  * The root navigation stack, addressed by screen name, on the toolkit's navigation element so that
  * screens get its transitions and view life cycle. The browser's history follows the stack: each
@@ -24,6 +27,7 @@ const ROOT_SCREENS: readonly StackedScreen[] = ['HomePage', 'AdvancedSearchPage'
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
+  private readonly toasts = inject(ToastService);
   private element: HTMLIonNavElement | undefined;
   private screens: Readonly<Record<StackedScreen, ScreenComponent>> | undefined;
   /** How many screens lie over the root, counted as soon as a push or a pop is asked for. */
@@ -41,7 +45,7 @@ export class Navigation {
     this.element = element;
     this.screens = injector.get(SCREEN_TABLE);
     element.delegate = new ScreenDelegate(
-      injector.get(AngularDelegate),
+      injector.get(ApplicationRef),
       injector.get(EnvironmentInjector),
       injector,
     );
@@ -119,10 +123,19 @@ export class Navigation {
     this.depth++;
     // The address changes as the screen starts to come in, as a link's does.
     this.writeHistory({ name, params, depth: this.depth }, history);
-    const pushed = await nav.push(component, { [PARAMS_PROP]: params }, { animated });
+    let pushed = false;
+    try {
+      pushed = await nav.push(component, { [PARAMS_PROP]: params }, { animated });
+    } catch (error) {
+      // The screen threw while it was made; the toolkit has not taken it into its stack.
+      console.log('creating the screen', name, 'failed', error);
+      this.toasts.show(SCREEN_NOT_OPENED);
+    }
     if (!pushed) {
       this.depth--;
       if (history === 'push') this.stepHistoryBack();
+      // Only a reload writes over the entry, and it opens a pushed screen over the home screen.
+      if (history === 'replace') this.writeHistory(HOME, 'replace');
     }
     return pushed;
   }

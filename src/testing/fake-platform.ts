@@ -121,7 +121,7 @@ export class FakeShareSheet extends ShareSheet {
   readonly shared: ShareContent[] = [];
   outcome: 'success' | 'failure' = 'success';
 
-  async share(content: ShareContent): Promise<void> {
+  protected async present(content: ShareContent): Promise<void> {
     this.shared.push(content);
     if (this.outcome === 'failure') throw new Error('sharing failed');
   }

@@ -3,6 +3,7 @@ import { Directive, effect, inject, Injector, signal, Signal, untracked } from '
 import { Navigation } from '../../navigation/navigation.service';
 import { CatalogueResponse, Movie, moviesOf } from '../../providers/movie';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
+import { textOf } from '../../providers/display-text';
 import { CompletionHandle } from '../completion-handle';
 
 export const FIRST_PAGE = 1;
@@ -165,5 +166,7 @@ function isOk(response: CatalogueResponse | null | undefined): boolean {
 
 function summarise(response: CatalogueResponse | null | undefined): string {
   const data = response?.data;
-  return `page ${data?.page_number ?? '?'}, ${data?.movies?.length ?? 0} of ${data?.movie_count ?? '?'} films`;
+  const movies: unknown = data?.movies;
+  const shown = (value: unknown) => textOf(value) ?? '?';
+  return `page ${shown(data?.page_number)}, ${Array.isArray(movies) ? movies.length : 0} of ${shown(data?.movie_count)} films`;
 }

@@ -1,3 +1,4 @@
+import { displayText } from '../../providers/display-text';
 import { CastMember, Movie } from '../../providers/movie';
 
 const UPLOAD_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
@@ -9,9 +10,9 @@ export function uploadDate(unixSeconds: unknown): string {
   return Number.isNaN(date.getTime()) ? '' : UPLOAD_DATE.format(date);
 }
 
-/** Each genre followed by one blank: Action, Drama gives "Action Drama ". */
+/** Each genre followed by one blank: Action, Drama gives "Action Drama "; one that is not text reads as the dash. */
 export function genreString(genres: unknown): string {
-  return Array.isArray(genres) ? genres.map((genre) => `${String(genre)} `).join('') : '';
+  return Array.isArray(genres) ? genres.map((genre) => `${displayText(genre)} `).join('') : '';
 }
 
 /** The film record a details screen was opened with, if it was given one. */

@@ -4,12 +4,14 @@ import type { AlertOptions } from '@ionic/core';
 import { TorrentClientProbe } from '../../app/torrent-client-probe';
 import { Navigation } from '../../navigation/navigation.service';
 import { returnHomeOnceCreated } from '../../navigation/return-home';
+import { logged } from '../../platform/log';
+import { outboundWebAddress } from '../../platform/outbound-address';
 import { SystemOpener } from '../../platform/system-opener';
 import { AlertPresenter } from '../../providers/alert-presenter';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { CastMember, CatalogueResponse, Movie, Torrent } from '../../providers/movie';
 import { ToastService } from '../../providers/toast.service';
-import { isWebAddress } from './address-parts';
+import { pathSegment } from './address-parts';
 import { castOf, genreString, movieParam, uploadDate } from './film-facts';
 import { torrentsOf } from './torrent-choices';
 
@@ -61,7 +63,7 @@ export abstract class MovieDetailsScreen {
     // Issued before any probe of this screen, so what those find is never overwritten.
     this.torrentClients.clearFlag();
     const movie = movieParam(this.nav.params()['movie']);
-    console.log('opening the film', movie);
+    console.log('opening the film', logged(movie));
     this.movie = movie;
     const film: Movie = movie ?? {};
     this.movietitle = film.title_long;
@@ -113,7 +115,7 @@ export abstract class MovieDetailsScreen {
     }
     answer.then(
       (response) => {
-        console.log('details of film', movieId, response);
+        console.log('details of film', movieId, logged(response));
         this.asyncCall.set(false);
         if (response?.status !== 'ok') return;
         const details = response.data?.movie;
@@ -134,18 +136,28 @@ export abstract class MovieDetailsScreen {
       (opened) => {
         if (!opened) this.presentToast(CANNOT_OPEN);
       },
-      (error: unknown) => console.log('opening', address, 'failed', error),
+      (error: unknown) => console.log('opening', logged(address), 'failed', error),
     );
   }
 
   /** An address taken whole from the record must be a web address, or it is not opened. */
   protected openRecordAddress(address: unknown): void {
-    if (!isWebAddress(address)) {
-      console.log('refused to open an address of the record that is not http(s):', String(address));
-      this.presentToast(CANNOT_OPEN);
-      return;
-    }
-    this.download(address);
+    const checked = outboundWebAddress(address);
+    if (checked === undefined) return this.refuseAddress('to open an address of the record that is not http(s)', address);
+    this.download(checked);
+  }
+
+  /** Opens `base` followed by `value` as one path segment; a value that cannot be one is refused. */
+  protected openWithSegment(base: string, value: unknown): void {
+    const segment = pathSegment(value);
+    if (segment === undefined) return this.refuseAddress('to open an address with a value that is no path segment', value);
+    this.download(base + segment);
+  }
+
+  /** Nothing leaves the app: logged, and the user told. */
+  protected refuseAddress(what: string, value: unknown): void {
+    console.log(`refused ${what}:`, logged(value));
+    this.presentToast(CANNOT_OPEN);
   }
 
   presentToast(message: string): void {

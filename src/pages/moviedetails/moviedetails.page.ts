@@ -8,9 +8,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AlertOptions } from '@ionic/core';
 
+import { DisplayTextPipe } from '../../components/display-text.pipe';
 import { SettingsButtonComponent } from '../../components/settings-button/settings-button.component';
 import { BookmarksProvider, ToggleKind } from '../../providers/bookmarks/bookmarks.provider';
-import { pathPart, queryPart, releaseQuery } from './address-parts';
+import { queryPart, releaseQuery } from './address-parts';
 import { ICONS } from './details-icons';
 import { CANCEL, TorrentActionsScreen } from './torrent-actions-screen';
 
@@ -41,6 +42,7 @@ export const BOOKMARK_FAILED = 'The bookmark could not be changed.';
     IonContent,
     IonSpinner,
     SettingsButtonComponent,
+    DisplayTextPipe,
   ],
 })
 export class MoviedetailsPage extends TorrentActionsScreen {
@@ -98,11 +100,11 @@ export class MoviedetailsPage extends TorrentActionsScreen {
   // IMDb, trailer, catalogue page and subtitles.
 
   openimdb(): void {
-    this.download(this.imdb_url + pathPart(this.imdb_code));
+    this.openWithSegment(this.imdb_url, this.imdb_code);
   }
 
   viewcastImdb(imdbCode: string | undefined): void {
-    this.download(this.imdb_cast_url + pathPart(imdbCode));
+    this.openWithSegment(this.imdb_cast_url, imdbCode);
   }
 
   watchtrailer(): void {
@@ -134,7 +136,7 @@ export class MoviedetailsPage extends TorrentActionsScreen {
   }
 
   openSubTitleSites(value: unknown): void {
-    if (value === 'Y') this.download(this.cinevo_subtitle_url + pathPart(this.imdb_code));
+    if (value === 'Y') this.openWithSegment(this.cinevo_subtitle_url, this.imdb_code);
     else this.download(this.sub_sceneurl + releaseQuery(this.title, this.year, this.settings.releaseTag));
   }
 

@@ -4,11 +4,14 @@ import type { AlertButton, AlertOptions } from '@ionic/core';
 import { HAS_TORRENT_APP_KEY } from '../../app/torrent-apps';
 import { Clipboard } from '../../platform/clipboard';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { logged } from '../../platform/log';
+import { outboundWebAddress } from '../../platform/outbound-address';
 import { ShareSheet } from '../../platform/share-sheet';
+import { textOf } from '../../providers/display-text';
 import { Torrent } from '../../providers/movie';
 import { magnetLink, magnetValue, splitMagnetValue } from './address-parts';
 import { FILM_LINK_SETTINGS, linkTemplates } from './link-templates';
-import { MovieDetailsScreen } from './movie-details-screen';
+import { CANNOT_OPEN, MovieDetailsScreen } from './movie-details-screen';
 import { radioInputs, subjectContent } from './torrent-choices';
 
 export const NOTHING_TO_CHOOSE = 'This film has no torrents to choose from.';
@@ -84,12 +87,11 @@ export abstract class TorrentActionsScreen extends MovieDetailsScreen {
     });
   }
 
+  /** Shares the torrent file's address; one that may not leave the app is refused, and the user told. */
   socialShare(url: unknown): void {
-    const content = {
-      message: this.getSubjectContent(url),
-      subject: this.movietitle,
-      url: typeof url === 'string' ? url : undefined,
-    };
+    const link = outboundWebAddress(url);
+    if (link === undefined) return this.refuseAddress('to share an address of the record that is not http(s)', url);
+    const content = { message: this.getSubjectContent(url), subject: textOf(this.movietitle), url: link };
     this.shareSheet.share(content).then(
       () => console.log('the torrent link was shared', 'shared'),
       (error: unknown) => console.log('sharing the torrent link failed', error),
@@ -119,15 +121,15 @@ export abstract class TorrentActionsScreen extends MovieDetailsScreen {
     return {
       text,
       handler: (value: unknown) => {
-        console.log('Radio data:', value);
+        console.log('Radio data:', logged(value));
         act(value);
       },
     };
   }
 
   private copyToClipboard(magnet: string): void {
-    this.clipboard.copy(magnet).then(
-      () => this.presentToast('Copied!!'),
+    this.clipboard.copyAddress(magnet).then(
+      (copied) => this.presentToast(copied ? 'Copied!!' : CANNOT_OPEN),
       (error: unknown) => {
         console.log('copying the magnet link failed', error);
         this.presentToast(COPY_FAILED);

@@ -6,6 +6,7 @@ import { TabListScreen } from '../../components/movie-list/tab-list-screen';
 import { ReloadableList, TabHost } from '../../components/tab-host';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { logged } from '../../platform/log';
 import { NetworkStatus } from '../../platform/network-status';
 import { CatalogueResponse } from '../../providers/movie';
 import { showConnectionAlert } from './connection-alert';
@@ -43,7 +44,7 @@ export class Page1Page extends TabListScreen {
   /** Sets the LATEST badge from the total of a first page; a total that is not a count is ignored. */
   showBadgeCount(count: unknown): void {
     if (!isFilmTotal(count)) {
-      console.log('a first page without a film total:', count);
+      console.log('a first page without a film total:', logged(count));
       return;
     }
     newFilmsBadge(this.storage, count).then(

@@ -8,7 +8,7 @@ import { ShareContent, ShareSheet } from '../share-sheet';
 export class WebShareSheet extends ShareSheet {
   private readonly toasts = inject(ToastService);
 
-  async share(content: ShareContent): Promise<void> {
+  protected async present(content: ShareContent): Promise<void> {
     const data: ShareData = { text: content.message, title: content.subject, url: content.url };
     if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
       await navigator.share(data);
