@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   EnvironmentInjector,
@@ -7,11 +8,11 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AngularDelegate } from '@ionic/angular/common';
 
 import { provideIonic } from '../app/provide-ionic';
 import { historyState } from './history-entry';
-import { Navigation } from './navigation.service';
+import { ToastService } from '../providers/toast.service';
+import { Navigation, SCREEN_NOT_OPENED } from './navigation.service';
 import { SCREEN_COMPONENTS } from './screen-components';
 import { PARAMS_PROP, ScreenDelegate } from './screen-delegate';
 import { SCREEN_TABLE } from './screen-table';
@@ -109,6 +110,24 @@ describe('Navigation', () => {
     await stepped;
     expect(nav.canGoBack()).toBe(false);
     expect(location.pathname).toBe('/home/all');
+  });
+
+  it('leaves the stack and the address as they were when a screen throws while it is made, and says so', async () => {
+    const shown: string[] = [];
+    TestBed.overrideProvider(ToastService, { useValue: { show: (message: string) => shown.push(message) } });
+    const nav = await attach();
+    element.push.mockImplementationOnce(async () => {
+      throw new TypeError('Cannot convert object to primitive value');
+    });
+    const stepped = historyStep();
+    expect(await nav.push('MoviedetailsPage', { movie: { rating: { toString: 1 } } })).toBe(false);
+    await stepped;
+    expect(nav.canGoBack()).toBe(false);
+    expect(location.pathname).toBe('/home/all');
+    expect(shown).toEqual([SCREEN_NOT_OPENED]);
+    // The next screen opens as usual, straight over the home screen.
+    expect(await nav.push('AppSettingsPage')).toBe(true);
+    expect(element.views.map((view) => view.name)).toEqual(['HomePage', 'AppSettingsPage']);
   });
 
   it('makes a new root even when that screen is the root already', async () => {
@@ -222,6 +241,11 @@ describe('ScreenDelegate', () => {
   class ProbeComponent {
     readonly movie = 'own field';
     readonly params = inject(Navigation).params();
+    entered = 0;
+
+    ionViewWillEnter(): void {
+      this.entered++;
+    }
 
     constructor() {
       created.push(this);
@@ -231,7 +255,7 @@ describe('ScreenDelegate', () => {
   function delegate(): ScreenDelegate {
     TestBed.configureTestingModule({ providers: [provideIonic({})] });
     return new ScreenDelegate(
-      TestBed.inject(AngularDelegate),
+      TestBed.inject(ApplicationRef),
       TestBed.inject(EnvironmentInjector),
       TestBed.inject(Injector),
     );
@@ -254,6 +278,28 @@ describe('ScreenDelegate', () => {
 
     await screens.removeViewFromDom(container, element);
     expect(container.contains(element)).toBe(false);
+  });
+
+  it('takes a screen that throws while it is first drawn out again whole, and passes the failure on', async () => {
+    @Component({ selector: 'app-broken', template: '{{ broken }}', changeDetection: ChangeDetectionStrategy.OnPush })
+    class BrokenComponent {
+      readonly broken = { toString: 1 };
+    }
+    const screens = delegate();
+    const appRef = TestBed.inject(ApplicationRef);
+    const views = appRef.viewCount;
+    const container = document.createElement('div');
+    await expect(screens.attachViewToDom(container, BrokenComponent, {}, ['ion-page'])).rejects.toThrow();
+    expect(container.children).toHaveLength(0);
+    expect(appRef.viewCount).toBe(views);
+  });
+
+  it("hands the toolkit's view events to the screen", async () => {
+    const screens = delegate();
+    const element = await screens.attachViewToDom(document.createElement('div'), ProbeComponent);
+    const probe = created.at(-1) as ProbeComponent;
+    element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(probe.entered).toBe(1);
   });
 
   it.each([undefined, {}, { [PARAMS_PROP]: 'text' }, { [PARAMS_PROP]: null }])(

@@ -16,5 +16,5 @@ export function logged(value: unknown): unknown {
 /** A value's kind, which tells nothing of its content. */
 export function kindOf(value: unknown): string {
   if (value === null) return '(null)';
-  return Array.isArray(value) ? '(a list)' : `(a ${typeof value})`;
+  return Array.isArray(value) ? '(list)' : `(${typeof value})`;
 }

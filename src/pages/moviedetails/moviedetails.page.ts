@@ -81,14 +81,16 @@ export class MoviedetailsPage extends TorrentActionsScreen {
     );
   }
 
-  /** Each tap acts on the list as the tap before it left it. */
+  /**
+   * Each tap acts on the list as the tap before it left it, in this tab or another. The icon and
+   * the toast change once the change is kept, never before: a change that was not kept is told.
+   */
   bookmarkMovie(): void {
     if (!this.movie) return;
     this.bookmarks.toggle(this.movie).then(
-      ({ kind, written }) => {
+      (kind) => {
         this.bookmarkcolor.set(kind === 'removed' ? NOT_BOOKMARKED_COLOR : BOOKMARKED_COLOR);
         this.presentToast(BOOKMARK_TOASTS[kind]);
-        void written.then((stored) => stored || this.bookmarkNotChanged());
       },
       (error: unknown) => {
         console.log('bookmarking failed', error);

@@ -70,8 +70,7 @@ export class Page3Page {
           this.loadFailed.set(false);
           this.movielist.set(first);
           this.more.set(!listing.exhausted);
-          this.showText.set(listing.count === 0);
-          this.host?.setBookMarkCount(listing.count === 0 ? '' : listing.count);
+          this.showCount(listing.count);
         },
         (error: unknown) => {
           console.log('reading the bookmarks failed', error);
@@ -96,6 +95,8 @@ export class Page3Page {
         if (generation === this.generation) {
           this.movielist.update((shown) => shown.concat(films));
           this.more.set(!listing.exhausted);
+          // Records found unreadable on the way are no longer counted.
+          this.showCount(listing.count);
         }
         handle.complete();
       },
@@ -104,6 +105,11 @@ export class Page3Page {
         handle.complete();
       },
     );
+  }
+
+  private showCount(count: number): void {
+    this.showText.set(count === 0);
+    this.host?.setBookMarkCount(count === 0 ? '' : count);
   }
 
   doRefresh(refresher: CompletionHandle): void {
