@@ -281,7 +281,11 @@ describe('ScreenDelegate', () => {
   });
 
   it('takes a screen that throws while it is first drawn out again whole, and passes the failure on', async () => {
-    @Component({ selector: 'app-broken', template: '{{ broken }}', changeDetection: ChangeDetectionStrategy.OnPush })
+    @Component({
+      selector: 'app-broken',
+      template: '{{ broken }}',
+      changeDetection: ChangeDetectionStrategy.OnPush,
+    })
     class BrokenComponent {
       readonly broken = { toString: 1 };
     }

@@ -1,4 +1,12 @@
-import { ApplicationRef, DestroyRef, EnvironmentInjector, inject, Injectable, Injector, Type } from '@angular/core';
+import {
+  ApplicationRef,
+  DestroyRef,
+  EnvironmentInjector,
+  inject,
+  Injectable,
+  Injector,
+  Type,
+} from '@angular/core';
 
 import { ToastService } from '../providers/toast.service';
 

@@ -18,7 +18,13 @@ export const SCREEN_PARAMS = new InjectionToken<NavParams>('SCREEN_PARAMS');
 export const PARAMS_PROP = 'cinevoScreenParams';
 
 /** The toolkit's view events, each delivered to the screen's method of the same name. */
-const VIEW_EVENTS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave', 'ionViewWillUnload'];
+const VIEW_EVENTS = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+  'ionViewWillUnload',
+];
 
 interface Attached {
   readonly ref: ComponentRef<unknown>;
@@ -52,7 +58,10 @@ export class ScreenDelegate implements FrameworkDelegate {
       providers: [{ provide: SCREEN_PARAMS, useValue: isParams(params) ? params : {} }],
       parent: this.injector,
     });
-    const ref = createComponent(component, { environmentInjector: this.environmentInjector, elementInjector });
+    const ref = createComponent(component, {
+      environmentInjector: this.environmentInjector,
+      elementInjector,
+    });
     const element = ref.location.nativeElement as HTMLElement;
     const attached = { ref, unbind: bindViewEvents(ref, element) };
     try {

@@ -51,7 +51,8 @@ export class IndexedDbStore extends KeyValueStore {
       try {
         const result = await work({
           get: (key) => promisifyRequest(objectStore.get(key)),
-          keys: (prefix) => promisifyRequest(objectStore.getAllKeys(prefixRange(prefix))) as Promise<string[]>,
+          keys: (prefix) =>
+            promisifyRequest(objectStore.getAllKeys(prefixRange(prefix))) as Promise<string[]>,
           set: (key, value) => void objectStore.put(value, key),
           remove: (key) => void objectStore.delete(key),
         });

@@ -38,5 +38,8 @@ export abstract class KeyValueStore {
   abstract update<T>(work: (step: StoreStep) => Promise<T>, signal?: AbortSignal): Promise<T>;
 
   /** Reads as one step, seeing the store as one `update` left it, never half-way through one. */
-  abstract view<T>(work: (step: Omit<StoreStep, 'set' | 'remove'>) => Promise<T>, signal?: AbortSignal): Promise<T>;
+  abstract view<T>(
+    work: (step: Omit<StoreStep, 'set' | 'remove'>) => Promise<T>,
+    signal?: AbortSignal,
+  ): Promise<T>;
 }

@@ -8,7 +8,10 @@
 export type AddressKind = 'web' | 'magnet';
 
 /** The address as it may leave the app, or undefined when it must not. */
-export function outboundAddress(address: unknown, kinds: readonly AddressKind[] = ['web', 'magnet']): string | undefined {
+export function outboundAddress(
+  address: unknown,
+  kinds: readonly AddressKind[] = ['web', 'magnet'],
+): string | undefined {
   if (typeof address !== 'string') return undefined;
   let url: URL;
   try {

@@ -58,7 +58,9 @@ export function openDetails(
       { provide: AlertPresenter, useValue: alerts.presenter },
       { provide: ToastService, useValue: { show: (message: string) => toasts.push(message) } },
       { provide: FILM_LINK_SETTINGS, useValue: LINK_SETTINGS },
-      ...(options.storeWaitMs === undefined ? [] : [{ provide: STORE_WAIT_MS, useValue: options.storeWaitMs }]),
+      ...(options.storeWaitMs === undefined
+        ? []
+        : [{ provide: STORE_WAIT_MS, useValue: options.storeWaitMs }]),
     ],
   });
   const fixture = TestBed.createComponent(MoviedetailsPage);

@@ -19,7 +19,14 @@ export const UNSENDABLE_ODD_VALUES: readonly (readonly [name: string, value: unk
   ['a symbol', Symbol('x')],
   ['a function', () => 'x'],
   ['a big integer', 10n],
-  ['an object whose toString throws', { toString: () => { throw new Error('no'); } }],
+  [
+    'an object whose toString throws',
+    {
+      toString: () => {
+        throw new Error('no');
+      },
+    },
+  ],
 ];
 
 /** The odd value that broke drawing, in every shown field of a film, for whole-screen tests. */
@@ -40,7 +47,10 @@ export const BROKEN_FIELDS = {
 export const BROKEN_DETAILS = {
   like_count: BROKEN,
   download_count: BROKEN,
-  cast: [{ name: BROKEN, character_name: BROKEN, imdb_code: '0000001' }, { name: 'Ada Vale', character_name: 'Herself', imdb_code: '0000002' }],
+  cast: [
+    { name: BROKEN, character_name: BROKEN, imdb_code: '0000001' },
+    { name: 'Ada Vale', character_name: 'Herself', imdb_code: '0000002' },
+  ],
 } as const;
 
 /** Addresses that a record may carry whole (a torrent file, the film's page) and that must never leave the app. */
@@ -60,7 +70,11 @@ export const REFUSED_ADDRESSES: readonly (readonly [name: string, address: strin
 
 /** Web addresses that leave in their parsed, normalised form, and that form. */
 export const NORMALISED_ADDRESSES: readonly (readonly [name: string, given: string, handed: string])[] = [
-  ['a line break and a header', 'https://ok.example/a\r\nSet-Cookie: x=1', 'https://ok.example/aSet-Cookie:%20x=1'],
+  [
+    'a line break and a header',
+    'https://ok.example/a\r\nSet-Cookie: x=1',
+    'https://ok.example/aSet-Cookie:%20x=1',
+  ],
   [
     'blanks, quotes and angle brackets',
     'https://ok.example/a b"c<d>e?q="x y"',
@@ -71,16 +85,17 @@ export const NORMALISED_ADDRESSES: readonly (readonly [name: string, given: stri
 ];
 
 /** IMDb codes (film or person) that must stay inside their path segment: the segment, or none when refused. */
-export const HOSTILE_CODES: readonly (readonly [name: string, code: unknown, segment: string | undefined])[] = [
-  ['the path above', '..', undefined],
-  ['the path itself', '.', undefined],
-  ['nothing', '', undefined],
-  ['a broken object', BROKEN, undefined],
-  ['a path of its own', '../../evil', '..%2F..%2Fevil'],
-  ['a query and a fragment', 'tt1?x=1#y', 'tt1%3Fx%3D1%23y'],
-  ['dots already encoded', '%2e%2e', '%252e%252e'],
-  ['a blank and a line break', 'tt1 \n2', 'tt1%20%0A2'],
-];
+export const HOSTILE_CODES: readonly (readonly [name: string, code: unknown, segment: string | undefined])[] =
+  [
+    ['the path above', '..', undefined],
+    ['the path itself', '.', undefined],
+    ['nothing', '', undefined],
+    ['a broken object', BROKEN, undefined],
+    ['a path of its own', '../../evil', '..%2F..%2Fevil'],
+    ['a query and a fragment', 'tt1?x=1#y', 'tt1%3Fx%3D1%23y'],
+    ['dots already encoded', '%2e%2e', '%252e%252e'],
+    ['a blank and a line break', 'tt1 \n2', 'tt1%20%0A2'],
+  ];
 
 /** Trailer codes, and the watch page's `v` value they become. */
 export const HOSTILE_TRAILER_CODES: readonly (readonly [name: string, code: unknown, value: string])[] = [

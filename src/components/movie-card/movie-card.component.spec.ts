@@ -25,19 +25,26 @@ function drawn(films: readonly Movie[]) {
   fixture.componentInstance.films.set(films);
   fixture.detectChanges();
   const cards = [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-movie-card')];
-  return { host: fixture.componentInstance, cards, texts: cards.map((card) => textOf(card).replace(/\s+/g, ' ')) };
+  return {
+    host: fixture.componentInstance,
+    cards,
+    texts: cards.map((card) => textOf(card).replace(/\s+/g, ' ')),
+  };
 }
 
 describe('MovieCardComponent', () => {
-  it.each(ODD_VALUES)('draws a film whose every shown field is %s with dashes, and the cards after it', (_, odd) => {
-    const film = movie(2, { title_long: odd, rating: odd, runtime: odd, mpa_rating: odd });
-    const { texts } = drawn([movie(1), film, movie(3)]);
-    expect(texts).toEqual([
-      'Film 1 (2001) 7 / 10 95 mins PG-13',
-      `${MISSING_VALUE} ${MISSING_VALUE} ${MISSING_VALUE} ${MISSING_VALUE}`,
-      'Film 3 (2001) 7 / 10 95 mins PG-13',
-    ]);
-  });
+  it.each(ODD_VALUES)(
+    'draws a film whose every shown field is %s with dashes, and the cards after it',
+    (_, odd) => {
+      const film = movie(2, { title_long: odd, rating: odd, runtime: odd, mpa_rating: odd });
+      const { texts } = drawn([movie(1), film, movie(3)]);
+      expect(texts).toEqual([
+        'Film 1 (2001) 7 / 10 95 mins PG-13',
+        `${MISSING_VALUE} ${MISSING_VALUE} ${MISSING_VALUE} ${MISSING_VALUE}`,
+        'Film 3 (2001) 7 / 10 95 mins PG-13',
+      ]);
+    },
+  );
 
   it('hands the record it was given on a tap, whole and unchanged', () => {
     const film = movie(2, BROKEN_FIELDS);

@@ -6,7 +6,8 @@ const UPLOAD_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'num
 /** Unix seconds as a US-English medium date in the phone's time zone, e.g. Nov 14, 2023. */
 export function uploadDate(unixSeconds: unknown): string {
   // A value that is no date reads as every shown value does: missing as nothing, odd as the dash.
-  if (typeof unixSeconds !== 'number' || !Number.isFinite(unixSeconds)) return displayText(unixSeconds, '', '');
+  if (typeof unixSeconds !== 'number' || !Number.isFinite(unixSeconds))
+    return displayText(unixSeconds, '', '');
   const date = new Date(unixSeconds * 1000);
   return Number.isNaN(date.getTime()) ? MISSING_VALUE : UPLOAD_DATE.format(date);
 }

@@ -17,9 +17,24 @@ type Page = DetailsHarness['page'];
 const TORRENT = { quality: '720p', size: '800 MB', peers: 3, seeds: 9, hash: 'A'.repeat(40) };
 
 /** The three ways an address taken whole from the record leaves, and what each hands it to. */
-const RECORD_ADDRESSES: readonly [string, (url: string) => object, (page: Page, h: DetailsHarness) => void, (h: DetailsHarness) => unknown[]][] = [
-  ['TORRENT', (url) => ({ torrents: [{ ...TORRENT, url }] }), (page, h) => (page.chooseTorrents(), h.alerts.tap('Ok')), (h) => h.phone.systemOpener.opened],
-  ['Torrent Link', (url) => ({ torrents: [{ ...TORRENT, url }] }), (page, h) => (page.shareTorrent(), h.alerts.tap('Share')), (h) => h.phone.shareSheet.shared.map((shared) => shared.url)],
+const RECORD_ADDRESSES: readonly [
+  string,
+  (url: string) => object,
+  (page: Page, h: DetailsHarness) => void,
+  (h: DetailsHarness) => unknown[],
+][] = [
+  [
+    'TORRENT',
+    (url) => ({ torrents: [{ ...TORRENT, url }] }),
+    (page, h) => (page.chooseTorrents(), h.alerts.tap('Ok')),
+    (h) => h.phone.systemOpener.opened,
+  ],
+  [
+    'Torrent Link',
+    (url) => ({ torrents: [{ ...TORRENT, url }] }),
+    (page, h) => (page.shareTorrent(), h.alerts.tap('Share')),
+    (h) => h.phone.shareSheet.shared.map((shared) => shared.url),
+  ],
   ['CINEVO', (url) => ({ url }), (page) => page.openOrvy(), (h) => h.phone.systemOpener.opened],
 ];
 
@@ -43,37 +58,65 @@ describe('a film record from a hostile catalogue', () => {
     });
   });
 
-  const SEGMENT_LINKS: readonly [string, (code: unknown) => object, (page: Page, code: unknown) => void, string][] = [
+  const SEGMENT_LINKS: readonly [
+    string,
+    (code: unknown) => object,
+    (page: Page, code: unknown) => void,
+    string,
+  ][] = [
     ['IMDB', (code) => ({ imdb_code: code }), (page) => page.openimdb(), 'http://imdb.test/title/'],
     ['a cast row', () => ({}), (page, code) => page.viewcastImdb(code as string), 'http://imdb.test/name/nm'],
-    ['Cinevo Subtitles', (code) => ({ imdb_code: code }), (page) => page.openSubTitleSites('Y'), 'http://subs.test/movie-imdb/'],
+    [
+      'Cinevo Subtitles',
+      (code) => ({ imdb_code: code }),
+      (page) => page.openSubTitleSites('Y'),
+      'http://subs.test/movie-imdb/',
+    ],
   ];
   describe.each(SEGMENT_LINKS)('%s', (_, record, act, base) => {
-    it.each(HOSTILE_CODES)('keeps a code that is %s inside its segment, or refuses it', async (__, code, segment) => {
-      const harness = openDetails(movie(1, record(code)));
-      act(harness.page, code);
-      await harness.settled();
-      expect(harness.phone.systemOpener.opened).toEqual(segment === undefined ? [] : [base + segment]);
-      expect(harness.toasts).toEqual(segment === undefined ? [CANNOT_OPEN] : []);
-    });
+    it.each(HOSTILE_CODES)(
+      'keeps a code that is %s inside its segment, or refuses it',
+      async (__, code, segment) => {
+        const harness = openDetails(movie(1, record(code)));
+        act(harness.page, code);
+        await harness.settled();
+        expect(harness.phone.systemOpener.opened).toEqual(segment === undefined ? [] : [base + segment]);
+        expect(harness.toasts).toEqual(segment === undefined ? [CANNOT_OPEN] : []);
+      },
+    );
   });
 
-  it.each(HOSTILE_TRAILER_CODES)('keeps a trailer code that is %s inside the v value', async (_, code, value) => {
-    const harness = openDetails(movie(1, { yt_trailer_code: code }));
-    harness.page.watchtrailer();
-    await harness.settled();
-    expect(harness.phone.systemOpener.opened).toEqual([`https://video.test/watch?v=${value}`]);
-  });
+  it.each(HOSTILE_TRAILER_CODES)(
+    'keeps a trailer code that is %s inside the v value',
+    async (_, code, value) => {
+      const harness = openDetails(movie(1, { yt_trailer_code: code }));
+      harness.page.watchtrailer();
+      await harness.settled();
+      expect(harness.phone.systemOpener.opened).toEqual([`https://video.test/watch?v=${value}`]);
+    },
+  );
 
   it('with every shown field of a broken shape, shows the dash for each, and keeps the record whole', async () => {
-    const film = movie(1, { ...BROKEN_FIELDS, torrents: [{ ...TORRENT, size: BROKEN_FIELDS.rating, url: 'https://t.example/a.torrent' }] });
+    const film = movie(1, {
+      ...BROKEN_FIELDS,
+      torrents: [{ ...TORRENT, size: BROKEN_FIELDS.rating, url: 'https://t.example/a.torrent' }],
+    });
     const before = structuredClone(film);
     const harness = openDetails(film);
-    await harness.catalogue.answer(0, { status: 'ok', data: { movie: { ...film, ...BROKEN_DETAILS } as never } });
+    await harness.catalogue.answer(0, {
+      status: 'ok',
+      data: { movie: { ...film, ...BROKEN_DETAILS } as never },
+    });
     await harness.settled();
     const { root, page, alerts } = harness;
     const facts = [...root.querySelectorAll('.facts .row .text')].map(textOf).slice(0, 5);
-    expect(facts).toEqual([`${MISSING_VALUE} / 10`, `${MISSING_VALUE} Drama`, MISSING_VALUE, `${MISSING_VALUE} mins`, MISSING_VALUE]);
+    expect(facts).toEqual([
+      `${MISSING_VALUE} / 10`,
+      `${MISSING_VALUE} Drama`,
+      MISSING_VALUE,
+      `${MISSING_VALUE} mins`,
+      MISSING_VALUE,
+    ]);
     expect(textOf(root.querySelector('ion-title'))).toBe(MISSING_VALUE);
     expect(textOf(root.querySelector('.synopsis p'))).toBe(MISSING_VALUE);
     expect([...root.querySelectorAll('.counts .value')].map(textOf)).toEqual([MISSING_VALUE, MISSING_VALUE]);

@@ -143,14 +143,16 @@ export abstract class MovieDetailsScreen {
   /** An address taken whole from the record must be a web address, or it is not opened. */
   protected openRecordAddress(address: unknown): void {
     const checked = outboundWebAddress(address);
-    if (checked === undefined) return this.refuseAddress('to open an address of the record that is not http(s)', address);
+    if (checked === undefined)
+      return this.refuseAddress('to open an address of the record that is not http(s)', address);
     this.download(checked);
   }
 
   /** Opens `base` followed by `value` as one path segment; a value that cannot be one is refused. */
   protected openWithSegment(base: string, value: unknown): void {
     const segment = pathSegment(value);
-    if (segment === undefined) return this.refuseAddress('to open an address with a value that is no path segment', value);
+    if (segment === undefined)
+      return this.refuseAddress('to open an address with a value that is no path segment', value);
     this.download(base + segment);
   }
 

@@ -90,7 +90,8 @@ export abstract class TorrentActionsScreen extends MovieDetailsScreen {
   /** Shares the torrent file's address; one that may not leave the app is refused, and the user told. */
   socialShare(url: unknown): void {
     const link = outboundWebAddress(url);
-    if (link === undefined) return this.refuseAddress('to share an address of the record that is not http(s)', url);
+    if (link === undefined)
+      return this.refuseAddress('to share an address of the record that is not http(s)', url);
     const content = { message: this.getSubjectContent(url), subject: textOf(this.movietitle), url: link };
     this.shareSheet.share(content).then(
       () => console.log('the torrent link was shared', 'shared'),

@@ -32,7 +32,8 @@ export function subjectContent(torrents: readonly Torrent[], longTitle: unknown,
   return torrents
     .filter((torrent) => torrent.url === url)
     .map(
-      (torrent) => `Download ${shown(longTitle)} ${torrentLabel(torrent)} by clicking the below torrent link.`,
+      (torrent) =>
+        `Download ${shown(longTitle)} ${torrentLabel(torrent)} by clicking the below torrent link.`,
     )
     .join('');
 }

@@ -169,9 +169,13 @@ describe('BookmarksProvider', () => {
     const films = [1, 2, 3, 4, 5, 6, 7, 8].map((id) => movie(id));
     const told: ToggleKind[] = [];
     for (let round = 0; round < 4; round++)
-      told.push(...(await Promise.all([bookmarks.toggle(films[2 * round]), other.toggle(films[2 * round + 1])])));
+      told.push(
+        ...(await Promise.all([bookmarks.toggle(films[2 * round]), other.toggle(films[2 * round + 1])])),
+      );
     expect(told).toEqual(['added-first', ...Array(7).fill('added')]);
-    expect(store.values.get(BOOKMARK_LIST_KEY)).toEqual(bookmarkIndex(films.map((film) => film.imdb_code as string)));
+    expect(store.values.get(BOOKMARK_LIST_KEY)).toEqual(
+      bookmarkIndex(films.map((film) => film.imdb_code as string)),
+    );
     expect((await other.open()).count).toBe(8);
   });
 
@@ -199,25 +203,32 @@ describe('BookmarksProvider', () => {
       ['null', null],
       ['a list', [B]],
       ['the record of another film', C],
-    ])('with the record of B %s, counts and shows the others, and drops B at the next write after the backup', async (_, damaged) => {
-      const stored: Record<string, unknown> = {
-        [BOOKMARK_LIST_KEY]: bookmarkIndex(codes),
-        [bookmarkKey(codes[0])]: A,
-        [bookmarkKey(codes[2])]: C,
-      };
-      if (damaged !== undefined) stored[bookmarkKey(codes[1])] = damaged;
-      const { store, bookmarks } = setUp(stored);
-      const listing = await bookmarks.open();
-      expect(await listing.next(50)).toEqual([C, A]);
-      expect(listing.count).toBe(2);
-      expect(await bookmarks.contains(codes[1])).toBe(false);
+    ])(
+      'with the record of B %s, counts and shows the others, and drops B at the next write after the backup',
+      async (_, damaged) => {
+        const stored: Record<string, unknown> = {
+          [BOOKMARK_LIST_KEY]: bookmarkIndex(codes),
+          [bookmarkKey(codes[0])]: A,
+          [bookmarkKey(codes[2])]: C,
+        };
+        if (damaged !== undefined) stored[bookmarkKey(codes[1])] = damaged;
+        const { store, bookmarks } = setUp(stored);
+        const listing = await bookmarks.open();
+        expect(await listing.next(50)).toEqual([C, A]);
+        expect(listing.count).toBe(2);
+        expect(await bookmarks.contains(codes[1])).toBe(false);
 
-      expect(await toggled(bookmarks, movie(9))).toBe('added');
-      expect(store.values.get(BOOKMARK_BACKUP_KEY)).toEqual([{ keptAt: expect.any(String), value: bookmarkIndex(codes) }]);
-      expect(store.values.get(BOOKMARK_LIST_KEY)).toEqual(bookmarkIndex([codes[0], codes[2], movie(9).imdb_code as string]));
-      // The damaged value itself is left where it was.
-      expect(store.values.get(bookmarkKey(codes[1]))).toEqual(damaged);
-    });
+        expect(await toggled(bookmarks, movie(9))).toBe('added');
+        expect(store.values.get(BOOKMARK_BACKUP_KEY)).toEqual([
+          { keptAt: expect.any(String), value: bookmarkIndex(codes) },
+        ]);
+        expect(store.values.get(BOOKMARK_LIST_KEY)).toEqual(
+          bookmarkIndex([codes[0], codes[2], movie(9).imdb_code as string]),
+        );
+        // The damaged value itself is left where it was.
+        expect(store.values.get(bookmarkKey(codes[1]))).toEqual(damaged);
+      },
+    );
 
     it('bookmarks a film again whose record was lost, rather than removing it', async () => {
       const { store, bookmarks } = setUp({ [BOOKMARK_LIST_KEY]: bookmarkIndex([codes[1]]) });

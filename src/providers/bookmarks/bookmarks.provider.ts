@@ -51,7 +51,10 @@ export class BookmarksProvider {
       this.storage.view(async (step) => {
         const { list } = await readList(step);
         const inline = list.inline;
-        if (inline) return readableListing([...list.codes].reverse(), async (codes) => codes.map((code) => inline.get(code)));
+        if (inline)
+          return readableListing([...list.codes].reverse(), async (codes) =>
+            codes.map((code) => inline.get(code)),
+          );
         const kept = new Set(await step.keys(BOOKMARK_KEY_PREFIX));
         const codes = list.codes.filter((code) => kept.has(bookmarkKey(code)) && !this.unreadable.has(code));
         return readableListing(codes.reverse(), (batch) => this.readRecords(batch));
@@ -65,15 +68,16 @@ export class BookmarksProvider {
    * written in time or the film has no IMDb code.
    */
   toggle(movie: Movie): Promise<ToggleKind> {
-    if (!isBookmarkable(movie)) return Promise.reject(new Error('a film without an IMDb code cannot be bookmarked'));
+    if (!isBookmarkable(movie))
+      return Promise.reject(new Error('a film without an IMDb code cannot be bookmarked'));
     const code = movie.imdb_code as string;
-    return this.bounded((signal) => this.storage.update((step) => this.toggleStep(step, movie, code), signal)).then(
-      ({ kind, kept }) => {
-        // Entries dropped from the index are gone from it for good; those still in it stay suspect.
-        for (const other of this.unreadable) if (!kept.has(other)) this.unreadable.delete(other);
-        return kind;
-      },
-    );
+    return this.bounded((signal) =>
+      this.storage.update((step) => this.toggleStep(step, movie, code), signal),
+    ).then(({ kind, kept }) => {
+      // Entries dropped from the index are gone from it for good; those still in it stay suspect.
+      for (const other of this.unreadable) if (!kept.has(other)) this.unreadable.delete(other);
+      return kind;
+    });
   }
 
   private async toggleStep(
