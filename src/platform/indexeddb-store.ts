@@ -56,7 +56,8 @@ export class IndexedDbStore extends KeyValueStore {
           set: (key, value) => void objectStore.put(value, key),
           remove: (key) => void objectStore.delete(key),
         });
-        await ended;
+        // A read-only step has nothing to keep: its answer is whole once its reads are in.
+        if (mode === 'readwrite') await ended;
         return result;
       } catch (error) {
         abort();

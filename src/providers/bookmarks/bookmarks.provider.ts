@@ -49,13 +49,12 @@ export class BookmarksProvider {
   open(): Promise<BookmarkListing> {
     return this.bounded((signal) =>
       this.storage.view(async (step) => {
-        const { list } = await readList(step);
+        const [{ list }, kept] = await readListAndKeys(step);
         const inline = list.inline;
         if (inline)
           return readableListing([...list.codes].reverse(), async (codes) =>
             codes.map((code) => inline.get(code)),
           );
-        const kept = new Set(await step.keys(BOOKMARK_KEY_PREFIX));
         const codes = list.codes.filter((code) => kept.has(bookmarkKey(code)) && !this.unreadable.has(code));
         return readableListing(codes.reverse(), (batch) => this.readRecords(batch));
       }, signal),
@@ -85,8 +84,8 @@ export class BookmarksProvider {
     movie: Movie,
     code: string,
   ): Promise<{ kind: ToggleKind; kept: ReadonlySet<string> }> {
-    const { stored, list } = await readList(step);
-    const readable = await this.readableCodes(step, list);
+    const [{ stored, list }, kept] = await readListAndKeys(step);
+    const readable = await this.readableCodes(step, list, kept);
     const present = readable.includes(code);
     // What cannot be carried over whole is kept aside, in the same step, before the list is replaced.
     if (!list.lossless || readable.length !== list.codes.length) await keepAside(step, stored);
@@ -100,9 +99,12 @@ export class BookmarksProvider {
   }
 
   /** The codes of the list whose records can be read: present, and of the film they are kept for. */
-  private async readableCodes(step: StoreStep, list: BookmarkList): Promise<string[]> {
+  private async readableCodes(
+    step: StoreStep,
+    list: BookmarkList,
+    kept: ReadonlySet<string>,
+  ): Promise<string[]> {
     if (list.inline) return [...list.codes];
-    const kept = new Set(await step.keys(BOOKMARK_KEY_PREFIX));
     const codes: string[] = [];
     for (const code of list.codes) {
       if (!kept.has(bookmarkKey(code))) continue;
@@ -133,6 +135,13 @@ export class BookmarksProvider {
 async function readList(step: Pick<StoreStep, 'get'>): Promise<{ stored: unknown; list: BookmarkList }> {
   const stored = await step.get(BOOKMARK_LIST_KEY);
   return { stored, list: readBookmarkList(stored) };
+}
+
+/** The list and the keys of the records beside it, asked together so that both come in one turn. */
+function readListAndKeys(
+  step: Pick<StoreStep, 'get' | 'keys'>,
+): Promise<[{ stored: unknown; list: BookmarkList }, ReadonlySet<string>]> {
+  return Promise.all([readList(step), step.keys(BOOKMARK_KEY_PREFIX).then((keys) => new Set(keys))]);
 }
 
 function storeRecord(step: StoreStep, movie: Movie | undefined): void {
