@@ -1,5 +1,6 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 
+import { logged } from '../../platform/log';
 import { ListeningOptions, SpeechRecognizer } from '../../platform/speech-recognizer';
 
 export const LISTENING_OPTIONS: ListeningOptions = {
@@ -46,7 +47,7 @@ export class VoiceInput {
         if (!granted) return;
       }
       const candidates = await this.recognizer.listen(LISTENING_OPTIONS);
-      console.log('heard', candidates);
+      console.log('heard', logged(candidates));
       if (!this.destroyed) heard(candidates[0]);
     } catch (error) {
       console.log('error:', error);

@@ -20,6 +20,7 @@ import { SearchbarLabelDirective } from '../../components/searchbar-label/search
 import { VoiceInput } from '../../components/voice-input/voice-input';
 import { VoiceSearchButtonComponent } from '../../components/voice-input/voice-search-button.component';
 import { Navigation } from '../../navigation/navigation.service';
+import { logged } from '../../platform/log';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { CatalogueResponse, Movie, moviesOf } from '../../providers/movie';
 
@@ -73,7 +74,7 @@ export class SearchPage {
   }
 
   getItems(text: string | null | undefined): void {
-    console.log('searching for', this.textinput());
+    console.log('searching for', logged(this.textinput()));
     this.showText.set(false);
     const search = ++this.searchCount;
     if (typeof text !== 'string' || text.trim() === '') {
@@ -130,7 +131,7 @@ export class SearchPage {
   private showAnswer(response: CatalogueResponse | null | undefined): void {
     this.asyncCall.set(false);
     const data = typeof response === 'object' && response !== null ? response.data : undefined;
-    console.log('films found:', data?.movie_count);
+    console.log('films found:', logged(data?.movie_count));
     if (typeof data !== 'object' || data === null) return;
     if (response?.status === 'ok') {
       this.movielist.set(moviesOf(response) ?? []);
