@@ -31,7 +31,7 @@ export type ToggleKind = 'added-first' | 'added' | 'removed';
 export class BookmarksProvider {
   private readonly storage = inject(KeyValueStore);
   private readonly waitMs = inject(STORE_WAIT_MS);
-  /** Films the index names whose records were found unreadable; the next toggle drops them. */
+  /** Films the index names whose records the last read of the list found missing or unreadable; the next toggle drops them. */
   private readonly unreadable = new Set<string>();
 
   contains(imdbCode: string): Promise<boolean> {
@@ -55,7 +55,10 @@ export class BookmarksProvider {
           return readableListing([...list.codes].reverse(), async (codes) =>
             codes.map((code) => inline.get(code)),
           );
-        const codes = list.codes.filter((code) => kept.has(bookmarkKey(code)) && !this.unreadable.has(code));
+        // Each read finds the lost records afresh; the damaged ones are found as they are read.
+        const codes = list.codes.filter((code) => kept.has(bookmarkKey(code)));
+        this.unreadable.clear();
+        for (const code of list.codes) if (!kept.has(bookmarkKey(code))) this.unreadable.add(code);
         return readableListing(codes.reverse(), (batch) => this.readRecords(batch));
       }, signal),
     );
@@ -84,35 +87,34 @@ export class BookmarksProvider {
     movie: Movie,
     code: string,
   ): Promise<{ kind: ToggleKind; kept: ReadonlySet<string> }> {
-    const [{ stored, list }, kept] = await readListAndKeys(step);
-    const readable = await this.readableCodes(step, list, kept);
-    const present = readable.includes(code);
+    // The film's own record tells whether it is bookmarked: an entry whose record is lost is not.
+    const [{ stored, list }, own] = await Promise.all([readList(step), step.get(bookmarkKey(code))]);
+    const listed = list.codes.includes(code);
+    const present = listed && (list.inline !== null || isReadableRecord(own, code));
+    const readable = await this.readableCodes(step, list);
+    const others = readable.filter((other) => other !== code);
     // What cannot be carried over whole is kept aside, in the same step, before the list is replaced.
-    if (!list.lossless || readable.length !== list.codes.length) await keepAside(step, stored);
-    const codes = present ? readable.filter((other) => other !== code) : [...readable, code];
+    const dropsEntries = readable.length !== list.codes.length || (listed && !present);
+    if (!list.lossless || dropsEntries) await keepAside(step, stored);
+    const codes = present ? others : [...others, code];
     if (list.inline) for (const other of codes) storeRecord(step, list.inline.get(other));
     if (!present) storeRecord(step, movie);
     step.set(BOOKMARK_LIST_KEY, bookmarkIndex(codes));
     if (present) step.remove(bookmarkKey(code));
-    const kind: ToggleKind = present ? 'removed' : readable.length === 0 ? 'added-first' : 'added';
+    const kind: ToggleKind = present ? 'removed' : others.length === 0 ? 'added-first' : 'added';
     return { kind, kept: new Set(codes) };
   }
 
-  /** The codes of the list whose records can be read: present, and of the film they are kept for. */
-  private async readableCodes(
-    step: StoreStep,
-    list: BookmarkList,
-    kept: ReadonlySet<string>,
-  ): Promise<string[]> {
+  /**
+   * The codes of the list whose records can be read. Only those found missing or damaged before
+   * are read again: reading every record, or every key, would make a toggle among thousands slow.
+   */
+  private async readableCodes(step: StoreStep, list: BookmarkList): Promise<string[]> {
     if (list.inline) return [...list.codes];
-    const codes: string[] = [];
-    for (const code of list.codes) {
-      if (!kept.has(bookmarkKey(code))) continue;
-      // Only records found damaged before are read again; the others were written whole by a toggle.
-      if (this.unreadable.has(code) && !isReadableRecord(await step.get(bookmarkKey(code)), code)) continue;
-      codes.push(code);
-    }
-    return codes;
+    const suspects = list.codes.filter((code) => this.unreadable.has(code));
+    const records = await Promise.all(suspects.map((code) => step.get(bookmarkKey(code))));
+    const lost = new Set(suspects.filter((code, at) => !isReadableRecord(records[at], code)));
+    return lost.size === 0 ? [...list.codes] : list.codes.filter((code) => !lost.has(code));
   }
 
   /** The records of `codes`, read in one step; one that cannot be read is undefined, and remembered. */
