@@ -7,7 +7,14 @@ import { CinevoPhone } from './cinevo-phone';
 export { expect } from '@playwright/test';
 
 /** The tests' demo build, as `npm test` leaves it (or the global set-up builds it), apart from `npm start`'s dist/demo. */
-const DEMO_BUILD = 'dist/test-demo';
+export const DEMO_BUILD = 'dist/test-demo';
+/** The same demo with its service worker on, for the journeys that need it. */
+export const WORKER_DEMO_BUILD = 'dist/test-demo-worker';
+
+interface AppOptions {
+  /** The build that `app` serves: `test.use({ build: WORKER_DEMO_BUILD })` picks the worker's. */
+  build: string;
+}
 
 interface AppFixtures {
   /** This test's own stand-in catalogue: steer it directly (films, latency, failures, request log). */
@@ -18,12 +25,13 @@ interface AppFixtures {
   phone: CinevoPhone;
 }
 
-export const test = base.extend<AppFixtures>({
+export const test = base.extend<AppFixtures & AppOptions>({
+  build: [DEMO_BUILD, { option: true }],
   catalogue: async ({}, use) => {
     await use(new Catalogue({ control: true }));
   },
-  app: async ({ catalogue }, use) => {
-    const server = await startAppServer({ root: DEMO_BUILD, host: '127.0.0.1', port: 0, catalogue });
+  app: async ({ catalogue, build }, use) => {
+    const server = await startAppServer({ root: build, host: '127.0.0.1', port: 0, catalogue });
     try {
       await use(server);
     } finally {

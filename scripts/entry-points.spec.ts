@@ -8,7 +8,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 // These run the real scripts, but only along paths that stop before installing or building.
 const root = join(import.meta.dirname, '..');
 const baseEnv = Object.fromEntries(
-  Object.entries(process.env).filter(([name]) => !['CATALOGUE_URL', 'PORT', 'npm_execpath'].includes(name)),
+  Object.entries(process.env).filter(
+    ([name]) => !['CATALOGUE_URL', 'PORT', 'SERVICE_WORKER', 'npm_execpath'].includes(name),
+  ),
 );
 const runScript = (script: string, env: Record<string, string>) =>
   spawnSync(process.execPath, [join(root, 'scripts', script)], {
@@ -45,6 +47,7 @@ describe('npm start', () => {
     [{ CATALOGUE_URL: 'ftp://cat.example.org/api/v2' }, /http or https/],
     [{ PORT: 'eighty' }, /PORT must be a port number/],
     [{ PORT: '70000' }, /PORT must be a port number/],
+    [{ SERVICE_WORKER: 'yes' }, /SERVICE_WORKER must be 1 \(on\) or 0 \(off\)/],
   ])('refuses to start with %j', (env, message) => {
     const result = runScript('start.mjs', env);
     expect(result.status).toBe(1);

@@ -15,6 +15,12 @@ process.chdir(projectRoot);
 const port = parsePort(process.env['PORT'] || '8100');
 if (port === null) fail(`PORT must be a port number from 0 to 65535; "${process.env['PORT']}" is not.`);
 
+// SERVICE_WORKER=1 serves the demo with its service worker: installable, and open offline after one visit.
+const worker = process.env['SERVICE_WORKER'] ?? '';
+if (!['', '0', '1'].includes(worker))
+  fail(`SERVICE_WORKER must be 1 (on) or 0 (off); "${worker}" is neither.`);
+const configuration = worker === '1' ? 'demo-worker' : 'demo';
+
 let catalogue;
 if (process.env['CATALOGUE_URL']) {
   const checked = checkCatalogueUrl(process.env['CATALOGUE_URL'], { production: false });
@@ -30,7 +36,7 @@ handleStopSignals();
 await step(() => ensureDependencies(projectRoot));
 if (catalogue)
   console.log(`Building against the catalogue at ${catalogue.url} (CATALOGUE_URL); no stand-in is started.`);
-await step(() => buildApp({ configuration: 'demo', outputPath, catalogue }));
+await step(() => buildApp({ configuration, outputPath, catalogue }));
 
 const serveArgs = [
   '--import',

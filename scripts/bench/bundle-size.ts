@@ -62,12 +62,13 @@ export function measureBundle(browserDir: string, statsFile: string): BundleFigu
       .map((file) => `${file} is missed by the import reader`),
   ];
 
+  // The bundler's own files only: the service worker's scripts are no code of the page.
   const lazyFiles = readdirSync(browserDir)
-    .filter((file) => /\.(?:js|css)$/.test(file) && !eager.has(file))
+    .filter((file) => /\.(?:js|css)$/.test(file) && !eager.has(file) && file in stats.outputs)
     .sort();
   const described = (file: string): BuildFile => ({
     ...sized(browserDir, file),
-    holds: chunkContents(stats.outputs[file]),
+    holds: file in stats.outputs ? chunkContents(stats.outputs[file]) : 'public/ (copied as it is)',
   });
   return {
     eager: eagerFiles.map(described),

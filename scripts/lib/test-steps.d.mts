@@ -9,4 +9,5 @@ export interface TestStep {
 }
 
 export const testDemoBuild: string;
+export const testWorkerDemoBuild: string;
 export const testSteps: TestStep[];

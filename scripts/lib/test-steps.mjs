@@ -14,6 +14,8 @@ import {
 
 /** The tests' own builds, apart from dist/demo, which a running `npm start` may be serving. */
 export const testDemoBuild = 'dist/test-demo';
+/** The demo with its service worker, for the offline journey. */
+export const testWorkerDemoBuild = 'dist/test-demo-worker';
 const firstLoadBuild = 'dist/test-first-load';
 
 /**
@@ -53,7 +55,12 @@ export const testSteps = [
     run: (_, log) => vitestConfigStep('scripts', log),
   },
   { name: 'chromium', title: 'find Chromium', serves: ['e2e', 'first-load'], run: chromiumStep },
-  { name: 'build', title: `build the demo into ${testDemoBuild}`, serves: ['e2e'], run: demoBuildStep },
+  {
+    name: 'build',
+    title: `build the demo into ${testDemoBuild} and, with its service worker, into ${testWorkerDemoBuild}`,
+    serves: ['e2e'],
+    run: demoBuildStep,
+  },
   { name: 'e2e', title: 'browser tests (playwright)', needs: ['chromium', 'build'], run: browserTestStep },
   {
     name: 'first-load',
@@ -107,7 +114,9 @@ async function chromiumStep(context, log) {
 
 async function demoBuildStep(_, log) {
   const started = performance.now();
-  const code = await buildApp({ configuration: 'demo', outputPath: testDemoBuild, output: log });
+  let code = await buildApp({ configuration: 'demo', outputPath: testDemoBuild, output: log });
+  if (code === 0)
+    code = await buildApp({ configuration: 'demo-worker', outputPath: testWorkerDemoBuild, output: log });
   return setupStepResult('build', code, elapsed(started));
 }
 

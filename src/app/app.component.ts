@@ -25,6 +25,7 @@ import { SettingsProvider } from '../providers/settings.provider';
 import { storedModeOrOff, THEME_MODE_KEY, ThemeName, themeForMode } from '../theme/theme-mode';
 import { MenuHost } from './menu-host';
 import { MENU_ITEMS, MenuItem } from './menu-item';
+import { mirrorPageTheme } from './page-theme-mirror';
 import { AfterFirstScreen } from './outreach/after-first-screen';
 import { FeedbackEmail, newFeedbackEmail } from './outreach/feedback-email';
 import type { OutreachService } from './outreach/outreach.service';
@@ -129,6 +130,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   setModeTheme(mode: unknown): void {
     const theme = themeForMode(mode, new Date());
     if (theme) this.selectedTheme.set(theme);
+    mirrorPageTheme(mode, theme);
   }
 
   /** Asks for every known torrent client at once; each one found writes true under "hastorapp". */

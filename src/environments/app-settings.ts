@@ -14,6 +14,11 @@ export interface AppSettings {
   readonly outreach: OutreachSettings;
   /** Outside sites a film's screen links to, the release tag and the magnet trackers. */
   readonly filmLinks: FilmLinkSettings;
+  /**
+   * The build ships Angular's service worker (the configuration's `serviceWorker`), which a
+   * browser registers after the first screen so that the app installs and opens offline.
+   */
+  readonly serviceWorker: boolean;
 }
 
 /** The store, the maker's addresses and the analytics transport. */

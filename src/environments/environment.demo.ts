@@ -9,4 +9,5 @@ export const environment: AppSettings = {
   catalogueUrl: builtCatalogueUrl ?? '/api/v2',
   outreach: PUBLISHED_OUTREACH,
   filmLinks: STAND_IN_FILM_LINKS,
+  serviceWorker: false,
 };

@@ -15,4 +15,5 @@ export const environment: AppSettings = {
     httpTrackerHost: 'tracker.catalogue.invalid',
     udpTrackerHost: 'udp-tracker.catalogue.invalid',
   },
+  serviceWorker: true,
 };
