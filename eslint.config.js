@@ -31,6 +31,47 @@ function dynamicImports(restrictions) {
   }));
 }
 
+// The layers of src/, lowest first; a file imports only from its own layer and those below.
+// Folders outside them (environments, theme, testing) hold settings, styles and test fakes.
+const layers = [['platform'], ['providers'], ['navigation'], ['components'], ['pages', 'popover'], ['app']];
+const deepestFolder = 4;
+
+/**
+ * One block per layer folder and depth of file, refusing a relative import that climbs to src/ and
+ * goes into a layer above: `import`, `export … from` and `import('…')` alike.
+ */
+function layerBoundaries() {
+  const blocks = [];
+  layers.forEach((folders, level) => {
+    const above = layers.slice(level + 1).flat();
+    if (above.length === 0) return;
+    const message = `${folders.join(' and ')} may import only from ${layers
+      .slice(0, level + 1)
+      .flat()
+      .join(', ')} (and settings, styles): layers import downwards.`;
+    for (const folder of folders) {
+      for (let depth = 1; depth <= deepestFolder; depth++) {
+        const climb = '\\.\\./'.repeat(depth);
+        const upward = `^${climb}(?:${above.join('|')})(?:/|$)`;
+        const restrict = (dynamicOnes) => ({
+          'no-restricted-imports': ['error', { patterns: [{ regex: upward, message }] }],
+          'no-restricted-syntax': [
+            'error',
+            ...dynamicImports([...dynamicOnes, { source: `/${upward.replaceAll('/', '\\/')}/`, message }]),
+          ],
+        });
+        const files = `src/${folder}/${'*/'.repeat(depth - 1)}*.ts`;
+        blocks.push({ files: [files], rules: restrict([toolkitRootSource, nativePluginSource]) });
+        if (folder === 'platform' && depth >= 2) {
+          const native = `src/platform/native/${'*/'.repeat(depth - 2)}*.ts`;
+          blocks.push({ files: [native], rules: restrict([toolkitRootSource]) });
+        }
+      }
+    }
+  });
+  return blocks;
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -82,6 +123,27 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { paths: toolkitRoots }],
       'no-restricted-syntax': ['error', ...dynamicImports([toolkitRootSource])],
+    },
+  },
+  ...layerBoundaries(),
+  // Promises are awaited, returned, or handed on with a `void` whose comment says why.
+  {
+    files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // The stack's changes never fail (one that cannot be made resolves false and is told to
+          // the user), so a tap may start one without waiting for it.
+          allowForKnownSafeCalls: ['push', 'pop', 'setRoot'].map((name) => ({
+            from: 'file',
+            name,
+            path: 'src/navigation/navigation.service.ts',
+          })),
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

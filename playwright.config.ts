@@ -13,7 +13,8 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
   workers: 4,
-  retries: onCi ? 1 : 0,
+  // A journey that passes only on a second try is a fault to mend, not to hide.
+  retries: 0,
   forbidOnly: onCi,
   reporter: 'list',
   timeout: 30_000,

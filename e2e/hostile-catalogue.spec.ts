@@ -103,7 +103,7 @@ test.describe('a hostile catalogue', () => {
     await details.openFrom(phone.cards().first());
     await expect(page).toHaveURL(/\/moviedetails$/);
     await expect(details.title).toHaveText(DASH);
-    await expect(details.fact('Rating')).toHaveText(`${DASH} / 10`);
+    await expect(details.fact('Rating')).toHaveText(DASH);
     await expect(details.count('Likes')).toHaveText(DASH);
     await expect(details.castHeading).toBeVisible();
     await expect(details.castRows).toHaveCount(2);

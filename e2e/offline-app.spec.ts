@@ -125,6 +125,8 @@ test.describe('the installable web app, offline', () => {
     await search.backButton.click();
     await expect(search.screen).toHaveCount(0);
 
+    // From the Latest tab's settings button: the Saved tab is still the one chosen, and the others are out of reach.
+    await phone.tab('latest').tap();
     await phone.openSettings();
     await expect(phone.settings.getByRole('radio', { name: 'Automatic on Sunset' })).toBeVisible();
     await phone.settings.getByRole('button', { name: 'Back' }).click();

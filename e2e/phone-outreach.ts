@@ -10,7 +10,7 @@ interface PhoneWindow {
 /** What the simulated phone recorded of the app's reach beyond itself. */
 export type OutreachRecords = Pick<
   SimulatedDevice,
-  'opened' | 'shares' | 'emails' | 'messageBoxes' | 'ratePrompts' | 'analytics'
+  'opened' | 'shares' | 'emails' | 'messageBoxes' | 'ratePrompts' | 'analytics' | 'ratePromptsSettled'
 >;
 
 /** The demo build's outreach settings, and what the simulated phone reports of itself. */
@@ -43,8 +43,10 @@ export class PhoneOutreach {
   /** A copy of the records as they are now. */
   records(): Promise<OutreachRecords> {
     return this.page.evaluate(() => {
-      const { opened, shares, emails, messageBoxes, ratePrompts, analytics } = device();
-      return JSON.parse(JSON.stringify({ opened, shares, emails, messageBoxes, ratePrompts, analytics }));
+      const { opened, shares, emails, messageBoxes, ratePrompts, analytics, ratePromptsSettled } = device();
+      return JSON.parse(
+        JSON.stringify({ opened, shares, emails, messageBoxes, ratePrompts, analytics, ratePromptsSettled }),
+      );
 
       function device(): SimulatedDevice {
         const found = (window as PhoneWindow).cinevoDevice;

@@ -5,9 +5,6 @@ import { DEMO_OUTREACH, feedbackEmail, PhoneOutreach } from './phone-outreach';
 import { Alerts, FEEDBACK_QUESTION, RATE_QUESTION, RATE_REQUEST, rateCount } from './prompts';
 import { SideMenu } from './side-menu';
 
-/** Long enough, after the start event, for the run's counted request to have been decided. */
-const DECIDED_MS = 1000;
-
 /** Waits for the run's counted request, which makes the count `uses`. */
 async function runTo(page: Page, uses: number): Promise<void> {
   await expect.poll(() => rateCount(page)).toEqual({ uses, done: false });
@@ -62,8 +59,8 @@ test.describe('the rate prompt', () => {
 
     for (let run = 0; run < 2; run++) {
       await phone.restart();
-      await expect.poll(async () => (await outreach.records()).analytics).toHaveLength(1);
-      await page.waitForTimeout(DECIDED_MS);
+      // The run's counted request has been decided: had it been due, the prompt would be open.
+      await expect.poll(async () => (await outreach.records()).ratePromptsSettled).toBe(1);
       await expect(alerts.all).toHaveCount(0);
     }
 
@@ -87,7 +84,9 @@ test.describe('the rate prompt', () => {
     await expect
       .poll(async () => (await outreach.records()).emails)
       .toEqual([feedbackEmail(DEMO_OUTREACH.deviceLine)]);
-    await page.waitForTimeout(DECIDED_MS);
+    // Decided: the run's counted request, the conversation, and the request the sent feedback makes,
+    // which is the one that would have opened a second prompt.
+    await expect.poll(async () => (await outreach.records()).ratePromptsSettled).toBe(3);
     await expect(alerts.all).toHaveCount(0);
     expect((await outreach.records()).ratePrompts).toEqual([{ event: 'shown', immediately: true }]);
   });

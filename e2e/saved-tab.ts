@@ -8,7 +8,7 @@ export const EMPTY_SAVED_TEXT = 'Bookmark some movies in order to view in this p
 export class SavedTab {
   constructor(readonly phone: CinevoPhone) {}
 
-  /** The tab as assistive technology sees it (selected or not); its name carries the badge. */
+  /** The tab as assistive technology sees it (selected or not); its badge is its description. */
   get tab(): Locator {
     return this.phone.home.getByRole('tab', { name: /^SAVED/ });
   }

@@ -26,3 +26,7 @@ export function speechRecord(
     };
   });
 }
+
+/** What the search screens tell after a refused microphone permission. */
+export const MICROPHONE_REFUSED =
+  "Voice search needs the microphone. Allow it for this app in the phone's settings, then try again.";

@@ -6,7 +6,7 @@ test.describe('start-up to the first cards', () => {
     await phone.open();
 
     await expect(page).toHaveURL(/\/home\/all$/);
-    await expect(phone.home.locator('ion-title')).toHaveText('CINEVO HD Movies (Orvy)');
+    await expect(phone.home.getByRole('heading', { level: 1 })).toHaveText('CINEVO HD Movies (Orvy)');
     await expect(phone.home.getByRole('button', { name: 'Menu' })).toBeVisible();
     await expect(phone.tab('latest')).toHaveAttribute('aria-selected', 'true');
     await expect(phone.tab('top-rated')).toHaveAttribute('aria-selected', 'false');

@@ -173,7 +173,7 @@ test.describe('the first paint', () => {
     (window as { paintedThemes?: string[] }).paintedThemes = painted;
     const frame = () => {
       const app = document.querySelector('ion-app');
-      const title = document.querySelector('app-home ion-title');
+      const title = document.querySelector('app-home h1');
       const shown =
         app !== null &&
         title !== null &&
@@ -217,7 +217,7 @@ test.describe('the first paint', () => {
     await phone.open();
 
     await expect(phone.cards().first()).toBeVisible();
-    await expect(phone.home.locator('ion-title')).toBeVisible();
+    await expect(phone.home.getByRole('heading', { level: 1 })).toBeVisible();
     await phone.expectTheme('light-theme');
     expect(pageErrors).toEqual([]);
   });

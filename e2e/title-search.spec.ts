@@ -2,7 +2,7 @@ import type { Catalogue, Failure } from '../catalogue/catalogue';
 import { listFilms } from '../catalogue/query';
 import { expect, test } from './fixtures';
 import { SearchScreen } from './search-screen';
-import { setSpeech, speechRecord } from './speech';
+import { MICROPHONE_REFUSED, setSpeech, speechRecord } from './speech';
 
 const SEARCH = (encodedTerm: string) =>
   `/api/v2/list_movies.jsonp?sort_by=rating&limit=30&query_term=${encodedTerm}`;
@@ -169,6 +169,7 @@ test.describe('title search, spoken', () => {
 
     await search.micButton.click();
     await expect.poll(async () => (await speechRecord(page)).permissionRequests).toBe(1);
+    await expect(phone.toast(MICROPHONE_REFUSED)).toBeVisible();
     await expect(search.searchBar).toHaveValue('');
     expect((await speechRecord(page)).listenings).toEqual([]);
 
@@ -182,7 +183,7 @@ test.describe('title search, spoken', () => {
     });
   });
 
-  test('a recognizer error is logged and leaves the text and the cards as they were', async ({
+  test('a recognizer error is logged, told briefly, and leaves the text and the cards as they were', async ({
     phone,
     page,
     catalogue,
@@ -199,6 +200,7 @@ test.describe('title search, spoken', () => {
     await expect
       .poll(() => logged.some((line) => line.startsWith('error:') && line.includes('No match')))
       .toBe(true);
+    await expect(phone.toast("Didn't catch that. Try again.")).toBeVisible();
     await expect(search.searchBar).toHaveValue('tide');
     await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
     expect(searches(catalogue)).toEqual([SEARCH('tide')]);

@@ -1,5 +1,5 @@
 import type { Film, Torrent } from '../catalogue/catalogue';
-import { TORRENT_APPS } from '../src/app/torrent-apps';
+import { TORRENT_APPS } from '../src/providers/torrent-apps';
 import { DetailsScreen } from './details-screen';
 import { expect, test } from './fixtures';
 
@@ -161,8 +161,11 @@ test.describe('getting a film to a torrent client', () => {
     expect((await details.handOffs()).opened).toEqual([magnetOf(film, film.torrents[0])]);
   });
 
-  for (const outcome of ['success', 'failure'] as const) {
-    test(`Torrent Link hands the sentence, the title and the link to the share sheet; a ${outcome} says nothing`, async ({
+  for (const [outcome, told] of [
+    ['success', undefined],
+    ['failure', 'The link could not be shared.'],
+  ] as const) {
+    test(`Torrent Link hands the sentence, the title and the link to the share sheet; a ${outcome} says ${told ?? 'nothing'}`, async ({
       phone,
       catalogue,
       page,
@@ -174,6 +177,10 @@ test.describe('getting a film to a torrent client', () => {
 
       await details.control('Torrent Link').click();
       await details.choices.nth(1).click();
+      // The app's own word that the share sheet has answered, after which a toast would show.
+      const answered = page.waitForEvent('console', (message) =>
+        /^(the torrent link was shared|sharing the torrent link failed)/.test(message.text()),
+      );
       await details.answer('Share');
       const torrent = film.torrents[1];
       await expect
@@ -185,8 +192,9 @@ test.describe('getting a film to a torrent client', () => {
             url: torrent.url,
           },
         ]);
-      await page.waitForTimeout(300);
-      await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+      await answered;
+      if (told) await expect(phone.toast(told)).toBeVisible();
+      else await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
     });
   }
 

@@ -2,8 +2,25 @@ import { ESLint } from 'eslint';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// The import rules of eslint.config.js, checked on small sources as if they sat in the app.
-const eslint = new ESLint({ cwd: join(import.meta.dirname, '..') });
+// The rules of eslint.config.js, checked on small sources as if they sat in the app. Those sources
+// are in no file the project's TypeScript set-up knows, so the type-aware rules see them in a
+// project of their own.
+const eslint = new ESLint({
+  cwd: join(import.meta.dirname, '..'),
+  overrideConfig: {
+    files: ['src/**/*.ts'],
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: ['src/*.ts', 'src/*/*.ts', 'src/*/*/*.ts', 'src/*/*/*/*.ts'],
+          defaultProject: 'tsconfig.app.json',
+          // One small source a case; each opens its own file.
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 1000,
+        },
+      },
+    },
+  },
+});
 
 async function restrictions(file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${source}\n`, { filePath: file });
@@ -52,5 +69,93 @@ describe('toolkit parts from their own entry points', () => {
   ])('%s', async (source, expected) => {
     expect(await restrictions('src/pages/home/x.ts', source)).toEqual(expected);
     expect(await restrictions('src/platform/native/x.ts', source)).toEqual(expected);
+  });
+});
+
+describe('layers import downwards only', () => {
+  const layerRule = 'no-restricted-imports';
+  it.each([
+    // An import from a layer above, in every form, and at every depth of folder.
+    [
+      'src/components/menu-button/x.ts',
+      "import { MenuHost } from '../../app/menu-host'; export const a = MenuHost;",
+    ],
+    ['src/components/x.ts', "import type { A } from '../pages/home/home.page'; export type B = A;"],
+    [
+      'src/platform/web/x.ts',
+      "import { ToastService } from '../../providers/toast.service'; export const a = ToastService;",
+    ],
+    ['src/platform/native/x.ts', "export { ToastService } from '../../providers/toast.service';"],
+    ['src/navigation/x.ts', "import { HomePage } from '../pages/home/home.page'; export const a = HomePage;"],
+    [
+      'src/providers/outreach/x.ts',
+      "import { Navigation } from '../../navigation/navigation.service'; export const a = Navigation;",
+    ],
+    [
+      'src/popover/x.ts',
+      "import { MENU_ICONS } from '../app/side-menu/menu-icons'; export const a = MENU_ICONS;",
+    ],
+    [
+      'src/pages/moviedetails/x.ts',
+      "import { AppComponent } from '../../app/app.component'; export const a = AppComponent;",
+    ],
+    ['src/pages/a/b/c.ts', "import { appConfig } from '../../../app'; export const a = appConfig;"],
+  ])('%s refuses %s', async (file, source) => {
+    expect(await restrictions(file, source)).toEqual([layerRule]);
+  });
+
+  it.each([
+    ['src/navigation/x.ts', "export const a = () => import('../pages/search/search.page');"],
+    ['src/platform/native/x.ts', "export const a = () => import('../../app/app.config');"],
+  ])('%s refuses the code of a layer above fetched later: %s', async (file, source) => {
+    expect(await restrictions(file, source)).toEqual([dynamicRule]);
+  });
+
+  it.each([
+    ['src/app/x.ts', "import { HomePage } from '../pages/home/home.page'; export const a = HomePage;"],
+    ['src/app/x.ts', "export const a = () => import('../pages/search/search.page');"],
+    ['src/pages/home/x.ts', "import { TabHost } from '../../components/tab-host'; export const a = TabHost;"],
+    [
+      'src/pages/home/x.ts',
+      "import { presentPopover } from '../../popover/present-popover'; export const a = presentPopover;",
+    ],
+    // A sibling whose name begins like a layer's is in the same layer.
+    [
+      'src/pages/home/x.ts',
+      "import { AppSettingsPage } from '../app-settings/app-settings.page'; export const a = AppSettingsPage;",
+    ],
+    [
+      'src/providers/x.ts',
+      "import { KeyValueStore } from '../platform/key-value-store'; export const a = KeyValueStore;",
+    ],
+    [
+      'src/platform/x.ts',
+      "import { OUTREACH_SETTINGS } from '../environments/outreach-settings'; export const a = OUTREACH_SETTINGS;",
+    ],
+    ['src/providers/x.ts', "import { ThemeName } from '../theme/theme-mode'; export type A = ThemeName;"],
+    ['src/platform/native/x.ts', "export const a = () => import('@capacitor/app');"],
+  ])('%s allows %s', async (file, source) => {
+    expect(await restrictions(file, source)).toEqual([]);
+  });
+});
+
+describe('promises are handled', () => {
+  const later = 'const later = (): Promise<number> => Promise.resolve(1);';
+  it.each([
+    [`${later} export function a(): void { later(); }`, ['@typescript-eslint/no-floating-promises']],
+    [
+      `${later} export function a(button: HTMLElement): void { button.addEventListener('click', async () => later()); }`,
+      ['@typescript-eslint/no-misused-promises'],
+    ],
+    [
+      `${later} export function a(): void { if (later()) return; }`,
+      ['@typescript-eslint/no-misused-promises'],
+    ],
+    [`${later} export async function a(): Promise<void> { await later(); }`, []],
+    [`${later} export function a(): Promise<number> { return later(); }`, []],
+    // The outcome does not matter here: the comment beside the void says why.
+    [`${later} export function a(): void { void later(); }`, []],
+  ])('%s', async (source, expected) => {
+    expect(await restrictions('src/pages/home/x.ts', source)).toEqual(expected);
   });
 });

@@ -2,7 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { AfterFirstScreen } from './app/outreach/after-first-screen';
+import { AfterFirstScreen } from './providers/after-first-screen';
 import { environment } from './environments/environment';
 
 bootstrapApplication(AppComponent, appConfig)

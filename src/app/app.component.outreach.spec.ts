@@ -7,10 +7,10 @@ import { settle } from '../testing/fake-catalogue';
 import { FakePlatform, fakePlatform } from '../testing/fake-platform';
 import { TEST_OUTREACH as SETTINGS } from '../testing/outreach-fixtures';
 import { AppComponent } from './app.component';
-import { MENU_ITEMS } from './menu-item';
-import { FEEDBACK_INSTRUCTIONS } from './outreach/feedback-email';
-import { AfterFirstScreen } from './outreach/after-first-screen';
-import { provideIonic } from './provide-ionic';
+import { MENU_ITEMS } from '../navigation/menu-item';
+import { FEEDBACK_INSTRUCTIONS } from '../providers/outreach/feedback-email';
+import { AfterFirstScreen } from '../providers/after-first-screen';
+import { provideIonic } from '../platform/provide-ionic';
 
 describe('AppComponent outreach', () => {
   // The page is never idle here: the test says when the first screen is up (see app.component.spec.ts).
@@ -110,7 +110,7 @@ describe('AppComponent outreach', () => {
 
   it.each([
     ['Home', { setRoot: ['HomePage', { type: 'all' }] }],
-    ['Advanced Search', { setRoot: ['AdvancedSearchPage', undefined] }],
+    ['Advanced Search', { setRoot: ['AdvancedSearchPage'] }],
   ])('%s makes a new root screen', async (name, { setRoot }) => {
     const app = await start();
     app.openPage(MENU_ITEMS.find((item) => item.name === name)!);

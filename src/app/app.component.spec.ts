@@ -6,9 +6,9 @@ import { ToastService } from '../providers/toast.service';
 import { settle } from '../testing/fake-catalogue';
 import { FakePlatform, fakePlatform } from '../testing/fake-platform';
 import { AppComponent } from './app.component';
-import { provideIonic } from './provide-ionic';
+import { provideIonic } from '../platform/provide-ionic';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-import { TORRENT_APPS } from './torrent-apps';
+import { TORRENT_APPS } from '../providers/torrent-apps';
 
 describe('AppComponent', () => {
   // The toolkit's app element loads its tap, keyboard and focus helpers when the page is first

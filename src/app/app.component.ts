@@ -16,23 +16,23 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { OUTREACH_SETTINGS, storePageUrl } from '../environments/outreach-settings';
 import { ToastService } from '../providers/toast.service';
 import { Navigation } from '../navigation/navigation.service';
-import { NavParams, StackedScreen } from '../navigation/screens';
+import { HOME, RawParams, StackedScreen } from '../navigation/screens';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SettingsProvider } from '../providers/settings.provider';
 import { storedModeOrOff, THEME_MODE_KEY, ThemeName, themeForMode } from '../theme/theme-mode';
-import { MenuHost } from './menu-host';
-import { MENU_ITEMS, MenuItem } from './menu-item';
+import { MenuHost } from '../navigation/menu-host';
+import { MENU_ITEMS, MenuItem } from '../navigation/menu-item';
 import { mirrorPageTheme } from './page-theme-mirror';
-import { AfterFirstScreen } from './outreach/after-first-screen';
-import { FeedbackEmail, newFeedbackEmail } from './outreach/feedback-email';
-import type { OutreachService } from './outreach/outreach.service';
+import { AfterFirstScreen } from '../providers/after-first-screen';
+import { FeedbackEmail, newFeedbackEmail } from '../providers/outreach/feedback-email';
+import type { OutreachService } from '../providers/outreach/outreach.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
-import { ThemeOwner } from './theme-owner';
-import { TorrentClientProbe } from './torrent-client-probe';
-import { TORRENT_APPS } from './torrent-apps';
+import { ThemeOwner } from '../providers/theme-owner';
+import { TorrentClientProbe } from '../providers/torrent-client-probe';
+import { TORRENT_APPS } from '../providers/torrent-apps';
 
 const EXIT_WINDOW_MS = 2000;
 const STATUS_BAR_COLOR = '#3F51B5';
@@ -80,7 +80,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   readonly playstoreappurl = storePageUrl(this.outreachSettings.storeUrl, this.outreachSettings.appPackageId);
   readonly menuItems: readonly MenuItem[] = MENU_ITEMS;
   readonly rootPage = this.menuItems[0].page as StackedScreen;
-  readonly rootParams: NavParams = this.menuItems[0].params ?? {};
+  readonly rootParams: RawParams = this.menuItems[0].params ?? {};
   /** Asked for by a tap on a menu button before the side menu came in by itself. */
   protected readonly menuWanted = signal(false);
   // By its template name: a query by class would put the menu's code into the first load.
@@ -91,10 +91,12 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     super();
     this.settings.getActiveTheme().subscribe((theme) => this.selectedTheme.set(theme));
     this.paintOnceThemeKnown(this.checkAppThemeMode());
+    // Readiness only ever comes; what follows it logs its own failures.
     void this.lifecycle.ready().then(() => this.onPlatformReady());
     this.torrentClients.clearFlag();
     this.checkTorrentsAppAvailability();
     // The outreach waits until the first screen is shown: push set-up, then the start event.
+    // The moment only ever comes; the outreach logs its own failures.
     void this.afterFirstScreen.whenReady().then(() => {
       this.pushsetup();
       this.logStartEvent();
@@ -104,6 +106,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
       const menu = this.sideMenu();
       if (!menu || !this.toggleOnArrival) return;
       this.toggleOnArrival = false;
+      // The toolkit's menu reports nothing worth waiting for.
       void menu.toggle();
     });
   }
@@ -112,6 +115,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   toggleMenu(): void {
     const menu = this.sideMenu();
     if (menu) {
+      // The toolkit's menu reports nothing worth waiting for.
       void menu.toggle();
     } else {
       this.toggleOnArrival = true;
@@ -146,6 +150,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   private paintOnceThemeKnown(storedThemeApplied: Promise<void>): void {
     const paint = () => this.themeResolving.set(false);
     const bound = setTimeout(paint, STORED_THEME_WAIT_MS);
+    // Settles without failing (checkAppThemeMode logs a failed read).
     void storedThemeApplied.then(() => {
       clearTimeout(bound);
       paint();
@@ -158,6 +163,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
       .setBackgroundColor(STATUS_BAR_COLOR)
       .catch((error: unknown) => console.log('colouring the status bar failed', error));
     this.lifecycle.onBackButton(() => this.onBackButton());
+    // The moment only ever comes; the outreach logs its own failures.
     void this.afterFirstScreen.whenReady().then(() => this.startRatePrompt());
   }
 
@@ -166,7 +172,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     if (this.backButtonPressedOnceToExit) {
       this.lifecycle.exitApp();
     } else if (this.nav.canGoBack()) {
-      void this.nav.pop();
+      this.nav.pop();
     } else {
       this.showToast();
       this.backButtonPressedOnceToExit = true;
@@ -177,8 +183,10 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   // Outreach: the side menu's actions, push, analytics and the rate prompt, loaded on first use.
 
   openPage(page: MenuItem): void {
-    if (page.page === 'HomePage' || page.page === 'AdvancedSearchPage') {
-      void this.nav.setRoot(page.page, page.params);
+    if (page.page === HOME.name) {
+      this.nav.setRoot(HOME.name, HOME.params);
+    } else if (page.page === 'AdvancedSearchPage') {
+      this.nav.setRoot('AdvancedSearchPage');
     } else {
       this.withOutreach((outreach) => outreach.menuAction(page.page, this));
     }
@@ -216,7 +224,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   }
 
   private loadOutreach(): Promise<OutreachService> {
-    this.outreachLoad ??= import('./outreach/outreach.service').then((m) =>
+    this.outreachLoad ??= import('../providers/outreach/outreach.service').then((m) =>
       this.injector.get(m.OutreachService),
     );
     return this.outreachLoad;

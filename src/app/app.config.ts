@@ -1,12 +1,12 @@
 import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 
 import { environment } from '../environments/environment';
-import { SCREEN_COMPONENTS } from '../navigation/screen-components';
-import { SCREEN_TABLE } from '../navigation/screen-table';
+import { SCREEN_LOADERS } from '../navigation/screen-loaders';
 import { choosePlatform } from '../platform/platform-kind';
 import { providePlatform } from '../platform/provide-platform';
 import { CATALOGUE_URL } from '../providers/cinevo-movies.provider';
-import { provideIonic } from './provide-ionic';
+import { provideIonic } from '../platform/provide-ionic';
+import { APP_SCREEN_LOADERS } from './screen-loaders';
 
 const platform = choosePlatform(environment.simulatedDevice);
 
@@ -17,7 +17,7 @@ export const appConfig: ApplicationConfig = {
     // The simulated phone delivers back presses the way the native shell does.
     provideIonic(platform.kind === 'simulated' ? { mode: 'md', hardwareBackButton: true } : { mode: 'md' }),
     { provide: CATALOGUE_URL, useValue: environment.catalogueUrl },
-    { provide: SCREEN_TABLE, useValue: SCREEN_COMPONENTS },
+    { provide: SCREEN_LOADERS, useValue: APP_SCREEN_LOADERS },
     providePlatform(platform),
   ],
 };

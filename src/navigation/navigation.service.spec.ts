@@ -1,65 +1,122 @@
-import {
-  ApplicationRef,
-  ChangeDetectionStrategy,
-  Component,
-  EnvironmentInjector,
-  inject,
-  Injector,
-  runInInjectionContext,
-} from '@angular/core';
+import { Injector, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { provideIonic } from '../app/provide-ionic';
-import { historyState } from './history-entry';
+import { provideIonic } from '../platform/provide-ionic';
 import { ToastService } from '../providers/toast.service';
-import { Navigation, SCREEN_NOT_OPENED } from './navigation.service';
-import { SCREEN_COMPONENTS } from './screen-components';
+import { historyState } from './history-entry';
+import { CANNOT_OPEN_SCREEN, Navigation } from './navigation.service';
 import { PARAMS_PROP, ScreenDelegate } from './screen-delegate';
-import { SCREEN_TABLE } from './screen-table';
+import { SCREEN_LOADERS, ScreenLoader } from './screen-loaders';
+import { STACKED_SCREENS, StackedScreen } from './screens';
+
+interface View {
+  readonly name: string;
+  readonly params: Record<string, unknown>;
+}
 
 /** The toolkit's navigation element as the stack uses it: it records its views by screen name. */
-class FakeNavElement {
+class FakeNavElement extends EventTarget {
   delegate: unknown;
+  swipeGesture: boolean | undefined = true;
   readonly calls: string[] = [];
-  readonly views: { name: string; props: unknown }[] = [];
-  answer = true;
+  readonly views: View[] = [];
+  /** What the next push answers: true, false for a refusal, or an error the screen threw. */
+  answer: boolean | Error = true;
+  /** Holds the next push's transition until it is let go. */
+  transition: Promise<void> | undefined;
 
-  push = vi.fn(async (component: { name: string }, props: unknown, opts: { animated: boolean }) => {
-    this.calls.push(`push ${screen(component)}${opts.animated ? '' : ' (still)'}`);
-    if (this.answer) this.views.push({ name: screen(component), props });
-    return this.answer;
-  });
+  push = vi.fn(
+    async (component: Type<unknown>, params: Record<string, unknown>, opts: { animated: boolean }) => {
+      this.calls.push(`push ${component.name}${opts.animated ? '' : ' (still)'}`);
+      const answer = this.answer;
+      this.answer = true;
+      if (answer instanceof Error) throw answer;
+      if (answer) this.changed(() => this.views.push({ name: component.name, params }));
+      return answer;
+    },
+  );
 
-  setRoot = vi.fn(async (component: { name: string }, props: unknown, opts: { animated: boolean }) => {
-    this.calls.push(`setRoot ${screen(component)}${opts.animated ? '' : ' (still)'}`);
-    this.views.splice(0, this.views.length, { name: screen(component), props });
-    return true;
-  });
+  setRoot = vi.fn(
+    async (component: Type<unknown>, params: Record<string, unknown>, opts: { animated: boolean }) => {
+      this.calls.push(`setRoot ${component.name}${opts.animated ? '' : ' (still)'}`);
+      this.changed(() => this.views.splice(0, this.views.length, { name: component.name, params }));
+      return true;
+    },
+  );
 
   pop = vi.fn(async () => {
     this.calls.push('pop');
-    this.views.pop();
+    this.changed(() => this.views.pop());
     return true;
   });
+
+  popTo = vi.fn(async (index: number) => {
+    this.calls.push(`popTo ${index}`);
+    this.changed(() => this.views.splice(index + 1));
+    return true;
+  });
+
+  getLength = async () => this.views.length;
+  getByIndex = async (index: number) => this.views[index];
+
+  /** Each view's page, with a title in its header and a button, while it is on the stack. */
+  private readonly pages = new Map<View, HTMLElement>();
+
+  getActive = async () => {
+    const view = this.views.at(-1);
+    if (!view) return undefined;
+    let page = this.pages.get(view);
+    if (!page) {
+      page = document.createElement('div');
+      page.innerHTML = `<ion-header><h1 tabindex="-1">${view.name}</h1></ion-header><button>open</button>`;
+      document.body.append(page);
+      this.pages.set(view, page);
+    }
+    for (const [shown, element] of this.pages) if (!this.views.includes(shown)) element.remove();
+    return { element: page };
+  };
+
+  get names(): string[] {
+    return this.views.map((view) => view.name);
+  }
+
+  private changed(change: () => void): void {
+    change();
+    this.dispatchEvent(new Event('ionNavDidChange'));
+  }
 }
 
-function screen(component: { name: string }): string {
-  return component.name.replace(/^_/, '');
+/** A stand-in component per screen, named after it. */
+function screenClass(name: string): Type<unknown> {
+  return { [name]: class {} }[name] as Type<unknown>;
 }
 
 /** The browser's next step through its history, once what it set off has run. */
 function historyStep(): Promise<void> {
-  return new Promise((done) => window.addEventListener('popstate', () => setTimeout(done), { once: true }));
+  return new Promise((done) =>
+    window.addEventListener('popstate', () => setTimeout(done, 5), { once: true }),
+  );
 }
 
 describe('Navigation', () => {
   let element: FakeNavElement;
+  let toasts: string[];
+  let loaders: Record<StackedScreen, ScreenLoader>;
 
   beforeEach(() => {
     history.replaceState(null, '', '/');
     element = new FakeNavElement();
+    toasts = [];
+    loaders = Object.fromEntries(STACKED_SCREENS.map((name) => [name, () => screenClass(name)])) as Record<
+      StackedScreen,
+      ScreenLoader
+    >;
     TestBed.configureTestingModule({
-      providers: [provideIonic({}), { provide: SCREEN_TABLE, useValue: SCREEN_COMPONENTS }],
+      providers: [
+        provideIonic({}),
+        { provide: SCREEN_LOADERS, useValue: loaders },
+        { provide: ToastService, useValue: { show: (message: string) => toasts.push(message) } },
+      ],
     });
   });
   afterEach(() => history.replaceState(null, '', '/'));
@@ -70,10 +127,19 @@ describe('Navigation', () => {
     return nav;
   }
 
-  it('opens on the home screen at its address, and gives the toolkit a delegate of its own', async () => {
+  /** Steps the browser through its history; the stack then ends on `screens`. */
+  async function browser(step: 'back' | 'forward', screens: string[]): Promise<void> {
+    const stepped = historyStep();
+    history[step]();
+    await stepped;
+    await vi.waitFor(() => expect(element.names).toEqual(screens));
+  }
+
+  it('opens on the home screen at its address, with a delegate of its own and no swipe of its own', async () => {
     await attach();
     expect(element.calls).toEqual(['setRoot HomePage (still)']);
     expect(element.delegate).toBeInstanceOf(ScreenDelegate);
+    expect(element.swipeGesture).toBe(false);
     expect(location.pathname).toBe('/home/all');
   });
 
@@ -85,49 +151,92 @@ describe('Navigation', () => {
     expect(await nav.push('MoviedetailsPage', { movie })).toBe(true);
     expect(nav.canGoBack()).toBe(true);
     expect(location.pathname).toBe('/moviedetails');
-    expect(element.views.at(-1)).toEqual({ name: 'MoviedetailsPage', props: { [PARAMS_PROP]: { movie } } });
+    expect(element.views.at(-1)?.params[PARAMS_PROP]).toEqual({ movie });
 
-    const stepped = historyStep();
     expect(await nav.pop()).toBe(true);
-    await stepped;
     expect(nav.canGoBack()).toBe(false);
     expect(location.pathname).toBe('/home/all');
-    // The step back of the history was the app's own: it popped nothing more.
-    expect(element.calls).toEqual(['setRoot HomePage (still)', 'push MoviedetailsPage', 'pop']);
+    // The step back of the history found the stack where it was: it popped nothing more.
+    await nav.push('SearchPage');
+    expect(element.calls).toEqual([
+      'setRoot HomePage (still)',
+      'push MoviedetailsPage',
+      'pop',
+      'push SearchPage',
+    ]);
   });
 
-  it('pops nothing at the root', async () => {
+  it("puts focus on a pushed screen's title, and back on the control that opened it when it goes", async () => {
     const nav = await attach();
-    expect(await nav.pop()).toBe(false);
-    expect(element.pop).not.toHaveBeenCalled();
+    const opener = (await element.getActive())!.element.querySelector('button')!;
+    opener.focus();
+
+    await nav.push('MoviedetailsPage', { movie: { id: 7 } });
+    expect(document.activeElement?.textContent).toBe('MoviedetailsPage');
+
+    await nav.pop();
+    expect(document.activeElement).toBe(opener);
   });
 
-  it('keeps the count when the toolkit refuses a push, and takes its address back', async () => {
+  it('gives focus back to the opener when the browser steps back too', async () => {
     const nav = await attach();
-    element.answer = false;
-    const stepped = historyStep();
-    expect(await nav.push('AppSettingsPage')).toBe(false);
-    await stepped;
-    expect(nav.canGoBack()).toBe(false);
-    expect(location.pathname).toBe('/home/all');
+    const opener = (await element.getActive())!.element.querySelector('button')!;
+    opener.focus();
+    await nav.push('AppSettingsPage');
+    expect(document.activeElement?.textContent).toBe('AppSettingsPage');
+
+    await browser('back', ['HomePage']);
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
-  it('leaves the stack and the address as they were when a screen throws while it is made, and says so', async () => {
-    const shown: string[] = [];
-    TestBed.overrideProvider(ToastService, { useValue: { show: (message: string) => shown.push(message) } });
+  it('leaves focus where a pushed screen put it itself, as a search field', async () => {
     const nav = await attach();
-    element.push.mockImplementationOnce(async () => {
-      throw new TypeError('Cannot convert object to primitive value');
+    // The screen focuses its own field while it comes in.
+    element.push.mockImplementationOnce(async (component: Type<unknown>, params: Record<string, unknown>) => {
+      element.views.push({ name: component.name, params });
+      (await element.getActive())!.element.querySelector('button')!.focus();
+      return true;
     });
-    const stepped = historyStep();
-    expect(await nav.push('MoviedetailsPage', { movie: { rating: { toString: 1 } } })).toBe(false);
-    await stepped;
-    expect(nav.canGoBack()).toBe(false);
+    await nav.push('SearchPage');
+    expect(document.activeElement?.textContent).toBe('open');
+  });
+
+  it('pops nothing at the root, so a quick second Back never leaves the app', async () => {
+    const nav = await attach();
+    await nav.push('SearchPage');
+    const before = history.length;
+    expect(await Promise.all([nav.pop(), nav.pop()])).toEqual([true, false]);
+    expect(element.pop).toHaveBeenCalledTimes(1);
     expect(location.pathname).toBe('/home/all');
-    expect(shown).toEqual([SCREEN_NOT_OPENED]);
-    // The next screen opens as usual, straight over the home screen.
-    expect(await nav.push('AppSettingsPage')).toBe(true);
-    expect(element.views.map((view) => view.name)).toEqual(['HomePage', 'AppSettingsPage']);
+    expect(history.length).toBe(before);
+  });
+
+  describe('a screen that cannot be opened leaves the stack and the address as they were', () => {
+    it.each([
+      [
+        'its code cannot be fetched',
+        () => (loaders.AppSettingsPage = () => Promise.reject(new TypeError('offline'))),
+      ],
+      ['it fails to be created', () => (element.answer = new Error('the screen threw'))],
+    ])('when %s, and says so', async (_, fail) => {
+      const nav = await attach();
+      await nav.push('SearchPage');
+      fail();
+      expect(await nav.push('AppSettingsPage')).toBe(false);
+      expect(element.names).toEqual(['HomePage', 'SearchPage']);
+      expect(location.pathname).toBe('/search');
+      expect(toasts).toEqual([CANNOT_OPEN_SCREEN]);
+      expect(nav.canGoBack()).toBe(true);
+    });
+
+    it('and a refusal of the toolkit takes the address back too, without a word', async () => {
+      const nav = await attach();
+      element.answer = false;
+      expect(await nav.push('AppSettingsPage')).toBe(false);
+      expect(nav.canGoBack()).toBe(false);
+      expect(location.pathname).toBe('/home/all');
+      expect(toasts).toEqual([]);
+    });
   });
 
   it('makes a new root even when that screen is the root already', async () => {
@@ -142,40 +251,95 @@ describe('Navigation', () => {
     const nav = await attach();
     await Promise.all([nav.push('SearchPage'), nav.push('AppSettingsPage'), nav.pop()]);
     expect(element.calls.slice(1)).toEqual(['push SearchPage', 'push AppSettingsPage', 'pop']);
-    expect(nav.canGoBack()).toBe(true);
+    expect(element.names).toEqual(['HomePage', 'SearchPage']);
+    expect(location.pathname).toBe('/search');
   });
 
-  it('pops a screen when the browser steps back, and opens it again when it steps forward', async () => {
+  it('takes its depth from the element, and steps the history back when the element was popped directly', async () => {
     const nav = await attach();
-    const movie = { id: 3 };
-    await nav.push('MoviedetailsPage', { movie });
-
-    let stepped = historyStep();
-    history.back();
+    await nav.push('SearchPage');
+    const stepped = historyStep();
+    await element.pop();
     await stepped;
-    expect(element.calls.at(-1)).toBe('pop');
     expect(nav.canGoBack()).toBe(false);
+    expect(location.pathname).toBe('/home/all');
+    await nav.push('AppSettingsPage');
+    expect(element.names).toEqual(['HomePage', 'AppSettingsPage']);
+  });
 
-    stepped = historyStep();
-    history.forward();
-    await stepped;
-    await vi.waitFor(() => expect(element.calls.at(-1)).toBe('push MoviedetailsPage'));
-    expect(element.views.at(-1)?.props).toEqual({ [PARAMS_PROP]: { movie } });
-    expect(nav.canGoBack()).toBe(true);
+  describe('when the browser moves through its history', () => {
+    it('pops a screen on Back, and opens it again with its parameters on Forward', async () => {
+      const nav = await attach();
+      const movie = { id: 3 };
+      await nav.push('MoviedetailsPage', { movie });
+
+      await browser('back', ['HomePage']);
+      await browser('forward', ['HomePage', 'MoviedetailsPage']);
+      expect(element.views.at(-1)?.params[PARAMS_PROP]).toEqual({ movie });
+      expect(location.pathname).toBe('/moviedetails');
+    });
+
+    it('ends on the entry in view after two quick Backs', async () => {
+      const nav = await attach();
+      await nav.push('SearchPage');
+      await nav.push('MoviedetailsPage', { movie: { id: 1 } });
+      const stepped = historyStep();
+      history.go(-2);
+      await stepped;
+      await vi.waitFor(() => expect(element.names).toEqual(['HomePage']));
+      expect(location.pathname).toBe('/home/all');
+    });
+
+    it('follows a Back that came during a transition, once the transition is over', async () => {
+      const nav = await attach();
+      let over!: () => void;
+      element.transition = new Promise((done) => (over = done));
+      const pushed = nav.push('SearchPage');
+      await vi.waitFor(() => expect(location.pathname).toBe('/search'));
+      const stepped = historyStep();
+      history.back();
+      await stepped;
+      over();
+      await pushed;
+      await vi.waitFor(() => expect(element.names).toEqual(['HomePage']));
+      expect(location.pathname).toBe('/home/all');
+    });
+
+    it('replaces the screen at the entry’s place when another one is there', async () => {
+      const nav = await attach();
+      await nav.push('SearchPage');
+      await nav.pop();
+      await nav.push('AppSettingsPage');
+      // Back to home, then Forward goes to the settings entry, which replaced the search one.
+      await browser('back', ['HomePage']);
+      await browser('forward', ['HomePage', 'AppSettingsPage']);
+    });
+
+    it('goes home for an entry whose parameters were lost', async () => {
+      const nav = await attach();
+      await nav.push('SearchPage');
+      history.pushState(
+        historyState({ name: 'MoviedetailsPage', params: {}, depth: 2 } as never),
+        '',
+        '/moviedetails',
+      );
+      history.pushState(null, '', '/elsewhere');
+      await browser('back', ['HomePage']);
+      expect(location.pathname).toBe('/home/all');
+    });
   });
 
   describe('after a reload or a typed address', () => {
     it('opens the pushed screen the history holds again, over the home screen, with its parameters', async () => {
       const movie = { id: 9, title: 'Kept' };
       history.replaceState(
-        historyState({ name: 'MoviedetailsPage', params: { movie }, depth: 1 }),
+        historyState({ name: 'MoviedetailsPage', params: { movie }, depth: 1, key: 'k' }),
         '',
         '/moviedetails',
       );
       const nav = await attach();
       expect(element.calls).toEqual(['setRoot HomePage (still)', 'push MoviedetailsPage (still)']);
-      expect(element.views.map((view) => view.name)).toEqual(['HomePage', 'MoviedetailsPage']);
-      expect(element.views[1].props).toEqual({ [PARAMS_PROP]: { movie } });
+      expect(element.views[1].params[PARAMS_PROP]).toEqual({ movie });
       expect(nav.canGoBack()).toBe(true);
       expect(location.pathname).toBe('/moviedetails');
     });
@@ -193,9 +357,11 @@ describe('Navigation', () => {
     it.each([
       ['/app-settings', ['HomePage', 'AppSettingsPage'], '/app-settings'],
       ['/search', ['HomePage', 'SearchPage'], '/search'],
+      ['/search/', ['HomePage', 'SearchPage'], '/search'],
       ['/advanced-search', ['AdvancedSearchPage'], '/advanced-search'],
       ['/home/all', ['HomePage'], '/home/all'],
       // Screens that need what only a tap gives them, and addresses of no screen, go home.
+      ['/home/other', ['HomePage'], '/home/all'],
       ['/moviedetails', ['HomePage'], '/home/all'],
       ['/advance-search-results', ['HomePage'], '/home/all'],
       ['/nowhere/at/all', ['HomePage'], '/home/all'],
@@ -203,8 +369,20 @@ describe('Navigation', () => {
     ])('the address %s opens %j', async (address, screens, finalAddress) => {
       history.replaceState(null, '', address);
       await attach();
-      expect(element.views.map((view) => view.name)).toEqual(screens);
+      expect(element.names).toEqual(screens);
       expect(location.pathname).toBe(finalAddress);
+    });
+
+    it('writes the home entry under a screen opened by its address, so its Back stays in the app', async () => {
+      history.replaceState(null, '', '/app-settings');
+      const before = history.length;
+      const nav = await attach();
+      expect(history.length).toBe(before + 1);
+      await nav.pop();
+      expect(location.pathname).toBe('/home/all');
+      await nav.push('SearchPage');
+      await browser('back', ['HomePage']);
+      expect(location.pathname).toBe('/home/all');
     });
 
     it.each([
@@ -213,11 +391,20 @@ describe('Navigation', () => {
       ['no parameters', { cinevoScreen: { name: 'SearchPage', params: null, depth: 1 } }],
       ['a broken depth', { cinevoScreen: { name: 'SearchPage', params: {}, depth: -1 } }],
       ['a fractional depth', { cinevoScreen: { name: 'SearchPage', params: {}, depth: 0.5 } }],
+      ['a key that is not text', { cinevoScreen: { name: 'SearchPage', params: {}, depth: 1, key: 3 } }],
       ['a text', 'cinevoScreen'],
-    ])('opens the home screen for a history state holding %s', async (_, state) => {
+      ...[undefined, null, 'tt1', [{ id: 1 }]].map((movie): [string, unknown] => [
+        `a film ${JSON.stringify(movie)}`,
+        { cinevoScreen: { name: 'MoviedetailsPage', params: { movie }, depth: 1 } },
+      ]),
+      [
+        'no query for the results',
+        { cinevoScreen: { name: 'AdvanceSearchResultsPage', params: {}, depth: 1 } },
+      ],
+    ] as [string, unknown][])('opens the home screen for a history state holding %s', async (_, state) => {
       history.replaceState(state, '', '/');
       await attach();
-      expect(element.views.map((view) => view.name)).toEqual(['HomePage']);
+      expect(element.names).toEqual(['HomePage']);
     });
   });
 
@@ -229,94 +416,10 @@ describe('Navigation', () => {
     });
     expect(await nav.push('MoviedetailsPage', { movie: { open: () => undefined } })).toBe(true);
     expect(location.pathname).toBe('/moviedetails');
-    expect(history.state).toEqual(historyState({ name: 'MoviedetailsPage', params: {}, depth: 1 }));
+    expect(history.state.cinevoScreen).toMatchObject({ name: 'MoviedetailsPage', params: {}, depth: 1 });
     expect(nav.canGoBack()).toBe(true);
-  });
-});
-
-describe('ScreenDelegate', () => {
-  const created: ProbeComponent[] = [];
-
-  @Component({ selector: 'app-probe', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
-  class ProbeComponent {
-    readonly movie = 'own field';
-    readonly params = inject(Navigation).params();
-    entered = 0;
-
-    ionViewWillEnter(): void {
-      this.entered++;
-    }
-
-    constructor() {
-      created.push(this);
-    }
-  }
-
-  function delegate(): ScreenDelegate {
-    TestBed.configureTestingModule({ providers: [provideIonic({})] });
-    return new ScreenDelegate(
-      TestBed.inject(ApplicationRef),
-      TestBed.inject(EnvironmentInjector),
-      TestBed.inject(Injector),
-    );
-  }
-
-  it('offers a screen its parameters while it is created, without writing them over its fields', async () => {
-    const screens = delegate();
-    const container = document.createElement('div');
-    const element = await screens.attachViewToDom(
-      container,
-      ProbeComponent,
-      { [PARAMS_PROP]: { movie: 'param' } },
-      ['ion-page'],
-    );
-    const probe = created.at(-1);
-    expect(probe?.params).toEqual({ movie: 'param' });
-    expect(probe?.movie).toBe('own field');
-    expect(element.parentElement).toBe(container);
-    expect(element.classList).toContain('ion-page');
-
-    await screens.removeViewFromDom(container, element);
-    expect(container.contains(element)).toBe(false);
-  });
-
-  it('takes a screen that throws while it is first drawn out again whole, and passes the failure on', async () => {
-    @Component({
-      selector: 'app-broken',
-      template: '{{ broken }}',
-      changeDetection: ChangeDetectionStrategy.OnPush,
-    })
-    class BrokenComponent {
-      readonly broken = { toString: 1 };
-    }
-    const screens = delegate();
-    const appRef = TestBed.inject(ApplicationRef);
-    const views = appRef.viewCount;
-    const container = document.createElement('div');
-    await expect(screens.attachViewToDom(container, BrokenComponent, {}, ['ion-page'])).rejects.toThrow();
-    expect(container.children).toHaveLength(0);
-    expect(appRef.viewCount).toBe(views);
-  });
-
-  it("hands the toolkit's view events to the screen", async () => {
-    const screens = delegate();
-    const element = await screens.attachViewToDom(document.createElement('div'), ProbeComponent);
-    const probe = created.at(-1) as ProbeComponent;
-    element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
-    expect(probe.entered).toBe(1);
-  });
-
-  it.each([undefined, {}, { [PARAMS_PROP]: 'text' }, { [PARAMS_PROP]: null }])(
-    'offers no parameters for the props %j',
-    async (props) => {
-      await delegate().attachViewToDom(document.createElement('div'), ProbeComponent, props);
-      expect(created.at(-1)?.params).toEqual({});
-    },
-  );
-
-  it('gives a component created outside the stack no parameters', () => {
-    TestBed.configureTestingModule({ providers: [provideIonic({})] });
-    const params = runInInjectionContext(TestBed.inject(Injector), () => TestBed.inject(Navigation).params());
-    expect(params).toEqual({});
+    // Its Back still steps the history back with the stack.
+    await nav.pop();
+    expect(location.pathname).toBe('/home/all');
   });
 });

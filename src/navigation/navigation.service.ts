@@ -9,181 +9,275 @@ import {
 } from '@angular/core';
 
 import { ToastService } from '../providers/toast.service';
-
-import { entryOf, HistoryEntry, historyState } from './history-entry';
+import { entryOf, HistoryEntry, historyState, newKey, placeOf, sameOpening } from './history-entry';
 import { PARAMS_PROP, SCREEN_PARAMS, ScreenDelegate } from './screen-delegate';
-import { ScreenComponent, SCREEN_TABLE } from './screen-table';
-import { NavParams, screenAddress, screenAtAddress, StackedScreen } from './screens';
+import { ScreenFocus } from './screen-focus';
+import { SCREEN_LOADERS, ScreenLoaders } from './screen-loaders';
+import {
+  HOME,
+  isRootScreen,
+  ParamsArg,
+  PushedScreen,
+  RootScreen,
+  screenAddress,
+  screenAtAddress,
+  ScreenParams,
+  StackedScreen,
+} from './screens';
 
-type Screen = Pick<HistoryEntry, 'name' | 'params'>;
+export const CANNOT_OPEN_SCREEN = 'This screen could not be opened. Check the connection and try again.';
+
+/** The prop under which each view of the navigation element carries its history entry. */
+const ENTRY_PROP = 'cinevoEntry';
+/** How long a step back through the history is waited for, should the browser never report it. */
+const HISTORY_STEP_WAIT_MS = 1000;
+
 /** What a change of the stack does to the browser's history. */
 type HistoryWrite = 'push' | 'replace' | 'none';
 
-/** The home screen, the root when nothing else is asked for. */
-const HOME: HistoryEntry = { name: 'HomePage', params: { type: 'all' }, depth: 0 };
-
-/** Screens that a side menu makes the root, and that a reload may open again as the root. */
-const ROOT_SCREENS: readonly StackedScreen[] = ['HomePage', 'AdvancedSearchPage'];
-
-export const SCREEN_NOT_OPENED = 'This screen could not be opened.';
-
 /**
  * The root navigation stack, addressed by screen name, on the toolkit's navigation element so that
- * screens get its transitions and view life cycle. The browser's history follows the stack: each
- * pushed screen has an entry at its address, its back button pops the screen, and a reload opens
- * the screen on top again over the root.
+ * screens get its transitions and view life cycle. The stack is what the element holds; each of
+ * its views carries the history entry it stands for. The browser's history follows: every entry
+ * carries its place in the stack, and whenever the browser moves through it the stack is brought
+ * to the entry in view, by popping or pushing the difference, so quick steps and steps during a
+ * transition end where the address says. A screen opened by its address gets the home entry under
+ * it, so a screen's own back button always has an entry of the app to step back to.
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
   private readonly toasts = inject(ToastService);
   private element: HTMLIonNavElement | undefined;
-  private screens: Readonly<Record<StackedScreen, ScreenComponent>> | undefined;
-  /** How many screens lie over the root, counted as soon as a push or a pop is asked for. */
-  private depth = 0;
-  /** Pops the app made itself, whose history steps back are still to come. */
-  private historyStepsToIgnore = 0;
-  /** Every change of the stack waits for the one before, so that the count and the history stay in step. */
+  private loaders: ScreenLoaders | undefined;
+  /** The entries of the element's views, root first, as last read from the element. */
+  private views: readonly HistoryEntry[] = [];
+  /** Every change of the stack waits for the one before, so that each starts from a settled stack. */
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly focus = new ScreenFocus();
 
   /**
    * The root layout hands over its navigation element once it exists; the stack then opens on the
-   * screens the browser's history holds, or on the home screen. Screens are created with `injector`.
+   * screens the browser's history holds, or the typed address names, or on the home screen.
+   * Screens are created with `injector`.
    */
   attach(element: HTMLIonNavElement, injector: Injector): Promise<void> {
     this.element = element;
-    this.screens = injector.get(SCREEN_TABLE);
+    this.loaders = injector.get(SCREEN_LOADERS);
     element.delegate = new ScreenDelegate(
       injector.get(ApplicationRef),
       injector.get(EnvironmentInjector),
       injector,
     );
-    const onPopState = (event: PopStateEvent) => this.onHistoryStep(entryOf(event.state));
+    // Back is the browser's or the phone's: a swipe of the element's own would pop past the history.
+    element.swipeGesture = false;
+    const onPopState = () => void this.change((nav) => this.followHistory(nav));
+    // Whatever changed the element, the stack is read again from it, and the history follows.
+    const onNavChange = () =>
+      // A change never fails; nothing waits for this one.
+      void this.change(async (nav) => {
+        await this.readViews(nav);
+        await this.stepHistoryToStack();
+        return true;
+      });
     window.addEventListener('popstate', onPopState);
-    injector.get(DestroyRef).onDestroy(() => window.removeEventListener('popstate', onPopState));
-    return this.restore(entryOf(history.state) ?? this.entryAtAddress());
+    element.addEventListener('ionNavDidChange', onNavChange);
+    injector.get(DestroyRef).onDestroy(() => {
+      window.removeEventListener('popstate', onPopState);
+      element.removeEventListener('ionNavDidChange', onNavChange);
+    });
+    return this.change((nav) => this.restore(nav)).then(() => undefined);
   }
 
-  push(name: StackedScreen, params: NavParams = {}): Promise<boolean> {
-    return this.change((nav) => this.pushScreen(nav, { name, params }, 'push'));
+  push<N extends PushedScreen>(name: N, ...[params]: ParamsArg<N>): Promise<boolean> {
+    return this.change((nav) => {
+      const top = this.views.at(-1);
+      if (!top) return Promise.resolve(false);
+      const entry = { name, params: params ?? {}, depth: top.depth + 1, key: newKey() } as HistoryEntry;
+      return this.pushScreen(nav, entry, 'push');
+    });
   }
 
   /** Discards the stack and opens a new screen as its root, even when that screen is the root already. */
-  setRoot(name: StackedScreen, params: NavParams = {}): Promise<boolean> {
-    return this.change((nav) => this.setRootScreen(nav, { name, params }, 'replace'));
+  setRoot<N extends RootScreen>(name: N, ...[params]: ParamsArg<N>): Promise<boolean> {
+    return this.change((nav) => {
+      const entry = { name, params: params ?? {}, depth: 0, key: newKey() } as HistoryEntry;
+      return this.setRootScreen(nav, entry, 'replace');
+    });
   }
 
+  /** Pops the top screen; the history steps back with it, never past the app's own entries. */
   pop(): Promise<boolean> {
     return this.change(async (nav) => {
-      if (this.depth === 0) return false;
-      // The history steps back with the stack, where the entry below is the screen below.
-      if (entryOf(history.state)?.depth === this.depth) this.stepHistoryBack();
-      return this.popScreen(nav);
+      if (this.views.length < 2) return false;
+      const popped = await nav.pop();
+      await this.readViews(nav);
+      if (popped) this.focus.popped(await activeScreen(nav), this.views.length);
+      await this.stepHistoryToStack();
+      return popped;
     });
   }
 
   /** True while a screen lies over the root screen. */
   canGoBack(): boolean {
-    return this.depth > 0;
+    return this.views.length > 1;
   }
 
-  /** Parameters of the screen being opened. Call while the screen is created. */
-  params(): NavParams {
-    return inject(SCREEN_PARAMS, { optional: true }) ?? {};
+  /**
+   * The parameters of the screen `name` being opened; call while it is created. The stack creates
+   * a screen only with parameters its row has checked.
+   */
+  params<N extends StackedScreen>(name: N): ScreenParams<N> {
+    const params = inject(SCREEN_PARAMS, { optional: true });
+    if (!params) throw new Error(`${name} was created outside the stack`);
+    return params as ScreenParams<N>;
   }
 
-  /** A typed address of a screen that opens by its address alone: a root screen, or one over home. */
-  private entryAtAddress(): HistoryEntry | undefined {
-    const screen = screenAtAddress(location.pathname);
-    if (!screen) return undefined;
-    return { ...screen, depth: ROOT_SCREENS.includes(screen.name) ? 0 : 1 };
-  }
-
-  /** Opens the stack, without animation, on what the history entry in view holds. */
-  private async restore(entry: HistoryEntry | undefined): Promise<void> {
-    const pushed = entry && entry.depth > 0 ? entry : undefined;
-    const root = entry?.depth === 0 && ROOT_SCREENS.includes(entry.name) ? entry : HOME;
-    await this.change((nav) => this.setRootScreen(nav, root, pushed ? 'none' : 'replace', false));
-    // A pushed screen comes back over the home screen, so that its back button leads somewhere.
-    if (pushed) await this.change((nav) => this.pushScreen(nav, pushed, 'replace', false));
-  }
-
-  /** The browser moved through its history: back pops the stack, forward opens the screen again. */
-  private onHistoryStep(entry: HistoryEntry | undefined): void {
-    if (this.historyStepsToIgnore > 0) {
-      this.historyStepsToIgnore--;
-      return;
+  /** Opens the stack, without animation, on the history entry in view, or on the address typed. */
+  private async restore(nav: HTMLIonNavElement): Promise<boolean> {
+    const kept = entryOf(history.state);
+    if (kept && kept.depth === 0 && isRootScreen(kept.name)) {
+      return this.setRootScreen(nav, { ...kept, key: kept.key ?? newKey() }, 'replace', false);
     }
-    const depth = entry?.depth ?? 0;
-    if (depth < this.depth) {
-      void this.change((nav) => this.popScreen(nav));
-    } else if (entry && depth === this.depth + 1) {
-      void this.change((nav) => this.pushScreen(nav, entry, 'none'));
+    if (kept && kept.depth > 0 && !isRootScreen(kept.name)) {
+      // A reload: the app's own entries lie under this one; the home screen stands for them.
+      await this.setRootScreen(nav, { ...HOME, depth: 0 }, 'none', false);
+      return this.pushScreen(nav, { ...kept, key: kept.key ?? newKey() }, 'replace', false);
     }
+    const typed = screenAtAddress(location.pathname);
+    if (typed && isRootScreen(typed.name)) {
+      return this.setRootScreen(nav, { ...typed, depth: 0, key: newKey() }, 'replace', false);
+    }
+    const home = await this.setRootScreen(nav, { ...HOME, depth: 0, key: newKey() }, 'replace', false);
+    if (!typed) return home;
+    return this.pushScreen(nav, { ...typed, depth: 1, key: newKey() }, 'push', false);
+  }
+
+  /** The browser moved through its history: the stack pops or pushes the difference to its entry. */
+  private async followHistory(nav: HTMLIonNavElement): Promise<boolean> {
+    const entry = entryOf(history.state);
+    // An entry of no screen, or of one whose parameters were lost: home is what can be shown.
+    if (!entry) return this.setRootScreen(nav, { ...HOME, depth: 0, key: newKey() }, 'replace');
+    const kept = this.views.filter((view) => view.depth <= entry.depth);
+    const top = kept.at(-1);
+    if (top && sameOpening(top, entry)) {
+      if (kept.length < this.views.length) {
+        await nav.popTo(kept.length - 1);
+        await this.readViews(nav);
+        this.focus.popped(await activeScreen(nav), this.views.length);
+      }
+    } else if (!top || entry.depth === 0) {
+      await this.setRootScreen(nav, entry, 'none');
+    } else {
+      // Another screen at the entry's place goes; then the entry's screen comes in over what stays.
+      const stays = top.depth === entry.depth ? kept.length - 1 : kept.length;
+      if (stays < this.views.length) await nav.popTo(stays - 1, { animated: false });
+      await this.pushScreen(nav, entry, 'none');
+    }
+    await this.readViews(nav);
+    await this.stepHistoryToStack();
+    return true;
   }
 
   private async pushScreen(
     nav: HTMLIonNavElement,
-    { name, params }: Screen,
-    history: HistoryWrite,
+    entry: HistoryEntry,
+    write: HistoryWrite,
     animated = true,
   ): Promise<boolean> {
-    const component = await this.componentOf(name);
-    this.depth++;
+    const component = await this.load(entry.name);
+    if (!component) return false;
+    this.focus.pushing(entry.depth);
     // The address changes as the screen starts to come in, as a link's does.
-    this.writeHistory({ name, params, depth: this.depth }, history);
-    let pushed = false;
-    try {
-      pushed = await nav.push(component, { [PARAMS_PROP]: params }, { animated });
-    } catch (error) {
-      // The screen threw while it was made; the toolkit has not taken it into its stack.
-      console.log('creating the screen', name, 'failed', error);
-      this.toasts.show(SCREEN_NOT_OPENED);
-    }
+    this.writeHistory(entry, write);
+    const pushed = await nav
+      .push(component, { [PARAMS_PROP]: entry.params, [ENTRY_PROP]: entry }, { animated })
+      .catch((error: unknown) => this.cannotOpen(entry.name, error));
+    await this.readViews(nav);
     if (!pushed) {
-      this.depth--;
-      if (history === 'push') this.stepHistoryBack();
-      // Only a reload writes over the entry, and it opens a pushed screen over the home screen.
-      if (history === 'replace') this.writeHistory(HOME, 'replace');
+      this.focus.pushFailed(entry.depth);
+      await this.stepHistoryToStack();
+    } else if (animated) {
+      this.focus.shown(await activeScreen(nav));
     }
     return pushed;
   }
 
   private async setRootScreen(
     nav: HTMLIonNavElement,
-    { name, params }: Screen,
-    history: HistoryWrite,
+    entry: HistoryEntry,
+    write: HistoryWrite,
     animated = true,
   ): Promise<boolean> {
-    const component = await this.componentOf(name);
-    this.depth = 0;
-    this.writeHistory({ name, params, depth: 0 }, history);
-    return nav.setRoot(component, { [PARAMS_PROP]: params }, { animated });
+    const component = await this.load(entry.name);
+    if (!component) return false;
+    this.focus.rootSet();
+    this.writeHistory(entry, write);
+    const opened = await nav
+      .setRoot(component, { [PARAMS_PROP]: entry.params, [ENTRY_PROP]: entry }, { animated })
+      .catch((error: unknown) => this.cannotOpen(entry.name, error));
+    await this.readViews(nav);
+    if (opened && animated) this.focus.shown(await activeScreen(nav));
+    return opened;
   }
 
-  private componentOf(name: StackedScreen): Type<unknown> | Promise<Type<unknown>> {
-    if (!this.screens) throw new Error('The stack has no screens yet');
-    return this.screens[name]();
+  /** The screen's component; undefined, and the user told, when its code cannot be fetched. */
+  private async load(name: StackedScreen): Promise<Type<unknown> | undefined> {
+    try {
+      if (!this.loaders) throw new Error('the stack has no screens yet');
+      return await this.loaders[name]();
+    } catch (error) {
+      this.cannotOpen(name, error);
+      return undefined;
+    }
   }
 
-  /** Steps the browser's history back by one entry without popping the stack for it. */
-  private stepHistoryBack(): void {
-    this.historyStepsToIgnore++;
-    history.back();
+  private cannotOpen(name: StackedScreen, error: unknown): false {
+    console.log('opening', name, 'failed', error);
+    this.toasts.show(CANNOT_OPEN_SCREEN);
+    return false;
   }
 
-  private async popScreen(nav: HTMLIonNavElement): Promise<boolean> {
-    this.depth--;
-    const popped = await nav.pop();
-    if (!popped) this.depth++;
-    return popped;
+  private async readViews(nav: HTMLIonNavElement): Promise<void> {
+    const length = await nav.getLength();
+    const views = await Promise.all(Array.from({ length }, (_, index) => nav.getByIndex(index)));
+    this.views = views
+      .map((view) => (view?.params as Record<string, HistoryEntry | undefined> | undefined)?.[ENTRY_PROP])
+      .filter((entry): entry is HistoryEntry => entry !== undefined);
   }
 
+  /**
+   * Steps the history back when its entry in view is of a screen the stack no longer holds (popped,
+   * or never opened), so that the address names the screen shown. The entry below is then the
+   * app's own: every entry of a pushed screen was written over one of the app's.
+   */
+  private async stepHistoryToStack(): Promise<void> {
+    const place = placeOf(history.state);
+    const top = this.views.at(-1);
+    if (!place || !top || place.depth <= top.depth) return;
+    if (this.views.some((view) => sameOpening(view, place))) return;
+    await new Promise<void>((stepped) => {
+      const done = () => {
+        clearTimeout(bound);
+        window.removeEventListener('popstate', done);
+        stepped();
+      };
+      const bound = setTimeout(done, HISTORY_STEP_WAIT_MS);
+      window.addEventListener('popstate', done);
+      history.back();
+    });
+  }
+
+  /** Never fails: a change that could not be made resolves false, so callers need not wait for it. */
   private change(step: (nav: HTMLIonNavElement) => Promise<boolean>): Promise<boolean> {
     const nav = this.element;
     if (!nav) return Promise.resolve(false);
     const next = this.queue.then(() => step(nav));
-    this.queue = next.catch(() => undefined);
-    return next;
+    const settled = next.catch((error: unknown) => {
+      console.log('changing the stack failed', error);
+      return false;
+    });
+    this.queue = settled;
+    return settled;
   }
 
   /** Puts the screen's address in the address bar; a record that cannot be kept keeps only the address. */
@@ -196,7 +290,13 @@ export class Navigation {
       write(historyState(entry));
     } catch (error) {
       console.log('keeping the screen in the history failed', error);
-      write(historyState({ ...entry, params: {} }));
+      write(historyState({ ...entry, params: {} } as HistoryEntry));
     }
   }
+}
+
+/** The element of the screen on top of the stack. */
+async function activeScreen(nav: HTMLIonNavElement): Promise<HTMLElement | undefined> {
+  const view = await nav.getActive();
+  return view?.element;
 }

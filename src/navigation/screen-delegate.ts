@@ -9,10 +9,10 @@ import {
 } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core';
 
-import { NavParams } from './screens';
+import { RawParams } from './screens';
 
 /** The parameters a stacked screen was opened with, for it to read while it is created. */
-export const SCREEN_PARAMS = new InjectionToken<NavParams>('SCREEN_PARAMS');
+export const SCREEN_PARAMS = new InjectionToken<RawParams>('SCREEN_PARAMS');
 
 /** The key under which the stack hands a screen's parameters to the delegate. */
 export const PARAMS_PROP = 'cinevoScreenParams';
@@ -106,6 +106,6 @@ function detach({ ref, unbind }: Attached, element: HTMLElement): void {
   element.remove();
 }
 
-function isParams(value: unknown): value is NavParams {
+function isParams(value: unknown): value is RawParams {
   return typeof value === 'object' && value !== null;
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { FEEDBACK_INSTRUCTIONS } from '../app/outreach/feedback-email';
+import { FEEDBACK_INSTRUCTIONS } from '../providers/outreach/feedback-email';
 import { OUTREACH_SETTINGS } from '../environments/outreach-settings';
 import { textOf } from '../testing/dom-text';
 import { FakePlatform, fakePlatform } from '../testing/fake-platform';

@@ -4,9 +4,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 
-import { FeedbackEmail, newFeedbackEmail } from '../app/outreach/feedback-email';
-import { FeedbackMail } from '../app/outreach/feedback-mail';
-import { MAIL_ICON, SHARE_ICON } from '../app/side-menu/menu-icons';
+import { FeedbackEmail, newFeedbackEmail } from '../providers/outreach/feedback-email';
+import { FeedbackMail } from '../providers/outreach/feedback-mail';
+import { MAIL_ICON, SHARE_ICON } from '../components/menu-icons';
 import { OUTREACH_SETTINGS } from '../environments/outreach-settings';
 
 /** The screen that opened the popover, for the sharing of the app. */

@@ -16,6 +16,8 @@ export async function presentPopover(
     componentProps: { homepage },
     event,
     cssClass: 'overflow-popover',
+    // The toolkit marks its popover modal but gives it no role.
+    htmlAttributes: { role: 'dialog', 'aria-label': 'More options' },
   });
   await overlay.present();
 }

@@ -27,6 +27,7 @@ export class ToastService {
         if (!isLatest()) return toast.remove();
         const previous = this.showing;
         this.showing = toast;
+        // A dismissal is only ever reported, never failed.
         void toast.onDidDismiss().then(() => {
           if (this.showing === toast) this.showing = undefined;
         });

@@ -1,5 +1,5 @@
-import { MenuHost } from '../app/menu-host';
-import { MENU_ITEMS, MenuItem } from '../app/menu-item';
+import { MenuHost } from '../navigation/menu-host';
+import { MENU_ITEMS, MenuItem } from '../navigation/menu-item';
 
 /** A menu host that only records what was asked of it. */
 export class FakeMenuHost implements MenuHost {

@@ -5,7 +5,7 @@ import { instanceProviders, ServiceInstances } from '../platform/platform-servic
 import { AppLifecycle, PlatformName } from '../platform/app-lifecycle';
 import { Clipboard } from '../platform/clipboard';
 import { ConnectionType, NetworkStatus } from '../platform/network-status';
-import { ShareContent, ShareSheet } from '../platform/share-sheet';
+import { ShareContent, ShareResult, ShareSheet } from '../platform/share-sheet';
 import { ListeningOptions, SpeechRecognizer } from '../platform/speech-recognizer';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
@@ -119,11 +119,13 @@ export class FakeSystemOpener extends SystemOpener {
 /** Records each share; `outcome` says how the sheet answers. */
 export class FakeShareSheet extends ShareSheet {
   readonly shared: ShareContent[] = [];
-  outcome: 'success' | 'failure' = 'success';
+  outcome: 'success' | 'copied' | 'failure' | 'cancel' = 'success';
 
-  protected async present(content: ShareContent): Promise<void> {
+  protected async present(content: ShareContent): Promise<ShareResult> {
     this.shared.push(content);
     if (this.outcome === 'failure') throw new Error('sharing failed');
+    if (this.outcome === 'cancel') throw new Error('Share canceled');
+    return this.outcome === 'copied' ? 'copied' : 'shared';
   }
 }
 

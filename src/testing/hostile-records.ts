@@ -97,9 +97,13 @@ export const HOSTILE_CODES: readonly (readonly [name: string, code: unknown, seg
     ['a blank and a line break', 'tt1 \n2', 'tt1%20%0A2'],
   ];
 
-/** Trailer codes, and the watch page's `v` value they become. */
-export const HOSTILE_TRAILER_CODES: readonly (readonly [name: string, code: unknown, value: string])[] = [
+/** Trailer codes, and the watch page's `v` value they become; none for a code that is no text. */
+export const HOSTILE_TRAILER_CODES: readonly (readonly [
+  name: string,
+  code: unknown,
+  value: string | undefined,
+])[] = [
   ['a second parameter and a fragment', 'a&b=c#d', 'a%26b%3Dc%23d'],
   ['a path', '../x', '..%2Fx'],
-  ['a broken object', BROKEN, ''],
+  ['a broken object', BROKEN, undefined],
 ];

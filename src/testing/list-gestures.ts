@@ -15,10 +15,14 @@ export async function drawnIn<E extends HTMLElement>(
   selector: string,
 ): Promise<E> {
   const root = fixture.nativeElement as HTMLElement;
-  await vi.waitFor(() => {
-    fixture.detectChanges();
-    expect(root.querySelector(selector)?.classList).toContain('hydrated');
-  });
+  await vi.waitFor(
+    () => {
+      fixture.detectChanges();
+      expect(root.querySelector(selector)?.classList).toContain('hydrated');
+      // The toolkit draws them on its own schedule, which a busy machine stretches.
+    },
+    { timeout: 5000 },
+  );
   return root.querySelector<E>(selector)!;
 }
 

@@ -4,8 +4,8 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 
 import { textOf } from '../../testing/dom-text';
 import { FakeMenuHost } from '../../testing/fake-menu-host';
-import { MenuHost } from '../menu-host';
-import { provideIonic } from '../provide-ionic';
+import { MenuHost } from '../../navigation/menu-host';
+import { provideIonic } from '../../platform/provide-ionic';
 import { SideMenuComponent } from './side-menu.component';
 
 describe('SideMenuComponent', () => {

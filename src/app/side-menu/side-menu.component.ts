@@ -8,9 +8,9 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 
 import { ThemeName } from '../../theme/theme-mode';
-import { MenuHost } from '../menu-host';
-import { MenuItem } from '../menu-item';
-import { MENU_ICONS, OLD_VERSION_ICON } from './menu-icons';
+import { MenuHost } from '../../navigation/menu-host';
+import { MenuItem } from '../../navigation/menu-item';
+import { MENU_ICONS, OLD_VERSION_ICON } from '../../components/menu-icons';
 
 /** The app's side menu beside the root navigation host; it arrives once the first screen is up. */
 @Component({
@@ -27,6 +27,8 @@ export class SideMenuComponent {
   protected readonly icons = MENU_ICONS;
   protected readonly oldVersionIcon = OLD_VERSION_ICON;
   private readonly menu = viewChild.required(IonMenu);
+  /** The control that had focus when the menu was opened; it has it again once the menu closes. */
+  private opener: Element | null = null;
 
   /** The menu is out of the way before the entry acts, so another app or sheet never comes up over it. */
   async choose(item: MenuItem): Promise<void> {
@@ -42,10 +44,20 @@ export class SideMenuComponent {
   /** Opens the menu, or closes it when open. */
   async toggle(): Promise<void> {
     try {
+      if (!(await this.menu().isOpen())) this.opener = document.activeElement;
       await this.menu().toggle();
     } catch (error) {
       console.log('opening the menu failed', error);
     }
+  }
+
+  /** Closed by a row, Escape or a tap beside it: focus goes back where it was, unless it has moved on. */
+  protected returnFocus(): void {
+    const opener = this.opener;
+    this.opener = null;
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || active.closest('ion-menu') !== null;
+    if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
   }
 
   private async close(): Promise<void> {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { Navigation } from '../../navigation/navigation.service';
+import { HOME } from '../../navigation/screens';
 import { ToolbarButtonComponent } from '../toolbar-button/toolbar-button.component';
 
 /**
@@ -31,6 +32,7 @@ export class BackButtonComponent {
   private readonly nav = inject(Navigation);
 
   protected back(): void {
-    void (this.nav.canGoBack() ? this.nav.pop() : this.nav.setRoot('HomePage', { type: 'all' }));
+    if (this.nav.canGoBack()) this.nav.pop();
+    else this.nav.setRoot(HOME.name, HOME.params);
   }
 }

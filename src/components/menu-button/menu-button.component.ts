@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { MenuHost } from '../../app/menu-host';
+import { MenuHost } from '../../navigation/menu-host';
 import { ToolbarButtonComponent } from '../toolbar-button/toolbar-button.component';
 
 /**

@@ -9,6 +9,7 @@ import { Movie } from '../../providers/movie';
   templateUrl: 'movie-card.component.html',
   styleUrl: 'movie-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(pointerdown)': 'press($event)', '(click)': 'tap($event)' },
 })
 export class MovieCardComponent {
   readonly movie = input.required<Movie>();
@@ -29,6 +30,8 @@ export class MovieCardComponent {
   }
 
   protected tap(event: MouseEvent): void {
+    // Only the card's button opens the film, not the gap around the card.
+    if (!(event.target instanceof Element) || !event.target.closest('button')) return;
     const from = this.pressedAt;
     this.pressedAt = undefined;
     const dragged =

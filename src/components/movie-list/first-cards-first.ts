@@ -1,6 +1,6 @@
 import { computed, effect, signal, Signal } from '@angular/core';
 
-import { afterPaint } from '../after-paint';
+import { afterPaint } from '../../platform/after-paint';
 
 /** How many cards a list draws first: more than the tallest phone shows at once. */
 export const FIRST_DRAWN_CARDS = 10;

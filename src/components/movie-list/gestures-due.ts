@@ -1,7 +1,7 @@
 import { computed, effect, inject, signal, Signal } from '@angular/core';
 
-import { AfterFirstScreen } from '../../app/outreach/after-first-screen';
-import { afterPaint } from '../after-paint';
+import { AfterFirstScreen } from '../../providers/after-first-screen';
+import { afterPaint } from '../../platform/after-paint';
 
 /**
  * When a list's pull-to-refresh and endless scroll are created: once the first screen's films are

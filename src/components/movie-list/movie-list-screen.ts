@@ -51,11 +51,11 @@ export abstract class MovieListScreen {
   }
 
   openMoviePage(movie: Movie): void {
-    void this.nav.push('MoviedetailsPage', { movie });
+    this.nav.push('MoviedetailsPage', { movie });
   }
 
   openSettings(): void {
-    void this.nav.push('AppSettingsPage');
+    this.nav.push('AppSettingsPage');
   }
 
   loadMovies(limit: number, page: number, handle?: CompletionHandle): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { AfterFirstScreen } from '../../app/outreach/after-first-screen';
+import { AfterFirstScreen } from '../../providers/after-first-screen';
 import { Movie } from '../../providers/movie';
 import { listGestures } from '../../testing/list-gestures';
 import { movies } from '../../testing/movie-fixtures';

@@ -43,7 +43,6 @@ import { PullArrowDirective } from './pull-arrow.directive';
 })
 export class MovieListComponent {
   readonly movies = input.required<readonly Movie[]>();
-  /** Shows the centred spinner. */
   readonly loading = input(false);
   /** The last load into the empty list failed: says so, and that a pull tries again. */
   readonly failed = input(false);

@@ -8,7 +8,10 @@ import { MovieListScreen } from './movie-list-screen';
 export abstract class TabListScreen extends MovieListScreen {
   protected readonly prefetchSecondPage = true;
 
-  /** The root stack that holds the home screen. */
+  /**
+   * The root stack that holds the home screen, under the name the tabs' description gives it;
+   * the tab pushes through `nav` itself, so nothing here reads this.
+   */
   get rootNavCtrl(): Navigation {
     return this.nav;
   }

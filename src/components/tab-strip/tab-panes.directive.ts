@@ -6,11 +6,20 @@ const SETTLE_MS = 120;
 /**
  * The panes of a tab strip, side by side in a container that scrolls sideways one whole pane at a
  * time: a swipe moves to the next tab, and choosing a tab scrolls its pane into view. Reports where
- * the panes stand while they move, and the pane they come to rest on.
+ * the panes stand while they move, and the pane they come to rest on. Only a user's swipe (or
+ * wheel) chooses a pane: a scroll the page makes by itself, as when something in a pane is
+ * scrolled into view, goes back to the chosen pane.
  */
 @Directive({
   selector: '[appTabPanes]',
-  host: { class: 'tab-panes', '(scroll)': 'onScroll()', '(scrollend)': 'onScrollEnd()' },
+  host: {
+    class: 'tab-panes',
+    '(scroll)': 'onScroll()',
+    '(scrollend)': 'onScrollEnd()',
+    '(pointerdown)': 'onPointerDown()',
+    '(pointerup)': 'onPointerUp()',
+    '(wheel)': 'onWheel($event)',
+  },
 })
 export class TabPanesDirective {
   /** The pane to show, by its place among the panes. */
@@ -24,6 +33,10 @@ export class TabPanesDirective {
   private restingAt = 0;
   /** Set while the panes scroll to a chosen tab: the strip animates its line by itself meanwhile. */
   private scrollingToChoice = false;
+  /** A finger, the mouse or a sideways wheel may be moving the panes. */
+  private movedByUser = false;
+  /** The panes have scrolled since the pointer went down: a swipe, not a tap. */
+  private scrolledSincePress = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly hasScrollEnd = 'onscrollend' in window;
 
@@ -48,8 +61,23 @@ export class TabPanesDirective {
     });
   }
 
+  protected onPointerDown(): void {
+    this.movedByUser = true;
+    this.scrolledSincePress = false;
+  }
+
+  /** A tap (a press that scrolled nothing) moves no pane. A swipe ends in a cancel, not here. */
+  protected onPointerUp(): void {
+    if (!this.scrolledSincePress) this.movedByUser = false;
+  }
+
+  protected onWheel(event: WheelEvent): void {
+    if (Math.abs(event.deltaX) > Math.abs(event.deltaY)) this.movedByUser = true;
+  }
+
   protected onScroll(): void {
-    if (!this.scrollingToChoice) this.moved.emit(this.position());
+    this.scrolledSincePress = true;
+    if (!this.scrollingToChoice && this.movedByUser) this.moved.emit(this.position());
     if (this.hasScrollEnd) return;
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => this.onScrollEnd(), SETTLE_MS);
@@ -57,7 +85,13 @@ export class TabPanesDirective {
 
   protected onScrollEnd(): void {
     const index = Math.round(this.position());
+    const chosenByUser = this.movedByUser && !this.scrollingToChoice;
     this.scrollingToChoice = false;
+    this.movedByUser = false;
+    if (!chosenByUser) {
+      if (index !== this.restingAt) this.scrollTo(this.restingAt, false);
+      return;
+    }
     this.restingAt = index;
     this.settled.emit(index);
   }

@@ -14,6 +14,8 @@ export interface StripTab {
   readonly value: string;
   readonly label: string;
   readonly badge?: string;
+  /** What the badge's number counts, read after it ("new", "saved"). */
+  readonly badgeMeaning?: string;
   /** The id of the pane this tab shows. */
   readonly pane: string;
 }

@@ -4,7 +4,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SpeechRecognizer } from '../../platform/speech-recognizer';
 import { settle } from '../../testing/fake-catalogue';
 import { FakeSpeechRecognizer } from '../../testing/fake-platform';
-import { LISTENING_OPTIONS, VoiceInput } from './voice-input';
+import { ToastService } from '../../providers/toast.service';
+import { LISTENING_OPTIONS, MICROPHONE_REFUSED, NOT_HEARD, VoiceInput } from './voice-input';
 
 @Component({
   selector: 'app-voice-host',
@@ -20,11 +21,18 @@ describe('VoiceInput', () => {
   let recognizer: FakeSpeechRecognizer;
   let fixture: ComponentFixture<VoiceHostComponent>;
   let heard: ReturnType<typeof vi.fn<(text: string | undefined) => void>>;
+  let toasts: string[];
 
   async function open(setup: Partial<Pick<FakeSpeechRecognizer, 'isAvailable' | 'permission'>> = {}) {
     recognizer = Object.assign(new FakeSpeechRecognizer(), setup);
     vi.spyOn(recognizer, 'hasPermission');
-    TestBed.configureTestingModule({ providers: [{ provide: SpeechRecognizer, useValue: recognizer }] });
+    toasts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SpeechRecognizer, useValue: recognizer },
+        { provide: ToastService, useValue: { show: (message: string) => toasts.push(message) } },
+      ],
+    });
     fixture = TestBed.createComponent(VoiceHostComponent);
     heard = vi.fn();
     await settle();
@@ -65,6 +73,7 @@ describe('VoiceInput', () => {
     recognizer.listenings[0].hear(['the matrix', 'the mattress', 'a matrix']);
     await done;
     expect(heard.mock.calls).toEqual([['the matrix']]);
+    expect(toasts).toEqual([]);
   });
 
   it('without the permission, a granted request starts listening with no second tap', async () => {
@@ -86,7 +95,7 @@ describe('VoiceInput', () => {
     expect(recognizer.listenings).toHaveLength(2);
   });
 
-  it('a refused request does nothing more, and the next tap asks again', async () => {
+  it('a refused request tells how to allow the microphone, and the next tap asks again', async () => {
     const voice = await open({ permission: false });
     const first = voice.listenmic(heard);
     await settle();
@@ -94,6 +103,7 @@ describe('VoiceInput', () => {
     await first;
     expect(voice.hasMicAccess()).toBe(false);
     expect(recognizer.listenings).toHaveLength(0);
+    expect(toasts).toEqual([MICROPHONE_REFUSED]);
 
     void voice.listenmic(heard);
     await settle();
@@ -101,7 +111,7 @@ describe('VoiceInput', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
-  it('a recognizer error is logged with "error:" and hands nothing on', async () => {
+  it('a recognizer error is logged with "error:", told briefly, and hands nothing on', async () => {
     const voice = await open({ permission: true });
     const done = voice.listenmic(heard);
     await settle();
@@ -109,6 +119,7 @@ describe('VoiceInput', () => {
     recognizer.listenings[0].fail(failure);
     await done;
     expect(console.log).toHaveBeenCalledWith('error:', failure);
+    expect(toasts).toEqual([NOT_HEARD]);
     expect(heard).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,7 @@ import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 
 import { logged } from '../../platform/log';
 import { ListeningOptions, SpeechRecognizer } from '../../platform/speech-recognizer';
+import { ToastService } from '../../providers/toast.service';
 
 export const LISTENING_OPTIONS: ListeningOptions = {
   language: 'en-US',
@@ -9,6 +10,10 @@ export const LISTENING_OPTIONS: ListeningOptions = {
   prompt: 'Speak now !!!',
   popup: true,
 };
+
+export const MICROPHONE_REFUSED =
+  "Voice search needs the microphone. Allow it for this app in the phone's settings, then try again.";
+export const NOT_HEARD = "Didn't catch that. Try again.";
 
 /**
  * Voice input of a search screen. At its creation it asks once whether recognition is available
@@ -19,6 +24,7 @@ export const LISTENING_OPTIONS: ListeningOptions = {
 @Injectable()
 export class VoiceInput {
   private readonly recognizer = inject(SpeechRecognizer);
+  private readonly toasts = inject(ToastService);
 
   readonly hasRecognitionAvailable = signal(false);
   readonly hasMicAccess = signal(false);
@@ -31,6 +37,7 @@ export class VoiceInput {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    // Settles without failing: a recognizer that cannot answer leaves voice input off.
     void this.checkAvailability();
   }
 
@@ -44,13 +51,15 @@ export class VoiceInput {
         const granted = await this.recognizer.requestPermission();
         if (this.destroyed) return;
         this.hasMicAccess.set(granted);
-        if (!granted) return;
+        // A refusal is told, or the microphone button would read as broken.
+        if (!granted) return this.toasts.show(MICROPHONE_REFUSED);
       }
       const candidates = await this.recognizer.listen(LISTENING_OPTIONS);
       console.log('heard', logged(candidates));
       if (!this.destroyed) heard(candidates[0]);
     } catch (error) {
       console.log('error:', error);
+      if (!this.destroyed) this.toasts.show(NOT_HEARD);
     } finally {
       this.busy = false;
     }

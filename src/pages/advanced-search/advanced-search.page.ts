@@ -19,6 +19,7 @@ import { VoiceSearchButtonComponent } from '../../components/voice-input/voice-s
 import { Navigation } from '../../navigation/navigation.service';
 import { advancedSearchQuery } from './advanced-query';
 import { FILTER_ROWS, FilterField } from './filter-options';
+import { mendOptionList, optionListOptions } from './option-list-roles';
 
 /**
  * The filter form, a root screen: genre, quality, minimum rating, sort key and order, and a title
@@ -30,6 +31,7 @@ import { FILTER_ROWS, FilterField } from './filter-options';
   styleUrl: 'advanced-search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [VoiceInput],
+  host: { '(document:ionPopoverWillPresent)': 'mendOptionList($event.target)' },
   imports: [
     IonHeader,
     IonToolbar,
@@ -62,6 +64,10 @@ export class AdvancedSearchPage {
   readonly darkui = true;
 
   protected readonly rows = FILTER_ROWS;
+  protected readonly optionLists = Object.fromEntries(
+    FILTER_ROWS.map((row) => [row.field, optionListOptions(row.label)]),
+  ) as Record<FilterField, ReturnType<typeof optionListOptions>>;
+  protected readonly mendOptionList = mendOptionList;
   private readonly filters: Readonly<Record<FilterField, WritableSignal<string | undefined>>> = {
     genre: this.genre,
     quality: this.quality,
@@ -83,16 +89,17 @@ export class AdvancedSearchPage {
 
   /** Opens the results under the form, also with an empty query. */
   advancedSearch(): void {
-    void this.nav.push('AdvanceSearchResultsPage', { qstring: this.getQueryStringForAdvancedSearch() });
+    this.nav.push('AdvanceSearchResultsPage', { qstring: this.getQueryStringForAdvancedSearch() });
   }
 
   /** A spoken title goes into the title bar only; the forward arrow still starts the search. */
   listenmic(): void {
+    // Listening tells the user of its own failures.
     void this.voice.listenmic((heard) => this.moviename.set(heard));
   }
 
   openSettings(): void {
-    void this.nav.push('AppSettingsPage');
+    this.nav.push('AppSettingsPage');
   }
 
   protected chosen(field: FilterField): string | undefined {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ThemeOwner } from '../../app/theme-owner';
+import { ThemeOwner } from '../../providers/theme-owner';
 import { ToastService } from '../../providers/toast.service';
 import { settle } from '../../testing/fake-catalogue';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';

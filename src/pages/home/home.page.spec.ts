@@ -31,7 +31,7 @@ describe('HomePage', () => {
 
   it('shows the title and the tabs, LATEST first and selected, without badges before any report', async () => {
     const { fixture, badges } = await open();
-    expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe('CINEVO HD Movies (Orvy)');
+    expect(fixture.nativeElement.querySelector('h1').textContent).toBe('CINEVO HD Movies (Orvy)');
     expect(fixture.nativeElement.querySelector('button[aria-label="Menu"]')).not.toBeNull();
     const selected = [...fixture.nativeElement.querySelectorAll('[role=tab][aria-selected=true]')];
     expect(selected.map((tab) => textOf(tab))).toEqual(['LATEST']);
@@ -109,6 +109,15 @@ describe('HomePage', () => {
     expect(tabNamed(fixture.nativeElement, 'LATEST').getAttribute('aria-selected')).toBe('false');
   });
 
+  it('a scroll of the panes that no finger made, as by something scrolled into view, chooses no tab', async () => {
+    const { fixture } = await open(new FakeCatalogue());
+    await fixture.whenStable();
+    settlePanesAt(fixture.nativeElement, 1, false);
+    fixture.detectChanges();
+    expect(tabNamed(fixture.nativeElement, 'LATEST').getAttribute('aria-selected')).toBe('true');
+    expect(fixture.nativeElement.querySelector('#top-rated').hasAttribute('inert')).toBe(true);
+  });
+
   it.each<[string, (catalogue: FakeCatalogue) => Promise<void>]>([
     ['films', (catalogue) => catalogue.answer(0, listAnswer(movies(1, 50)))],
     ['a refusal', (catalogue) => catalogue.answer(0, REFUSAL)],
@@ -152,10 +161,11 @@ function tabNamed(root: HTMLElement, label: string): HTMLElement {
   return [...root.querySelectorAll<HTMLElement>('[role=tab]')].find((tab) => textOf(tab).startsWith(label))!;
 }
 
-/** The panes as a finger leaves them: scrolled to the pane at `index`, then at rest. */
-function settlePanesAt(root: HTMLElement, index: number): void {
+/** The panes as a finger (or, without one, the page itself) leaves them: scrolled to the pane at `index`, then at rest. */
+function settlePanesAt(root: HTMLElement, index: number, byFinger = true): void {
   const panes = root.querySelector<HTMLElement>('.tab-panes')!;
   Object.defineProperty(panes, 'clientWidth', { configurable: true, value: 400 });
+  if (byFinger) panes.dispatchEvent(new Event('pointerdown'));
   panes.scrollLeft = index * 400;
   panes.dispatchEvent(new Event('scroll'));
   panes.dispatchEvent(new Event('scrollend'));

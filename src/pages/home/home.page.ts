@@ -12,10 +12,9 @@ import {
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AfterFirstScreen } from '../../app/outreach/after-first-screen';
+import { AfterFirstScreen } from '../../providers/after-first-screen';
 import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
 import { TabHost } from '../../components/tab-host';
 import { TabPanesDirective } from '../../components/tab-strip/tab-panes.directive';
@@ -36,9 +35,9 @@ export function badgeText(value: string | number | undefined): string {
 
 /** The tabs of the strip, in order, each with the id of its pane. */
 const TABS = [
-  { value: 'latest', label: 'LATEST' },
-  { value: 'top-rated', label: 'TOP RATED' },
-  { value: 'saved', label: 'SAVED' },
+  { value: 'latest', label: 'LATEST', badgeMeaning: 'new' },
+  { value: 'top-rated', label: 'TOP RATED', badgeMeaning: undefined },
+  { value: 'saved', label: 'SAVED', badgeMeaning: 'saved' },
 ] as const;
 type TabValue = (typeof TABS)[number]['value'];
 
@@ -55,7 +54,6 @@ type TabValue = (typeof TABS)[number]['value'];
     IonButtons,
     MenuButtonComponent,
     ToolbarButtonComponent,
-    IonTitle,
     IonContent,
     TabStripComponent,
     TabPanesDirective,
@@ -68,6 +66,10 @@ export class HomePage extends TabHost {
   /** The root stack that holds this screen. */
   readonly nav = inject(Navigation);
 
+  /**
+   * The tabs' screens by name, as the home screen's description gives them; the template embeds
+   * the components themselves, so nothing here reads these.
+   */
   readonly page1: ScreenName = 'Page1Page';
   readonly page2: ScreenName = 'Page2Page';
   readonly page3: ScreenName = 'Page3Page';
@@ -154,7 +156,7 @@ export class HomePage extends TabHost {
 
   /** Opens the title search over the home screen. */
   search(): void {
-    void this.nav.push('SearchPage');
+    this.nav.push('SearchPage');
   }
 
   /** A new popover at each tap, anchored at the overflow button; it and its controller load on first use. */
@@ -166,7 +168,7 @@ export class HomePage extends TabHost {
 
   /** Shares the app's store page, as the side menu's Share does. */
   shareApp(): void {
-    import('../../app/outreach/outreach.service')
+    import('../../providers/outreach/outreach.service')
       .then(({ OutreachService }) => this.injector.get(OutreachService).shareApp(this.playstoreappurl))
       .catch((error: unknown) => console.log('sharing the app failed', error));
   }

@@ -1,8 +1,9 @@
-import { TORRENT_APPS } from '../../app/torrent-apps';
+import { TORRENT_APPS } from '../../providers/torrent-apps';
 import { openDetails } from '../../testing/details-harness';
 import { movie } from '../../testing/movie-fixtures';
 import { CANNOT_OPEN } from './movie-details-screen';
-import { COPY_FAILED, NOTHING_TO_CHOOSE } from './torrent-actions-screen';
+import { NO_TRAILER } from './moviedetails.page';
+import { COPY_FAILED, NOTHING_TO_CHOOSE, SHARE_FAILED } from './torrent-actions-screen';
 
 const HASH_A = 'A'.repeat(40);
 const HASH_B = 'B'.repeat(40);
@@ -165,14 +166,18 @@ describe('Torrent Link', () => {
     ]);
   });
 
-  it.each(['success', 'failure'] as const)('a share ending in %s shows nothing', async (outcome) => {
+  it.each([
+    ['success', []],
+    ['cancel', []],
+    ['failure', [SHARE_FAILED]],
+  ] as const)('a share ending in %s tells %j', async (outcome, told) => {
     const { page, alerts, phone, toasts, settled } = openDetails(FILM);
     phone.shareSheet.outcome = outcome;
     page.shareTorrent();
     alerts.tap('Share');
     await settled();
     expect(phone.shareSheet.shared).toHaveLength(1);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(told);
   });
 });
 
@@ -225,6 +230,17 @@ describe('the outside links', () => {
       await settled();
       expect(phone.systemOpener.opened).toEqual([]);
       expect(toasts).toEqual([CANNOT_OPEN]);
+    },
+  );
+
+  it.each(['', '  ', undefined, null])(
+    'a film whose trailer code is %j opens nothing and says so',
+    async (code) => {
+      const { page, phone, toasts, settled } = openDetails(movie(1, { yt_trailer_code: code }));
+      page.watchtrailer();
+      await settled();
+      expect(phone.systemOpener.opened).toEqual([]);
+      expect(toasts).toEqual([NO_TRAILER]);
     },
   );
 

@@ -17,11 +17,6 @@ export function genreString(genres: unknown): string {
   return Array.isArray(genres) ? genres.map((genre) => `${displayText(genre)} `).join('') : '';
 }
 
-/** The film record a details screen was opened with, if it was given one. */
-export function movieParam(value: unknown): Movie | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Movie) : undefined;
-}
-
 /** The cast of a details answer's film, records only, in the answer's order. */
 export function castOf(movie: Movie | undefined): CastMember[] {
   const cast: unknown = movie?.cast;

@@ -87,12 +87,13 @@ describe('a film record from a hostile catalogue', () => {
   });
 
   it.each(HOSTILE_TRAILER_CODES)(
-    'keeps a trailer code that is %s inside the v value',
+    'keeps a trailer code that is %s inside the v value, or opens none',
     async (_, code, value) => {
       const harness = openDetails(movie(1, { yt_trailer_code: code }));
       harness.page.watchtrailer();
       await harness.settled();
-      expect(harness.phone.systemOpener.opened).toEqual([`https://video.test/watch?v=${value}`]);
+      const opened = value === undefined ? [] : [`https://video.test/watch?v=${value}`];
+      expect(harness.phone.systemOpener.opened).toEqual(opened);
     },
   );
 
@@ -111,10 +112,10 @@ describe('a film record from a hostile catalogue', () => {
     const { root, page, alerts } = harness;
     const facts = [...root.querySelectorAll('.facts .row .text')].map(textOf).slice(0, 5);
     expect(facts).toEqual([
-      `${MISSING_VALUE} / 10`,
+      MISSING_VALUE,
       `${MISSING_VALUE} Drama`,
       MISSING_VALUE,
-      `${MISSING_VALUE} mins`,
+      MISSING_VALUE,
       MISSING_VALUE,
     ]);
     expect(textOf(root.querySelector('ion-title'))).toBe(MISSING_VALUE);

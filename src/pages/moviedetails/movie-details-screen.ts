@@ -1,9 +1,8 @@
 import { Directive, inject, signal } from '@angular/core';
 import type { AlertOptions } from '@ionic/core';
 
-import { TorrentClientProbe } from '../../app/torrent-client-probe';
+import { TorrentClientProbe } from '../../providers/torrent-client-probe';
 import { Navigation } from '../../navigation/navigation.service';
-import { returnHomeOnceCreated } from '../../navigation/return-home';
 import { logged } from '../../platform/log';
 import { outboundWebAddress } from '../../platform/outbound-address';
 import { SystemOpener } from '../../platform/system-opener';
@@ -12,7 +11,7 @@ import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { CastMember, CatalogueResponse, Movie, Torrent } from '../../providers/movie';
 import { ToastService } from '../../providers/toast.service';
 import { pathSegment } from './address-parts';
-import { castOf, genreString, movieParam, uploadDate } from './film-facts';
+import { castOf, genreString, uploadDate } from './film-facts';
 import { torrentsOf } from './torrent-choices';
 
 export const CANNOT_OPEN = "This link can't be opened.";
@@ -50,6 +49,8 @@ export abstract class MovieDetailsScreen {
   readonly castinglist = signal<readonly CastMember[]>([]);
   readonly download_count = signal<unknown>(undefined);
   readonly like_count = signal<unknown>(undefined);
+  /** The details request has been answered with the film's details. */
+  readonly detailsAnswered = signal(false);
   /** The details request is outstanding. */
   readonly asyncCall = signal(false);
   readonly darkui = true;
@@ -62,7 +63,7 @@ export abstract class MovieDetailsScreen {
   constructor() {
     // Issued before any probe of this screen, so what those find is never overwritten.
     this.torrentClients.clearFlag();
-    const movie = movieParam(this.nav.params()['movie']);
+    const { movie } = this.nav.params('MoviedetailsPage');
     console.log('opening the film', logged(movie));
     this.movie = movie;
     const film: Movie = movie ?? {};
@@ -79,8 +80,6 @@ export abstract class MovieDetailsScreen {
     this.imdb_code = film.imdb_code;
     this.torrents = torrentsOf(film);
     this.url = film.url;
-    // Opened without a film, as by typing its address: there is nothing to show.
-    if (!movie) returnHomeOnceCreated(this.nav);
     // The page goes on with the bookmark state and the details request once its own fields exist.
   }
 
@@ -122,6 +121,7 @@ export abstract class MovieDetailsScreen {
         this.castinglist.set(castOf(details));
         this.download_count.set(details?.download_count);
         this.like_count.set(details?.like_count);
+        this.detailsAnswered.set(true);
       },
       (error: unknown) => {
         console.log('loading the details failed:', error instanceof Error ? error.message : error);
@@ -167,7 +167,7 @@ export abstract class MovieDetailsScreen {
   }
 
   openSettings(): void {
-    void this.nav.push('AppSettingsPage');
+    this.nav.push('AppSettingsPage');
   }
 
   protected showAlert(options: AlertOptions): void {

@@ -1,4 +1,4 @@
-import { TORRENT_APPS } from '../../app/torrent-apps';
+import { TORRENT_APPS } from '../../providers/torrent-apps';
 import { BOOKMARK_LIST_KEY } from '../../providers/bookmarks/stored-bookmarks';
 import { openDetails } from '../../testing/details-harness';
 import { textOf } from '../../testing/dom-text';
@@ -59,10 +59,36 @@ describe('MoviedetailsPage', () => {
     expect(root.querySelector('[aria-label="Loading details"] ion-spinner')).not.toBeNull();
   });
 
-  it.each([[[]], [null], [undefined], ['Drama']])('shows an empty genres row for the genres %j', (genres) => {
-    const { root, page } = openDetails(movie(1, { genres }));
-    expect(page.genres).toBe('');
-    expect(rows(root)[1]).toBe('');
+  it.each([[[]], [null], [undefined], ['Drama']])(
+    'shows a dash in the genres row for the genres %j',
+    (genres) => {
+      const { root, page } = openDetails(movie(1, { genres }));
+      expect(page.genres).toBe('');
+      expect(rows(root)[1]).toBe('–');
+    },
+  );
+
+  it('shows a dash for every missing value, as the cards do, and the counts once the answer lacks them', async () => {
+    const { root, fixture, catalogue } = openDetails(
+      movie(7, {
+        title_long: undefined,
+        rating: null,
+        runtime: undefined,
+        mpa_rating: ' ',
+        date_uploaded_unix: undefined,
+        synopsis: '',
+      }),
+    );
+    expect(textOf(root.querySelector('ion-title'))).toBe('–');
+    expect(rows(root).slice(0, 5)).toEqual(['–', 'Drama', '–', '–', '–']);
+    expect(textOf(root.querySelector('.synopsis p'))).toBe('–');
+    const counts = () => [...root.querySelectorAll('.count .value')].map(textOf);
+    expect(counts()).toEqual(['', '']);
+
+    await catalogue.answer(0, { status: 'ok', data: { movie: { cast: [{ imdb_code: '1' }] } } });
+    fixture.detectChanges();
+    expect(counts()).toEqual(['–', '–']);
+    expect([...root.querySelectorAll('.cast-row .person > span')].map(textOf)).toEqual(['–', '–']);
   });
 
   it('shows catalogue text as text', () => {
@@ -118,19 +144,6 @@ describe('MoviedetailsPage', () => {
     page.ionViewWillEnter();
     expect(phone.appAvailability.asked).toEqual([...TORRENT_APPS, ...TORRENT_APPS]);
   });
-
-  it.each([undefined, null, 'tt1', [FILM]])(
-    'opened with %s for a film, it returns to the home screen and asks for nothing',
-    async (given) => {
-      const { nav, catalogue, page, phone, settled } = openDetails(given);
-      page.ionViewWillEnter();
-      await settled();
-      expect(nav.setRoot).toHaveBeenCalledWith('HomePage', { type: 'all' });
-      expect(catalogue.calls).toEqual([]);
-      expect(phone.appAvailability.asked).toEqual([]);
-      expect(phone.store.writesOf(BOOKMARK_LIST_KEY)).toEqual([]);
-    },
-  );
 
   it('opens the settings screen', () => {
     const { page, nav } = openDetails(FILM);

@@ -8,9 +8,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AlertOptions } from '@ionic/core';
 
-import { DisplayTextPipe } from '../../components/display-text.pipe';
 import { SettingsButtonComponent } from '../../components/settings-button/settings-button.component';
 import { BookmarksProvider, ToggleKind } from '../../providers/bookmarks/bookmarks.provider';
+import { displayText, textOf } from '../../providers/display-text';
 import { queryPart, releaseQuery } from './address-parts';
 import { ICONS } from './details-icons';
 import { CANCEL, TorrentActionsScreen } from './torrent-actions-screen';
@@ -23,6 +23,7 @@ const BOOKMARK_TOASTS: Record<ToggleKind, string> = {
   removed: 'Removed from Bookmark Successfully !!',
 };
 export const BOOKMARK_FAILED = 'The bookmark could not be changed.';
+export const NO_TRAILER = 'This film has no trailer.';
 
 /**
  * One film's own screen, and everything a user does with the film from there: the torrent actions
@@ -42,7 +43,6 @@ export const BOOKMARK_FAILED = 'The bookmark could not be changed.';
     IonContent,
     IonSpinner,
     SettingsButtonComponent,
-    DisplayTextPipe,
   ],
 })
 export class MoviedetailsPage extends TorrentActionsScreen {
@@ -54,6 +54,8 @@ export class MoviedetailsPage extends TorrentActionsScreen {
   readonly sub_sceneurl = this.links.sub_sceneurl;
 
   protected readonly icons = ICONS;
+  /** Every value as the cards show it: a dash for one missing or of an odd shape. */
+  protected readonly shown = displayText;
   /** Unset until the stored list has answered. */
   readonly bookmarkcolor = signal<string | undefined>(undefined);
   /** Read out after "Bookmark" (as a block of its own, so after a blank): the icon's colour says it to the eye. */
@@ -61,6 +63,11 @@ export class MoviedetailsPage extends TorrentActionsScreen {
     const color = this.bookmarkcolor();
     return color === undefined ? '' : color === BOOKMARKED_COLOR ? '(saved)' : '(not saved)';
   });
+
+  /** A count is blank until the details answer, and a dash when the answer lacks it. */
+  protected countText(value: unknown): string {
+    return this.detailsAnswered() ? displayText(value) : '';
+  }
 
   constructor() {
     super();
@@ -109,8 +116,14 @@ export class MoviedetailsPage extends TorrentActionsScreen {
     this.openWithSegment(this.imdb_cast_url, imdbCode);
   }
 
+  /** A film without a trailer code opens nothing: the watch page would be an empty one. */
   watchtrailer(): void {
-    this.download(this.youtube_link + queryPart(this.movie?.yt_trailer_code));
+    const code = textOf(this.movie?.yt_trailer_code);
+    if (code === undefined || code.trim() === '') {
+      this.presentToast(NO_TRAILER);
+      return;
+    }
+    this.download(this.youtube_link + queryPart(code));
   }
 
   openOrvy(): void {

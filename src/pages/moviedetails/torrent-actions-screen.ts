@@ -1,12 +1,12 @@
 import { Directive, inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/core';
 
-import { HAS_TORRENT_APP_KEY } from '../../app/torrent-apps';
+import { HAS_TORRENT_APP_KEY } from '../../providers/torrent-apps';
 import { Clipboard } from '../../platform/clipboard';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { logged } from '../../platform/log';
 import { outboundWebAddress } from '../../platform/outbound-address';
-import { ShareSheet } from '../../platform/share-sheet';
+import { LINK_COPIED, ShareSheet, shareWasCancelled } from '../../platform/share-sheet';
 import { textOf } from '../../providers/display-text';
 import { Torrent } from '../../providers/movie';
 import { magnetLink, magnetValue, splitMagnetValue } from './address-parts';
@@ -16,6 +16,7 @@ import { radioInputs, subjectContent } from './torrent-choices';
 
 export const NOTHING_TO_CHOOSE = 'This film has no torrents to choose from.';
 export const COPY_FAILED = 'The link could not be copied.';
+export const SHARE_FAILED = 'The link could not be shared.';
 export const CANCEL: AlertButton = { text: 'Cancel', role: 'cancel' };
 
 /**
@@ -94,8 +95,15 @@ export abstract class TorrentActionsScreen extends MovieDetailsScreen {
       return this.refuseAddress('to share an address of the record that is not http(s)', url);
     const content = { message: this.getSubjectContent(url), subject: textOf(this.movietitle), url: link };
     this.shareSheet.share(content).then(
-      () => console.log('the torrent link was shared', 'shared'),
-      (error: unknown) => console.log('sharing the torrent link failed', error),
+      (outcome) => {
+        console.log('the torrent link was shared', outcome);
+        if (outcome === 'copied') this.presentToast(LINK_COPIED);
+      },
+      (error: unknown) => {
+        console.log('sharing the torrent link failed', error);
+        // A sheet the user closed is no failure to tell.
+        if (!shareWasCancelled(error)) this.presentToast(SHARE_FAILED);
+      },
     );
   }
 

@@ -119,10 +119,10 @@ export class Page3Page {
   }
 
   openMoviePage(movie: Movie): void {
-    void this.nav.push('MoviedetailsPage', { movie });
+    this.nav.push('MoviedetailsPage', { movie });
   }
 
   openSettings(): void {
-    void this.nav.push('AppSettingsPage');
+    this.nav.push('AppSettingsPage');
   }
 }

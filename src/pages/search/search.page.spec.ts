@@ -220,7 +220,7 @@ describe('SearchPage', () => {
     const record = movie(9, { extra_field: 'kept' });
     await answer(0, listAnswer([record], 1));
     fixture.detectChanges();
-    fixture.nativeElement.querySelector('app-movie-card .card').click();
+    fixture.nativeElement.querySelector('app-movie-card h2 button').click();
     expect(nav.push).toHaveBeenCalledWith('MoviedetailsPage', { movie: record });
     fixture.nativeElement.querySelector('app-settings-button button').click();
     expect(nav.push).toHaveBeenLastCalledWith('AppSettingsPage');

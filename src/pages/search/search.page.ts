@@ -57,7 +57,7 @@ export class SearchPage {
   readonly movielist = signal<readonly Movie[]>([]);
   /** The answer to the text now in the search bar is outstanding. */
   readonly asyncCall = signal(false);
-  /** Shows the no-results item. */
+  /** The answer to the text now in the search bar holds no film. */
   readonly showText = signal(false);
   readonly hasRecognitionAvailable = this.voice.hasRecognitionAvailable;
   readonly hasMicAccess = this.voice.hasMicAccess;
@@ -96,6 +96,7 @@ export class SearchPage {
   }
 
   listenmic(): void {
+    // Listening tells the user of its own failures.
     void this.voice.listenmic((heard) => {
       this.textinput.set(heard ?? '');
       this.getItems(heard);
@@ -103,11 +104,11 @@ export class SearchPage {
   }
 
   openMoviePage(movie: Movie): void {
-    void this.nav.push('MoviedetailsPage', { movie });
+    this.nav.push('MoviedetailsPage', { movie });
   }
 
   openSettings(): void {
-    void this.nav.push('AppSettingsPage');
+    this.nav.push('AppSettingsPage');
   }
 
   protected onInput(event: CustomEvent<SearchbarInputEventDetail>): void {

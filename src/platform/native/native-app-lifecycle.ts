@@ -15,7 +15,9 @@ export class NativeAppLifecycle extends AppLifecycle {
     super();
     // The shell forwards back presses to the page (where the toolkit dispatches them) only while
     // someone listens; without a listener it would leave the app on the first press.
-    void plugin().then((App) => App.addListener('backButton', () => undefined));
+    plugin()
+      .then((App) => App.addListener('backButton', () => undefined))
+      .catch((error: unknown) => console.log('listening for the back button failed', error));
   }
 
   async ready(): Promise<void> {
@@ -27,7 +29,9 @@ export class NativeAppLifecycle extends AppLifecycle {
   }
 
   exitApp(): void {
-    void plugin().then((App) => App.exitApp());
+    plugin()
+      .then((App) => App.exitApp())
+      .catch((error: unknown) => console.log('leaving the app failed', error));
   }
 
   platformName(): PlatformName {

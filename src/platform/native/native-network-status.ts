@@ -36,7 +36,9 @@ export class NativeNetworkStatus extends NetworkStatus {
     );
     return () => {
       stopped = true;
-      void handle.then((h) => h.remove());
+      handle
+        .then((h) => h.remove())
+        .catch((error: unknown) => console.log('removing the network listener failed', error));
     };
   }
 }

@@ -39,6 +39,11 @@ export abstract class DialogRatePrompt extends RatePrompt {
     // Nothing by default.
   }
 
+  /** Told each time a counted request was decided without a prompt, and each time a prompt closed. */
+  protected promptSettled(): void {
+    // Nothing by default.
+  }
+
   private loadFlow(): Promise<RatePromptFlow> {
     this.loading ??= import('./rate-prompt-flow').then(({ RatePromptFlow, IndexedDbUseCounter }) => {
       this.flow = new RatePromptFlow({
@@ -49,6 +54,7 @@ export abstract class DialogRatePrompt extends RatePrompt {
           import('./alert-question').then(({ alertQuestion }) => alertQuestion(this.injector)(question)),
         rate: (links) => this.openRating(links),
         opened: (immediately) => this.promptOpened(immediately),
+        settled: () => this.promptSettled(),
       });
       return this.flow;
     });

@@ -38,6 +38,7 @@ function phone(counter = new MemoryCounter()) {
   const rated: RatePromptStoreLinks[] = [];
   const opened: boolean[] = [];
   const events: string[] = [];
+  const settles = { count: 0 };
   let flow: RatePromptFlow;
   const callbacks: RatePromptCallbacks = {
     handleNegativeFeedback: () => events.push('negative feedback'),
@@ -64,6 +65,7 @@ function phone(counter = new MemoryCounter()) {
       },
       rate: async (links) => void rated.push(links),
       opened: (immediately) => void opened.push(immediately),
+      settled: () => void settles.count++,
     }));
   start();
   return {
@@ -72,6 +74,7 @@ function phone(counter = new MemoryCounter()) {
     rated,
     opened,
     events,
+    settles,
     callbacks,
     answer: (...given: Answer[]) => answers.push(...given),
     request: (immediately: boolean) => flow.request(immediately),
@@ -104,6 +107,19 @@ describe('the rate prompt', () => {
       message: 'It won’t take more than a minute.',
       buttons: ['No,Thanks', 'Later', 'Rate Now'],
     });
+  });
+
+  it('tells when a counted request was decided without a prompt, and when a prompt closed', async () => {
+    const prompt = phone();
+    prompt.request(false);
+    await settled();
+    expect(prompt.settles.count).toBe(1);
+    prompt.answer('Not really', 'No,Thanks');
+    prompt.request(true);
+    expect(prompt.settles.count).toBe(1);
+    await settled();
+    expect(prompt.opened).toEqual([true]);
+    expect(prompt.settles.count).toBe(2);
   });
 
   it('shows at once on an immediate request, whatever the count, even after a final answer', async () => {

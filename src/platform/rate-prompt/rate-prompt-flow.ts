@@ -21,6 +21,8 @@ export interface RatePromptFlowParts {
   readonly rate: (links: RatePromptStoreLinks) => Promise<void>;
   /** Told each time a prompt opens. */
   readonly opened: (immediately: boolean) => void;
+  /** Told each time a counted request was decided without a prompt, and each time a prompt closed. */
+  readonly settled?: () => void;
 }
 
 const LIKED = 1;
@@ -53,19 +55,29 @@ export class RatePromptFlow {
   }
 
   private async countUse(): Promise<void> {
-    if (this.open) return;
+    if (!(await this.countShows())) this.parts.settled?.();
+  }
+
+  /** Counts the use; true when it opened the prompt. */
+  private async countShows(): Promise<boolean> {
+    if (this.open) return false;
     const count = await this.parts.counter.read();
-    if (count.done) return;
+    if (count.done) return false;
     const uses = count.uses + 1;
     await this.parts.counter.write({ uses, done: false });
-    if (uses >= this.parts.preferences().usesUntilPrompt && !this.open) this.show(false);
+    if (uses < this.parts.preferences().usesUntilPrompt || this.open) return false;
+    this.show(false);
+    return true;
   }
 
   private show(immediately: boolean): void {
     this.open = true;
     this.converse(immediately)
       .catch((error: unknown) => console.log('the rate prompt failed', error))
-      .finally(() => (this.open = false));
+      .finally(() => {
+        this.open = false;
+        this.parts.settled?.();
+      });
   }
 
   private async converse(immediately: boolean): Promise<void> {

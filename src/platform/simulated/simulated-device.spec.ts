@@ -1,8 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LISTENING_OPTIONS } from '../../components/voice-input/voice-input';
+import { ListeningOptions } from '../speech-recognizer';
 import { SimulatedDevice } from './simulated-device';
 import { SimulatedSpeechRecognizer } from './simulated-speech-recognizer';
+
+const LISTENING_OPTIONS: ListeningOptions = {
+  language: 'en-US',
+  maxResults: 5,
+  prompt: 'Speak now',
+  popup: true,
+};
 
 describe('SimulatedDevice', () => {
   it('starts from the set-up given before boot and ignores what does not fit', () => {

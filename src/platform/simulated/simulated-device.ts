@@ -59,6 +59,8 @@ export class SimulatedDevice {
   readonly emails: SimulatedEmail[] = [];
   readonly messageBoxes: string[] = [];
   readonly ratePrompts: RatePromptRecord[] = [];
+  /** How many counted rate-prompt requests were decided without a prompt, plus the prompts that closed. */
+  ratePromptsSettled = 0;
   readonly analytics: AnalyticsRecord[] = [];
   deviceDetails: DeviceDetails = {
     model: 'Simulated phone',

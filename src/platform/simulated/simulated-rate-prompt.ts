@@ -14,6 +14,10 @@ export class SimulatedRatePrompt extends DialogRatePrompt {
     this.device.ratePrompts.push({ event: 'shown', immediately });
   }
 
+  protected override promptSettled(): void {
+    this.device.ratePromptsSettled++;
+  }
+
   // The simulated phone is an Android one.
   protected async openRating(links: RatePromptStoreLinks): Promise<void> {
     this.device.ratePrompts.push({

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { ShareContent, ShareSheet } from '../share-sheet';
+import { ShareContent, ShareResult, ShareSheet } from '../share-sheet';
 import { SimulatedDevice } from './simulated-device';
 
 /** Records each share and answers as `setShareOutcome` says. */
@@ -8,8 +8,9 @@ import { SimulatedDevice } from './simulated-device';
 export class SimulatedShareSheet extends ShareSheet {
   private readonly device = inject(SimulatedDevice);
 
-  protected async present(content: ShareContent): Promise<void> {
+  protected async present(content: ShareContent): Promise<ShareResult> {
     this.device.shares.push({ ...content });
     if (this.device.shareOutcome === 'failure') throw new Error('sharing failed');
+    return 'shared';
   }
 }

@@ -1,22 +1,19 @@
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 
-import { ToastService } from '../../providers/toast.service';
-import { ShareContent, ShareSheet } from '../share-sheet';
+import { ShareContent, ShareResult, ShareSheet } from '../share-sheet';
 
-/** The browser's own share where it has one; elsewhere the link is copied, and the user told. */
+/** The browser's own share where it has one; elsewhere the link is copied. */
 @Injectable()
 export class WebShareSheet extends ShareSheet {
-  private readonly toasts = inject(ToastService);
-
-  protected async present(content: ShareContent): Promise<void> {
+  protected async present(content: ShareContent): Promise<ShareResult> {
     const data: ShareData = { text: content.message, title: content.subject, url: content.url };
     if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
       await navigator.share(data);
-      return;
+      return 'shared';
     }
     const text = content.url ?? content.message;
     if (!text || !navigator.clipboard) throw new Error('this browser cannot share');
     await navigator.clipboard.writeText(text);
-    this.toasts.show('Link copied');
+    return 'copied';
   }
 }

@@ -1,9 +1,8 @@
+import { ScreenLoaders } from '../navigation/screen-loaders';
 import { HomePage } from '../pages/home/home.page';
-import { ScreenComponent } from './screen-table';
-import { StackedScreen } from './screens';
 
 /** The home screen is part of the first load; every other screen arrives when first opened. */
-export const SCREEN_COMPONENTS: Readonly<Record<StackedScreen, ScreenComponent>> = {
+export const APP_SCREEN_LOADERS: ScreenLoaders = {
   HomePage: () => HomePage,
   AdvanceSearchResultsPage: () =>
     import('../pages/advance-search-results/advance-search-results.page').then(

@@ -1,18 +1,19 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { Navigation } from '../../navigation/navigation.service';
-import { AdvanceSearchResultsPage } from '../../pages/advance-search-results/advance-search-results.page';
-import { Page1Page } from '../../pages/page1/page1.page';
-import { Page2Page } from '../../pages/page2/page2.page';
-import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
-import { FakeCatalogue, settle } from '../../testing/fake-catalogue';
-import { fakePlatform } from '../../testing/fake-platform';
-import { listGestures } from '../../testing/list-gestures';
-import { listAnswer, movie, movies, REFUSAL } from '../../testing/movie-fixtures';
-import { CompletionHandle } from '../completion-handle';
-import { ToastService } from '../../providers/toast.service';
-import { MovieListScreen } from './movie-list-screen';
+import { Navigation } from '../navigation/navigation.service';
+import { AdvanceSearchResultsPage } from './advance-search-results/advance-search-results.page';
+import { Page1Page } from './page1/page1.page';
+import { Page2Page } from './page2/page2.page';
+import { CinevoMoviesProvider } from '../providers/cinevo-movies.provider';
+import { FakeCatalogue, settle } from '../testing/fake-catalogue';
+import { textOf } from '../testing/dom-text';
+import { fakePlatform } from '../testing/fake-platform';
+import { listGestures } from '../testing/list-gestures';
+import { listAnswer, movie, movies, REFUSAL } from '../testing/movie-fixtures';
+import { CompletionHandle } from '../components/completion-handle';
+import { ToastService } from '../providers/toast.service';
+import { MovieListScreen } from '../components/movie-list/movie-list-screen';
 
 interface Member {
   name: string;
@@ -225,7 +226,8 @@ describe.each(MEMBERS)('the $name list', (member) => {
 
   it('opens a card with the whole record', async () => {
     await firstPageArrives();
-    const card: HTMLElement = fixture.nativeElement.querySelector('app-movie-card .card');
+    // The card's one control, its title's button, which covers the whole card.
+    const card: HTMLElement = fixture.nativeElement.querySelector('app-movie-card h2 button');
     card.click();
     expect(nav.push).toHaveBeenCalledWith('MoviedetailsPage', { movie: screen.movielist()[0] });
     expect((nav.push.mock.calls[0][1] as { movie: object }).movie).toBe(screen.movielist()[0]);
@@ -344,20 +346,32 @@ describe('the advanced search results', () => {
     });
   });
 
-  it('tells when nothing matches, and at the end of the results each further load asks for the next page', async () => {
-    const screen = TestBed.createComponent(AdvanceSearchResultsPage).componentInstance;
+  it('tells when nothing matches and keeps saying so on the screen, and the endless scroll ends with the results', async () => {
+    const fixture = TestBed.createComponent(AdvanceSearchResultsPage);
+    const screen = fixture.componentInstance;
+    const note = () => textOf(fixture.nativeElement.querySelector('.list-note'));
     await catalogue.answer(0, listAnswer([], 0));
     expect(toast).toHaveBeenLastCalledWith('No movies found releated to your queries.');
+    fixture.detectChanges();
+    expect(note()).toBe('No movies match these filters. Go back to change them.');
 
+    // A pull asks again, and the endless scroll is back until the catalogue has no more.
     screen.doRefresh(handle());
     await catalogue.answer(1, listAnswer(movies(1, 10), 10));
-    for (const page of [2, 3]) {
-      screen.doInfinite(handle());
-      expect(catalogue.requests.at(-1)).toBe(`advancedSearchCinevoMovies(50, ${page}, quality=3D)`);
-      await catalogue.answer(catalogue.calls.length - 1, listAnswer([], 10, page));
-      expect(toast).toHaveBeenLastCalledWith('No more movies found !!');
-    }
-    expect(toast).toHaveBeenCalledTimes(3);
+    fixture.detectChanges();
+    expect(note()).toBe('');
+    screen.doInfinite(handle());
+    expect(catalogue.requests.at(-1)).toBe('advancedSearchCinevoMovies(50, 2, quality=3D)');
+    await catalogue.answer(2, listAnswer([], 10, 2));
+    expect(toast).toHaveBeenLastCalledWith('No more movies found !!');
+    fixture.detectChanges();
+    expect(note()).toBe('These are all the movies that match.');
+
+    const further = handle();
+    screen.doInfinite(further);
+    expect(further.complete).toHaveBeenCalled();
+    expect(catalogue.calls).toHaveLength(3);
+    expect(toast).toHaveBeenCalledTimes(2);
     expect(screen.movielist()).toHaveLength(10);
   });
 
@@ -366,13 +380,5 @@ describe('the advanced search results', () => {
     await catalogue.answer(0, REFUSAL);
     await settle();
     expect(toast).not.toHaveBeenCalled();
-  });
-
-  it('opened without a query, it returns to the home screen and asks for nothing', async () => {
-    nav.params = () => ({});
-    TestBed.createComponent(AdvanceSearchResultsPage);
-    await settle();
-    expect(nav.setRoot).toHaveBeenCalledWith('HomePage', { type: 'all' });
-    expect(catalogue.calls).toHaveLength(0);
   });
 });

@@ -1,15 +1,15 @@
-import { NavParams } from '../navigation/screens';
+import { HOME, RawParams } from './screens';
 
 /** A row of the side menu: a screen to make the root, or the key of an action. */
 export interface MenuItem {
   readonly name: string;
   readonly page: string;
   readonly faclass: string;
-  readonly params?: NavParams;
+  readonly params?: RawParams;
 }
 
 export const MENU_ITEMS: readonly MenuItem[] = [
-  { name: 'Home', page: 'HomePage', faclass: 'fa fa-home fa-lg', params: { type: 'all' } },
+  { name: 'Home', page: HOME.name, faclass: 'fa fa-home fa-lg', params: HOME.params },
   { name: 'Advanced Search', page: 'AdvancedSearchPage', faclass: 'fa fa-search-plus fa-lg' },
   { name: 'Share', page: 'SharePage', faclass: 'fa fa-share-alt fa-lg' },
   { name: 'Rate Us', page: 'RateUs', faclass: 'fa fa-star fa-lg' },

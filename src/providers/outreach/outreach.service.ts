@@ -40,6 +40,7 @@ export class OutreachService {
       case 'RateUs':
         return this.rateNow(owner);
       case 'ReportPage':
+        // sendFeedback tells the user of its own failures.
         return void this.sendFeedback(owner);
       case 'PrivacyPolicy':
         return this.privacyPolicy();
@@ -104,6 +105,7 @@ export class OutreachService {
     this.ratePrompt.setPreferences(
       ratePromptPreferences(this.settings.appPackageId, {
         handleNegativeFeedback: () => {
+          // sendFeedback tells the user of its own failures; the counted request follows it either way.
           void this.sendFeedback(owner).then(() => this.ratePrompt.promptForRating(false));
         },
         onRateDialogShow: (shown) => {

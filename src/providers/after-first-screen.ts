@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 
-import { afterPaint } from '../../components/after-paint';
+import { afterPaint } from '../platform/after-paint';
 
 /** How long a start waits for a first screen that tells it is shown (a start on another screen). */
 const FIRST_SCREEN_TIMEOUT_MS = 4000;

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
 import { KeyValueStore } from '../../platform/key-value-store';
-import { ShareSheet } from '../../platform/share-sheet';
+import { LINK_COPIED, ShareSheet } from '../../platform/share-sheet';
+import { ToastService } from '../toast.service';
 
 export const SHARED_KEY = 'shared';
 export const TRIED_KEY = 'tried';
@@ -11,11 +12,13 @@ export const TRIED_KEY = 'tried';
 export class AppSharing {
   private readonly shareSheet = inject(ShareSheet);
   private readonly storage = inject(KeyValueStore);
+  private readonly toasts = inject(ToastService);
 
   share(storePage: string): void {
     this.shareSheet.share({ url: storePage }).then(
-      () => {
+      (outcome) => {
         console.log('shared');
+        if (outcome === 'copied') this.toasts.show(LINK_COPIED);
         this.store(SHARED_KEY, 'Y');
       },
       () => {

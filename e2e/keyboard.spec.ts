@@ -1,0 +1,124 @@
+import { DetailsScreen } from './details-screen';
+import { expect, test } from './fixtures';
+import { OverflowPopover } from './overflow-popover';
+import { SideMenu } from './side-menu';
+
+test.describe('with the keyboard and a screen reader', () => {
+  test('the tabs not chosen are out of reach: Tab after TOP RATED lands in its own list, and the strip stays', async ({
+    phone,
+    page,
+  }) => {
+    await phone.openWithTabsLoaded();
+    await phone.tab('latest').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(phone.tab('top-rated')).toHaveAttribute('aria-selected', 'true');
+    // The panes have come to rest on TOP RATED.
+    await expect(phone.cards('top-rated').first()).toBeInViewport({ ratio: 1 });
+
+    await page.keyboard.press('Tab');
+    const firstCard = phone.cards('top-rated').first().getByRole('button');
+    await expect(firstCard).toBeFocused();
+    await expect(phone.tab('top-rated')).toHaveAttribute('aria-selected', 'true');
+    await expect(phone.cards('top-rated').first()).toBeInViewport({ ratio: 1 });
+    // Nothing of the other panes is read or reached meanwhile.
+    for (const other of ['LATEST', 'SAVED']) {
+      await expect(phone.home.getByRole('tabpanel', { name: other })).toHaveAttribute('inert', '');
+    }
+    await expect(phone.home.getByRole('tabpanel', { name: 'TOP RATED' })).not.toHaveAttribute('inert');
+  });
+
+  test('a card is one control named by its title, under its heading', async ({ phone, catalogue }) => {
+    await phone.open();
+    const film = catalogue.films[0];
+    const card = phone.cards().first();
+    await expect(card.getByRole('heading', { level: 2 })).toHaveText(film.title_long);
+    await expect(card.getByRole('button')).toHaveCount(1);
+    await expect(card.getByRole('button')).toHaveAccessibleName(film.title_long);
+  });
+
+  test('a film opened from its card puts focus on its title; Back gives it to the card again', async ({
+    phone,
+    page,
+    catalogue,
+  }) => {
+    await phone.open();
+    const card = phone.cards().nth(1).getByRole('button');
+    await card.focus();
+    await page.keyboard.press('Enter');
+    const details = new DetailsScreen(page);
+    await details.waitUntilShown();
+    await expect(details.screen.getByRole('heading', { level: 1 })).toBeFocused();
+    await expect(details.screen.getByRole('heading', { level: 1 })).toHaveText(catalogue.films[1].title_long);
+
+    await details.backButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(details.screen).toHaveCount(0);
+    await expect(card).toBeFocused();
+  });
+
+  test('Escape closes the side menu and gives focus back to the menu button', async ({ phone, page }) => {
+    await phone.open();
+    const menuButton = phone.home.getByRole('button', { name: 'Menu' });
+    const menu = new SideMenu(page);
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await expect(menu.row('Home')).toBeInViewport();
+
+    await page.keyboard.press('Escape');
+    await menu.expectClosed();
+    await expect(menuButton).toBeFocused();
+  });
+
+  test('the popover and a chooser give focus back to what opened them', async ({ phone, page }) => {
+    await phone.open();
+    const popover = new OverflowPopover(page);
+    await popover.button.focus();
+    await page.keyboard.press('Enter');
+    await expect(popover.row('Report')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(popover.popover).toHaveCount(0);
+    await expect(popover.button).toBeFocused();
+
+    const details = new DetailsScreen(page);
+    await details.openFrom(phone.cards().first());
+    await details.control('TORRENT').focus();
+    await page.keyboard.press('Enter');
+    await expect(details.alertTitle).toHaveText('Choose Formats');
+    await page.keyboard.press('Escape');
+    await expect(details.alert).toHaveCount(0);
+    await expect(details.control('TORRENT')).toBeFocused();
+  });
+
+  test("a badge is the tab's description, not part of its name", async ({ phone, catalogue }) => {
+    await phone.openWithTabsLoaded();
+    catalogue.addFilms(5);
+    await phone.restart();
+    await expect(phone.tabBadge('latest')).toHaveText('5');
+    await expect(phone.tab('latest')).toHaveAccessibleName('LATEST');
+    await expect(phone.tab('latest')).toHaveAccessibleDescription('5 new');
+    await expect(phone.tab('top-rated')).toHaveAccessibleDescription('');
+  });
+
+  test('a dialog opened by a tap shows no focus frame; a card reached by Tab shows its ring', async ({
+    phone,
+    page,
+  }) => {
+    const outline = (element: Element) => getComputedStyle(element).outlineStyle;
+    await phone.open();
+    const details = new DetailsScreen(page);
+    await details.openFrom(phone.cards().first());
+    await details.control('TORRENT').click();
+    await expect(details.alertTitle).toHaveText('Choose Formats');
+    const focused = page.locator('ion-alert :focus, ion-alert:focus');
+    await expect(focused).toHaveCount(1);
+    expect(await focused.evaluate(outline)).toBe('none');
+    await details.answer('Cancel');
+    await details.goBack();
+
+    await phone.tab('latest').focus();
+    await page.keyboard.press('Tab');
+    const card = phone.cards().first();
+    await expect(card.getByRole('button')).toBeFocused();
+    expect(await card.locator('article').evaluate(outline)).toBe('solid');
+  });
+});
