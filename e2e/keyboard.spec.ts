@@ -75,6 +75,9 @@ test.describe('with the keyboard and a screen reader', () => {
     await popover.button.focus();
     await page.keyboard.press('Enter');
     await expect(popover.row('Report')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('ion-popover'))))
+      .toBe(true);
     await page.keyboard.press('Escape');
     await expect(popover.popover).toHaveCount(0);
     await expect(popover.button).toBeFocused();
@@ -84,6 +87,10 @@ test.describe('with the keyboard and a screen reader', () => {
     await details.control('TORRENT').focus();
     await page.keyboard.press('Enter');
     await expect(details.alertTitle).toHaveText('Choose Formats');
+    // Escape counts once the chooser is fully in, which it shows by taking focus.
+    await expect
+      .poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('ion-alert'))))
+      .toBe(true);
     await page.keyboard.press('Escape');
     await expect(details.alert).toHaveCount(0);
     await expect(details.control('TORRENT')).toBeFocused();
