@@ -1,8 +1,5 @@
 import { environment } from '../environments/environment';
 
-/** The build that is published: the only one without the simulated device. */
-const PUBLISHED = environment.simulatedDevice === null;
-
 /**
  * What the console may show of a value that came from the catalogue or the user (a record, an
  * answer, an address built from them): the value itself in the development and demo builds, where
@@ -10,7 +7,13 @@ const PUBLISHED = environment.simulatedDevice === null;
  * and log collectors may read.
  */
 export function logged(value: unknown): unknown {
-  return PUBLISHED ? kindOf(value) : value;
+  // Read at each call: the settings import the simulated device, which imports this file.
+  return isPublished() ? kindOf(value) : value;
+}
+
+/** The build that is published: the only one without the simulated device. */
+function isPublished(): boolean {
+  return environment.simulatedDevice === null;
 }
 
 /** A value's kind, which tells nothing of its content. */
