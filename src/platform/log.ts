@@ -1,4 +1,13 @@
-import { environment } from '../environments/environment';
+/** Whether the console may show catalogue data in full: set once at start, off until then. */
+let detailed = false;
+
+/**
+ * Lets the development and demo builds log catalogue data in full; the published build never
+ * calls it. Set by the app's set-up, since this layer does not read the build's settings.
+ */
+export function logCatalogueDetails(on: boolean): void {
+  detailed = on;
+}
 
 /**
  * What the console may show of a value that came from the catalogue or the user (a record, an
@@ -7,13 +16,7 @@ import { environment } from '../environments/environment';
  * and log collectors may read.
  */
 export function logged(value: unknown): unknown {
-  // Read at each call: the settings import the simulated device, which imports this file.
-  return isPublished() ? kindOf(value) : value;
-}
-
-/** The build that is published: the only one without the simulated device. */
-function isPublished(): boolean {
-  return environment.simulatedDevice === null;
+  return detailed ? value : kindOf(value);
 }
 
 /** A value's kind, which tells nothing of its content. */
