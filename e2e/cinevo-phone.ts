@@ -110,6 +110,18 @@ export class CinevoPhone {
     return this.page.locator('ion-toast').getByText(text, { exact: true });
   }
 
+  /** The line at a list's end that tells of a page that could not be loaded; a tap asks again. */
+  pageRetry(tab: Tab = 'latest'): Locator {
+    return this.list(tab).getByRole('button', { name: 'Films could not be loaded. Tap to try again.' });
+  }
+
+  /** The notice above films kept from an earlier visit. */
+  keptNotice(tab: Tab = 'latest'): Locator {
+    return this.list(tab)
+      .getByRole('status')
+      .filter({ hasText: /^Offline\. Films from / });
+  }
+
   async openSettings(): Promise<void> {
     await this.settingsButton().click();
     await expect(this.settings).toBeVisible();

@@ -70,6 +70,13 @@ export class DetailsScreen {
     return this.screen.getByRole('heading', { name: 'Cast', exact: true });
   }
 
+  /** The line, in place of the counts, that tells a failed details request; a tap asks again. */
+  get detailsFailure(): Locator {
+    return this.screen.getByRole('button', {
+      name: 'The counts and cast could not be loaded. Tap to try again.',
+    });
+  }
+
   get castRows(): Locator {
     return this.screen.locator('.cast-row');
   }

@@ -82,7 +82,7 @@ test.describe('a film’s own screen', () => {
     { name: 'an HTML page for the', failure: { kind: 'html' } },
   ];
   for (const { name, failure } of FAILURES) {
-    test(`${name} details request leaves the counts empty and says nothing`, async ({
+    test(`${name} details request is told in place of the counts, and a tap asks again`, async ({
       phone,
       catalogue,
       page,
@@ -94,24 +94,29 @@ test.describe('a film’s own screen', () => {
       await details.openFrom(phone.cards().first());
       await expect.poll(() => catalogue.requests.filter((r) => r.includes('movie_details'))).not.toEqual([]);
 
+      await expect(details.detailsFailure).toBeVisible();
       await expect(details.spinner).toHaveCount(0);
-      await expect(details.count('Downloads')).toHaveText('');
-      await expect(details.count('Likes')).toHaveText('');
+      await expect(details.count('Downloads')).toHaveCount(0);
       await expect(details.castRows).toHaveCount(0);
       await expect(details.title).toHaveText(catalogue.films[0].title_long);
       await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+
+      catalogue.reset();
+      await details.detailsFailure.click();
+      await expect(details.count('Likes')).toHaveText(String(catalogue.films[0].like_count));
+      await expect(details.detailsFailure).toHaveCount(0);
     });
   }
 
-  test('a refused details request is treated the same way', async ({ phone, page }) => {
+  test('a refused details request is told the same way', async ({ phone, page }) => {
     await page.route(/movie_details\.json/, (route) =>
       route.fulfill({ json: { status: 'error', status_message: 'Movie not found' } }),
     );
     await phone.open();
     const details = new DetailsScreen(page);
     await details.openFrom(phone.cards().first());
+    await expect(details.detailsFailure).toBeVisible();
     await expect(details.spinner).toHaveCount(0);
-    await expect(details.count('Likes')).toHaveText('');
     await expect(details.castRows).toHaveCount(0);
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
   });

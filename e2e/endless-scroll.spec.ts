@@ -1,6 +1,4 @@
 import { expect, test } from './fixtures';
-import { scrollToEnd } from './gestures';
-import { holdScriptsWith } from './held-requests';
 
 const LATEST_PAGE = (page: number) => `/api/v2/list_movies.jsonp?limit=50&page=${page}`;
 const TOP_RATED_PAGE = (page: number) => `/api/v2/list_movies.jsonp?sort_by=rating&limit=50&page=${page}`;
@@ -26,27 +24,6 @@ test.describe('paging through the Latest list', () => {
     expect(catalogue.requests).not.toContain(LATEST_PAGE(4));
     await expect(phone.cardTitles().nth(100)).toHaveText(catalogue.films[100].title_long);
     await expect(phone.cardTitles().last()).toHaveText(catalogue.films[149].title_long);
-  });
-});
-
-test.describe('an endless scroll that arrives late', () => {
-  test('asks for page 3 at once when the list is already at its end', async ({ phone, catalogue, page }) => {
-    // The endless scroll's own code, identified by its style.
-    const release = await holdScriptsWith(page, 'infinite-scroll-enabled{display:block}');
-    await phone.open();
-    await expect(phone.cards()).toHaveCount(100);
-    await scrollToEnd(page, phone.list('latest').locator('ion-content'));
-    await expect(phone.list('latest').locator('ion-infinite-scroll')).toHaveCount(0);
-    expect(catalogue.requests).not.toContain(LATEST_PAGE(3));
-
-    release();
-    await expect(phone.cards()).toHaveCount(150);
-    expect(catalogue.requests.filter((request) => !request.includes('sort_by'))).toEqual([
-      LATEST_PAGE(1),
-      LATEST_PAGE(2),
-      LATEST_PAGE(3),
-    ]);
-    await expect(phone.cardTitles().nth(100)).toHaveText(catalogue.films[100].title_long);
   });
 });
 

@@ -1,5 +1,9 @@
 import type { Failure } from '../catalogue/catalogue';
 import { expect, test } from './fixtures';
+import { LATEST_PAGE_URL } from './held-requests';
+
+/** How long the app waits for any catalogue answer. */
+const REQUEST_BOUND_MS = 15_000;
 
 const LATEST_PAGE = (page: number) => `/api/v2/list_movies.jsonp?limit=50&page=${page}`;
 
@@ -50,7 +54,7 @@ test.describe('a catalogue that fails', () => {
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });
 
-    test(`with ${name} on page 3 keeps the cards shown, and the next scroll asks for page 4`, async ({
+    test(`with ${name} on page 3 keeps the cards shown, says so, and the next scroll asks for page 3 again`, async ({
       phone,
       catalogue,
       page,
@@ -60,10 +64,10 @@ test.describe('a catalogue that fails', () => {
       catalogue.failNext(failure, UNTIL_RESET, 'list');
       await phone.scrollToEnd();
       await expect.poll(() => catalogue.requests).toContain(LATEST_PAGE(3));
+      await expect(phone.pageRetry()).toBeVisible();
       const endlessScroll = phone.list('latest').locator('ion-infinite-scroll');
       await expect(endlessScroll).not.toHaveClass(/infinite-scroll-loading/);
       await expect(phone.cards()).toHaveCount(100);
-      await expect(phone.cardTitles().first()).toHaveText(catalogue.films[0].title_long);
       await expect(phone.cardTitles().last()).toHaveText(catalogue.films[99].title_long);
 
       catalogue.reset();
@@ -72,9 +76,49 @@ test.describe('a catalogue that fails', () => {
       await phone.scrollToEnd();
 
       await expect(phone.cards()).toHaveCount(150);
-      expect(catalogue.requests.filter((request) => !request.includes('sort_by'))).toEqual([LATEST_PAGE(4)]);
-      await expect(phone.cardTitles().nth(100)).toHaveText(catalogue.films[150].title_long);
+      expect(catalogue.requests.filter((request) => !request.includes('sort_by'))).toEqual([LATEST_PAGE(3)]);
+      // No gap: film 101 follows film 100.
+      await expect(phone.cardTitles().nth(100)).toHaveText(catalogue.films[100].title_long);
+      await expect(phone.cardTitles().nth(149)).toHaveText(catalogue.films[149].title_long);
+      await expect(phone.pageRetry()).toHaveCount(0);
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });
   }
+
+  test('a tap on the line at the end of the list asks for the failed page again', async ({
+    phone,
+    catalogue,
+  }) => {
+    await phone.openWithTabsLoaded();
+    catalogue.failNext({ kind: 'status', status: 500 }, UNTIL_RESET, 'list');
+    await phone.scrollToEnd();
+    await expect(phone.pageRetry()).toBeVisible();
+
+    catalogue.reset();
+    await phone.pageRetry().click();
+    await expect(phone.cards()).toHaveCount(150);
+    await expect(phone.cardTitles().nth(100)).toHaveText(catalogue.films[100].title_long);
+    expect(catalogue.requests.filter((request) => !request.includes('sort_by'))).toEqual([LATEST_PAGE(3)]);
+  });
+
+  test('a first page that never answers ends after the bound, and a pull loads the list', async ({
+    phone,
+    page,
+  }) => {
+    await page.clock.install();
+    // The first page's request reaches no catalogue and never answers.
+    await page.route(LATEST_PAGE_URL(1), () => undefined);
+    await phone.open();
+    await expect(phone.firstPageSpinner()).toBeVisible();
+
+    await page.clock.fastForward(REQUEST_BOUND_MS);
+    await expect(phone.firstPageSpinner()).toHaveCount(0);
+    await expect(
+      phone.list('latest').getByText('The films could not be loaded. Pull down to try again.'),
+    ).toBeVisible();
+
+    await page.unroute(LATEST_PAGE_URL(1));
+    await phone.pullToRefresh();
+    await expect(phone.cards()).toHaveCount(100);
+  });
 });

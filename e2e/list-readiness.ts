@@ -7,9 +7,7 @@ const SET_UP_FRAMES = 5;
 
 /**
  * Waits until the toolkit has created and drawn each of `parts` (it marks its elements "hydrated"),
- * then a few frames more, in which they start following the finger and the scrolling. A list's
- * pull-to-refresh and endless scroll arrive just after its first cards; a user's finger finds
- * them ready a few frames later, and so does a test.
+ * then a few frames more, in which they start following the finger and the scrolling.
  */
 async function ready(parts: Locator[]): Promise<void> {
   for (const part of parts) await expect(part).toHaveClass(/(^|\s)hydrated(\s|$)/);
@@ -19,11 +17,11 @@ async function ready(parts: Locator[]): Promise<void> {
 /** Waits until `list` (a film list's screen) has its pull-to-refresh in place. */
 export function refresherReady(list: Locator): Promise<void> {
   const refresher = list.locator('ion-refresher');
-  return ready([refresher, refresher.locator('ion-refresher-content')]);
+  return ready([refresher]);
 }
 
 /** Waits until `list` (a film list's screen) has its endless scroll in place. */
 export function endlessScrollReady(list: Locator): Promise<void> {
   const endlessScroll = list.locator('ion-infinite-scroll');
-  return ready([endlessScroll, endlessScroll.locator('ion-infinite-scroll-content')]);
+  return ready([endlessScroll]);
 }

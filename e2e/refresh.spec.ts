@@ -1,3 +1,5 @@
+import type { Request } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { holdRequests, LATEST_PAGE, LATEST_PAGE_URL } from './held-requests';
 import { expectOnTop, LOOKS, openInLook } from './looks';
@@ -44,16 +46,12 @@ test.describe('pull-to-refresh on the Latest list', () => {
 
   test('its texts and spinners are the ones the app names', async ({ phone }) => {
     await phone.open();
-    const content = phone.list('latest').locator('ion-refresher ion-refresher-content');
+    const content = phone.list('latest').locator('ion-refresher');
 
     await expect(content.locator('.refresher-pulling-text')).toHaveText('Release to refresh');
     await expect(content.locator('.refresher-refreshing-text')).toHaveText('Refreshing...');
     await expect(content.locator('.refresher-refreshing ion-spinner')).toHaveClass(/\bspinner-circles\b/);
-    expect(
-      await content
-        .locator('.refresher-pulling-icon ion-icon')
-        .evaluate((icon) => (icon as { icon?: string }).icon),
-    ).toBe('arrow-down');
+    await expect(content.locator('.refresher-pulling-icon svg')).toHaveClass(/\barrow-down\b/);
     await expect(phone.list('latest').locator('ion-refresher')).toHaveAttribute('pullmax', '250');
   });
 });
@@ -66,11 +64,11 @@ test.describe('the pull feedback', () => {
       await openInLook(phone, look);
 
       const release = await phone.pullDownAndHold();
-      const content = phone.list('latest').locator('ion-refresher ion-refresher-content');
+      const content = phone.list('latest').locator('ion-refresher');
       const text = content.locator('.refresher-pulling-text');
       await expect(text).toHaveText('Release to refresh');
       await expectOnTop(text);
-      await expectOnTop(content.locator('.refresher-pulling-icon ion-icon'));
+      await expectOnTop(content.locator('.refresher-pulling-icon svg'));
       await release();
       await expect(phone.cards()).toHaveCount(100);
     });
@@ -84,10 +82,13 @@ test.describe('a pull while page 2 is still on its way', () => {
       catalogue,
       page,
     }) => {
+      // A request that ended: answered, or given up (the pull gives up what the old list still waits for).
       let page2Answers = 0;
-      page.on('requestfinished', (request) => {
+      const ended = (request: Request) => {
         if (LATEST_PAGE_URL(2).test(request.url())) page2Answers++;
-      });
+      };
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
       /** Lets the page take in what has arrived: the answer, its change to the list, a frame. */
       const takeIn = () =>
         page.evaluate(
@@ -123,11 +124,12 @@ test.describe('a pull while page 2 is still on its way', () => {
       await expect(phone.cardTitles()).toHaveText(
         catalogue.films.slice(0, 100).map((film) => film.title_long),
       );
-      // Both answers to page 2 are in, the late one and the new one: the list holds pages 1 and 2 once.
+      // Both requests for page 2 have ended, the late one and the new one: the list holds pages 1 and 2 once.
       await expect.poll(() => page2Answers).toBe(2);
       await takeIn();
       await expect(phone.cards()).toHaveCount(100);
-      expect(catalogue.requests.filter((request) => request === LATEST_PAGE(2))).toHaveLength(2);
+      // The late request was given up before it reached the catalogue.
+      expect(catalogue.requests.filter((request) => request === LATEST_PAGE(2))).toHaveLength(1);
     });
   }
 });

@@ -34,6 +34,11 @@ export class SearchScreen {
     return this.screen.getByRole('status', { name: 'Loading films' });
   }
 
+  /** The line that tells a failed search. */
+  get failure(): Locator {
+    return this.screen.getByRole('alert').getByText('The search failed. Change the text to search again.');
+  }
+
   get noResults(): Locator {
     return this.screen.getByText(NO_RESULTS, { exact: true });
   }

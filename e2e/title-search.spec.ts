@@ -89,17 +89,22 @@ test.describe('title search, typed', () => {
     { name: 'a non-JSON', failure: { kind: 'html' } },
   ];
   for (const { name, failure } of FAILURES) {
-    test(`${name} answer leaves the cards shown and ends the spinner`, async ({ catalogue }) => {
+    test(`${name} answer is told, the old text's cards go, and the next change searches again`, async ({
+      catalogue,
+    }) => {
       await search.fill('the');
-      const shown = matches(catalogue, 'the');
-      await expect(search.cardTitles).toHaveText(shown);
+      await expect(search.cardTitles).toHaveText(matches(catalogue, 'the'));
 
       catalogue.failNext(failure, 1, 'list');
-      await search.fill('thex');
-      await expect.poll(() => searches(catalogue).at(-1)).toBe(SEARCH('thex'));
+      await search.fill('tide');
+      await expect(search.failure).toBeVisible();
       await expect(search.spinner).toHaveCount(0);
-      await expect(search.cardTitles).toHaveText(shown);
+      await expect(search.cards).toHaveCount(0);
       await expect(search.noResults).toHaveCount(0);
+
+      await search.fill('the');
+      await expect(search.cardTitles).toHaveText(matches(catalogue, 'the'));
+      await expect(search.failure).toHaveCount(0);
     });
   }
 
@@ -118,9 +123,8 @@ test.describe('title search, typed', () => {
     await search.fill('tide');
     await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
 
-    const oldAnswer = page.waitForResponse(/query_term=the$/);
+    // The request for the older text was given up when the text changed; whatever it still brings is dropped.
     releaseOld();
-    await (await oldAnswer).finished();
     await page.evaluate(() => new Promise(requestAnimationFrame));
     await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
   });

@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app into dist/bench (production, for a placeholder catalogue) and
 // dist/bench-demo (the demo, served with the stand-in catalogue), then prints the first load's
-// size, what the first screen fetches before its first film card, the time to that card and the
-// cost of a long list.
+// size, what the first screen fetches until it works, its timings beside the toolkit's list
+// starter when that is kept beside the project, and the cost of a long list.
 //   npm run bench -- --no-build    measures the builds already there
 import { parseArgs } from 'node:util';
 import { buildApp } from './lib/angular-build.mjs';
@@ -12,6 +12,8 @@ import { projectRoot } from './lib/project.mjs';
 
 const productionOutput = 'dist/bench';
 const demoOutput = 'dist/bench-demo';
+// The production configuration with the stand-in catalogue beside it, for timings on loopback.
+const loopbackOutput = 'dist/bench-loopback';
 
 process.chdir(projectRoot);
 const { values } = parseArgs({ options: { 'no-build': { type: 'boolean', default: false } } });
@@ -21,6 +23,9 @@ await step(() => ensureDependencies(projectRoot));
 if (!values['no-build']) {
   await step(buildProduction);
   await step(() => buildApp({ configuration: 'demo', outputPath: demoOutput }));
+  await step(() =>
+    buildApp({ configuration: 'production', outputPath: loopbackOutput, catalogue: { url: '/api/v2' } }),
+  );
 }
 await step(() =>
   runCommand(process.execPath, [
@@ -31,6 +36,8 @@ await step(() =>
     productionOutput,
     '--demo',
     demoOutput,
+    '--loopback',
+    loopbackOutput,
   ]),
 );
 

@@ -2,8 +2,16 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
+import { PAGE_SIZE } from './providers/lists/paging';
 import { AfterFirstScreen } from './providers/after-first-screen';
 import { environment } from './environments/environment';
+import { screenAtAddress } from './navigation/screens';
+import { requestLatestFirstPageEarly } from './providers/cinevo-movies.provider';
+
+// A start on the home screen asks for the Latest list's first page now, so that the answer is on
+// its way while the app starts up rather than sent once the tab is drawn.
+if ((screenAtAddress(location.pathname)?.name ?? 'HomePage') === 'HomePage')
+  requestLatestFirstPageEarly(environment.catalogueUrl, PAGE_SIZE);
 
 bootstrapApplication(AppComponent, appConfig)
   .then(async (app) => {

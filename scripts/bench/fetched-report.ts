@@ -3,10 +3,13 @@ import { checkBudget, sumFetched, type FetchedFile } from './fetched-size';
 import { table } from './table';
 
 /** What the first screen aims to fetch at most, JS and CSS gzipped, before its first film card. */
-export const FIRST_CARD_GOAL_GZIP = 140_000;
+export const FIRST_CARD_GOAL_GZIP = 130_000;
 
-/** What `npm test` lets it fetch at most before its first film card: over this, the check fails. */
-export const FIRST_CARD_BUDGET_GZIP = 160_000;
+/** What the first screen aims to fetch at most until it works: its first card and its list's gestures. */
+export const FIRST_SCREEN_GOAL_GZIP = 135_000;
+
+/** What `npm test` lets it fetch at most until it works: over this, the check fails. */
+export const FIRST_SCREEN_BUDGET_GZIP = 140_000;
 
 /** A column saying something of each file. */
 export interface FileColumn {
@@ -20,7 +23,7 @@ export interface FileColumn {
  */
 export function fetchedReport(
   files: readonly FetchedFile[],
-  { budget = FIRST_CARD_BUDGET_GZIP, describe }: { budget?: number; describe?: FileColumn } = {},
+  { budget = FIRST_SCREEN_BUDGET_GZIP, describe }: { budget?: number; describe?: FileColumn } = {},
 ): string {
   const total = sumFetched(files);
   const { within, over } = checkBudget(total.gzip, budget);
@@ -36,12 +39,12 @@ export function fetchedReport(
       ['left', 'right', 'right', 'left'],
     ),
     // Bytes, so that a total that rounds to the budget still shows by how much it is over.
-    `${firstCardFigure(files)}: ${within ? 'within' : `${over} bytes over`} the budget of ${kB(budget)} gzip.`,
+    `${firstScreenFigure(files)}: ${within ? 'within' : `${over} bytes over`} the budget of ${kB(budget)} gzip.`,
   ].join('\n');
 }
 
-/** The figure in one line: "JS and CSS before the first card: 644.70 kB raw, 199.15 kB gzip". */
-export function firstCardFigure(files: readonly FetchedFile[]): string {
+/** The figure in one line: "JS and CSS until the first screen works: 644.70 kB raw, 199.15 kB gzip". */
+export function firstScreenFigure(files: readonly FetchedFile[]): string {
   const total = sumFetched(files);
-  return `JS and CSS before the first card: ${kB(total.bytes)} raw, ${kB(total.gzip)} gzip`;
+  return `JS and CSS until the first screen works: ${kB(total.bytes)} raw, ${kB(total.gzip)} gzip`;
 }

@@ -89,7 +89,7 @@ describe('the total against the budget', () => {
     ]);
     expect(report).toMatch(/^Total of 3 files\s+540\.00 kB\s+160\.00 kB$/m);
     expect(lines.at(-1)).toBe(
-      'JS and CSS before the first card: 540.00 kB raw, 160.00 kB gzip: 1 bytes over the budget of 160.00 kB gzip.',
+      'JS and CSS until the first screen works: 540.00 kB raw, 160.00 kB gzip: 1 bytes over the budget of 160.00 kB gzip.',
     );
   });
 });

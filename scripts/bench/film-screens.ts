@@ -18,7 +18,7 @@ type Goal = [string, boolean];
 /** Prints the figures; returns the goals with their verdicts. */
 export async function benchFilmScreens(browser: Browser, url: string, cpuSlowdown: number): Promise<Goal[]> {
   const openings = new Map<CardRendering, DetailsOpening[]>();
-  for (const rendering of ['as built', 'content-visibility: auto'] as const)
+  for (const rendering of ['as built'] as const)
     openings.set(
       rendering,
       await measureDetailsOpening(browser, url, { runs: RUNS, cpuSlowdown, rendering }),
@@ -58,8 +58,7 @@ function printOpenings(openings: Map<CardRendering, DetailsOpening[]>, cpuSlowdo
   );
   console.log(
     "Each run starts cold; the first film is opened once both tabs have loaded (the screen's code is" +
-      ' fetched at idle by then), the second after going back. The second pair of columns skips drawing' +
-      ' the cards off screen, which the toolkit restyles when the transition starts.',
+      ' fetched at idle by then), the second after going back.',
   );
   const first = median(built.map((run) => run.coldMs));
   return [

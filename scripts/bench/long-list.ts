@@ -118,11 +118,11 @@ export async function measureLongList(
   }
 }
 
-function cardCount(page: Page): Promise<number> {
+export function cardCount(page: Page): Promise<number> {
   return page.locator(CARDS).count();
 }
 
-async function waitForQuietList(page: Page): Promise<void> {
+export async function waitForQuietList(page: Page): Promise<void> {
   await page.waitForFunction(
     (list) => !document.querySelector(`${list} ion-infinite-scroll.infinite-scroll-loading`),
     LIST,
@@ -131,7 +131,7 @@ async function waitForQuietList(page: Page): Promise<void> {
   await frames(page);
 }
 
-function waitForCards(page: Page, selector: string, atLeast: number): Promise<unknown> {
+export function waitForCards(page: Page, selector: string, atLeast: number): Promise<unknown> {
   return page.waitForFunction(
     ({ selector, atLeast }) => document.querySelectorAll(selector).length >= atLeast,
     { selector, atLeast },
@@ -140,7 +140,7 @@ function waitForCards(page: Page, selector: string, atLeast: number): Promise<un
 }
 
 /** Scrolls to the end of the list, as a user would, and waits for the next page's cards. */
-async function appendPage(page: Page): Promise<void> {
+export async function appendPage(page: Page): Promise<void> {
   const shown = await cardCount(page);
   await scrollToEnd(page, 'all the way');
   await waitForCards(page, CARDS, shown + PAGE_SIZE);
@@ -188,7 +188,11 @@ async function timedAppend(page: Page, cdp: CDPSession): Promise<AppendTime> {
  * Scrolls from the top of the list, `pxPerFrame` each frame, over `distancePx` or to a screen
  * before the end (where the next page would be asked for), and measures the time between frames.
  */
-async function scrollThrough(page: Page, cdp: CDPSession, scroll: ScrollPattern): Promise<ScrollFrames> {
+export async function scrollThrough(
+  page: Page,
+  cdp: CDPSession,
+  scroll: ScrollPattern,
+): Promise<ScrollFrames> {
   const content = page.locator(`${LIST} ion-content`);
   await content.evaluate(async (element) => {
     (await (element as IonContentElement).getScrollElement()).scrollTop = 0;
@@ -221,7 +225,7 @@ async function scrollThrough(page: Page, cdp: CDPSession, scroll: ScrollPattern)
   };
 }
 
-async function listState(page: Page, cdp: CDPSession): Promise<ListState> {
+export async function listState(page: Page, cdp: CDPSession): Promise<ListState> {
   await cdp.send('HeapProfiler.collectGarbage');
   const counters = await metrics(cdp);
   const counted = await page.evaluate((cards) => {

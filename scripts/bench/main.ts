@@ -9,19 +9,20 @@ import { startAppServer } from '../app-server';
 import { placeholderCatalogue } from '../lib/placeholder-catalogue.mjs';
 import { launchChromium } from './browser';
 import { measureBundle, total, type BundleFigures } from './bundle-size';
-import { measureFirstCardFetches, type FirstCardFetches } from './fetched-before-card';
-import { FIRST_CARD_GOAL_GZIP, fetchedReport } from './fetched-report';
+import { measureFirstScreenFetches, type FirstScreenFiles } from './fetched-before-card';
+import { FIRST_CARD_GOAL_GZIP, FIRST_SCREEN_GOAL_GZIP, fetchedReport } from './fetched-report';
 import { checkBudget, sumFetched } from './fetched-size';
 import { benchFilmScreens } from './film-screens';
-import { kB, mb, median, ms, verdict } from './figures';
-import { measureFirstCard, type FirstCardRun } from './first-card';
+import { kB, mb, ms, verdict } from './figures';
+import { benchKeptFilms } from './kept-films';
+import { STARTER_FIRST_SCREEN, findStarter } from './side-by-side';
+import { printSideBySide } from './side-by-side-report';
 import { measureLongList, type LongListFigures, type ScrollPattern } from './long-list';
 import { measureSearch } from './search';
 import { heading, table } from './table';
 
-const GOALS = { firstCardMs: 1200 };
 const CPU_SLOWDOWN = 4;
-const FIRST_CARD_RUNS = 5;
+const SIDE_BY_SIDE_RUNS = 9;
 const LONG_LIST_CARDS = 500;
 const TIMED_APPENDS = 3;
 const SCROLLS: ScrollPattern[] = [
@@ -32,6 +33,7 @@ const SCROLLS: ScrollPattern[] = [
 const { values } = parseArgs({
   options: {
     production: { type: 'string', default: 'dist/bench' },
+    loopback: { type: 'string', default: 'dist/bench-loopback' },
     demo: { type: 'string', default: 'dist/bench-demo' },
   },
 });
@@ -49,17 +51,40 @@ console.log(
   `\nChromium ${browser.version()}, ${availableParallelism()} CPUs, load average ${loadavg()[0].toFixed(1)} at the start of the timings`,
 );
 try {
-  printFetchedBeforeCard(
-    await measureFirstCardFetches(browser, { root: values.production, origin: placeholderCatalogue.origin }),
-    bundle,
-  );
-  const runs = await measureFirstCard(browser, server.url, {
-    runs: FIRST_CARD_RUNS,
-    cpuSlowdown: CPU_SLOWDOWN,
+  const fetched = await measureFirstScreenFetches(browser, {
+    root: values.production,
+    origin: placeholderCatalogue.origin,
   });
-  printFirstCard(runs);
+  printFetched(fetched, bundle);
+  const starter = findStarter();
+  if (starter === undefined) {
+    console.log(
+      '\nThe list starter is not beside the project (../shared/anchors/list-starter/www): no comparison.',
+    );
+  } else {
+    const starterFetched = await measureFirstScreenFetches(browser, {
+      root: starter,
+      origin: placeholderCatalogue.origin,
+      screen: STARTER_FIRST_SCREEN,
+    });
+    const starterServer = await startAppServer({ root: starter });
+    const appServer = await startAppServer({ root: values.loopback, catalogue });
+    try {
+      await printSideBySide(browser, {
+        appUrl: appServer.url,
+        starterUrl: starterServer.url,
+        fetched: { app: fetched, starter: starterFetched },
+        runs: SIDE_BY_SIDE_RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+      });
+    } finally {
+      await appServer.close();
+      await starterServer.close();
+    }
+  }
   const lists: LongListFigures[] = [];
-  for (const rendering of ['as built', 'content-visibility: auto'] as const) {
+  // The app skips cards off screen itself; a second rendering forced on top would measure nothing new.
+  for (const rendering of ['as built'] as const) {
     lists.push(
       await measureLongList(browser, server.url, {
         rendering,
@@ -73,6 +98,7 @@ try {
   printLongList(lists);
   goals.push(...(await measureSearch(browser, server.url, { cpuSlowdown: CPU_SLOWDOWN })));
   goals.push(...(await benchFilmScreens(browser, server.url, CPU_SLOWDOWN)));
+  goals.push(...(await benchKeptFilms(browser, server.url, CPU_SLOWDOWN)));
 } finally {
   await browser.close();
   await server.close();
@@ -130,48 +156,44 @@ function printBundle({ eager, lazy, screens, disagreements }: BundleFigures): vo
 }
 
 /** Deferred chunks that load at once come on top of what index.html loads, before the first card. */
-function printFetchedBeforeCard({ files }: FirstCardFetches, { eager, lazy }: BundleFigures): void {
+function printFetched({ beforeCard, untilWorks }: FirstScreenFiles, { eager, lazy }: BundleFigures): void {
   console.log(
-    heading('Fetched before the first film card (production build, stand-in catalogue, cold load, Chromium)'),
+    heading(
+      'Fetched until the first screen works: first film card shown, its gestures in place (production build, stand-in catalogue, cold load)',
+    ),
   );
   const holds = new Map([...eager, ...lazy].map((file) => [file.file, file.holds]));
   const fromIndex = new Set(eager.map((file) => file.file));
+  const early = new Set(beforeCard.map((file) => file.file));
   console.log(
-    fetchedReport(files, {
+    fetchedReport(untilWorks, {
+      budget: FIRST_SCREEN_GOAL_GZIP,
       describe: {
         title: 'Loaded: holds',
         of: (file) => {
-          const loaded = fromIndex.has(file) ? 'by index.html' : 'deferred';
+          const loaded = fromIndex.has(file)
+            ? 'by index.html'
+            : early.has(file)
+              ? 'deferred'
+              : 'after the card';
           const held = holds.get(file) ?? '-';
           return held === '-' ? loaded : `${loaded}: ${held}`;
         },
       },
     }),
   );
-  const { gzip } = sumFetched(files);
-  goals.push([
-    `JS and CSS before the first card ≤ ${kB(FIRST_CARD_GOAL_GZIP)} gzipped: ${kB(gzip)}`,
-    checkBudget(gzip, FIRST_CARD_GOAL_GZIP).within,
-  ]);
-}
-
-function printFirstCard(runs: readonly FirstCardRun[]): void {
-  console.log(
-    heading(`First film card on screen, cold load, CPU ${CPU_SLOWDOWN}× slower, 412×823 phone, loopback`),
+  const card = sumFetched(beforeCard).gzip;
+  const works = sumFetched(untilWorks).gzip;
+  goals.push(
+    [
+      `JS and CSS before the first card ≤ ${kB(FIRST_CARD_GOAL_GZIP)} gzipped: ${kB(card)}`,
+      checkBudget(card, FIRST_CARD_GOAL_GZIP).within,
+    ],
+    [
+      `JS and CSS until the first screen works ≤ ${kB(FIRST_SCREEN_GOAL_GZIP)} gzipped: ${kB(works)}`,
+      checkBudget(works, FIRST_SCREEN_GOAL_GZIP).within,
+    ],
   );
-  console.log(
-    table(
-      ['Run', 'First card', 'First contentful paint'],
-      runs.map((run, index) => [
-        String(index + 1),
-        ms(run.firstCardMs),
-        run.firstContentfulPaintMs === null ? '-' : ms(run.firstContentfulPaintMs),
-      ]),
-    ),
-  );
-  const middle = median(runs.map((run) => run.firstCardMs));
-  console.log(`Median of ${runs.length}: ${ms(middle)}`);
-  goals.push([`First card ≤ ${ms(GOALS.firstCardMs)} (median): ${ms(middle)}`, middle <= GOALS.firstCardMs]);
 }
 
 function printLongList(lists: readonly LongListFigures[]): void {

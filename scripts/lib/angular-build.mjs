@@ -17,7 +17,7 @@ export const BUILD_ENV = { NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: 
  * With `output`, everything the build prints goes to that file instead of the terminal.
  * Resolves with the exit code.
  *
- * @param {{ configuration: string, outputPath: string, catalogue?: { url: string, origin: string },
+ * @param {{ configuration: string, outputPath: string, catalogue?: { url: string, origin?: string },
  *   statsJson?: boolean, output?: string }} options
  */
 export async function buildApp({ configuration, outputPath, catalogue, statsJson = false, output }) {
@@ -30,7 +30,8 @@ export async function buildApp({ configuration, outputPath, catalogue, statsJson
   const complain = output ? log : console.error;
   say(`Building the ${configuration} configuration into ${outputPath}`);
   const code = await runCommand(localBin('ng'), args, { env: BUILD_ENV, output });
-  if (code !== 0 || !catalogue) return code;
+  // An address on the page's own origin needs nothing more in the policy.
+  if (code !== 0 || !catalogue?.origin) return code;
   const index = join(outputPath, 'browser', 'index.html');
   try {
     writeFileSync(index, addConnectSource(readFileSync(index, 'utf8'), catalogue.origin));

@@ -13,11 +13,11 @@ import { listGestures } from '../testing/list-gestures';
 import { listAnswer, movie, movies, REFUSAL } from '../testing/movie-fixtures';
 import { CompletionHandle } from '../components/completion-handle';
 import { ToastService } from '../providers/toast.service';
-import { MovieListScreen } from '../components/movie-list/movie-list-screen';
+import { ListScreen } from '../components/movie-list/list-screen';
 
 interface Member {
   name: string;
-  type: Type<MovieListScreen>;
+  type: Type<ListScreen>;
   operation: string;
   /** Arguments of the request for a page, besides the page size and number. */
   extra: unknown[];
@@ -42,8 +42,8 @@ function handle() {
 
 describe.each(MEMBERS)('the $name list', (member) => {
   let catalogue: FakeCatalogue;
-  let fixture: ComponentFixture<MovieListScreen>;
-  let screen: MovieListScreen;
+  let fixture: ComponentFixture<ListScreen>;
+  let screen: ListScreen;
   let nav: {
     push: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>;
     setRoot: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>;
@@ -111,6 +111,7 @@ describe.each(MEMBERS)('the $name list', (member) => {
 
   it('once its first page is shown, its refresher and the end of the list reach the screen', async () => {
     await firstPageArrives();
+    if (member.prefetch) await catalogue.answer(1, listAnswer(movies(51, 50), 3000, 2));
     const { refresher, endlessScroll } = await listGestures(fixture);
     const scrolled = vi.spyOn(endlessScroll, 'complete');
     const pulled = vi.spyOn(refresher, 'complete');
@@ -141,23 +142,47 @@ describe.each(MEMBERS)('the $name list', (member) => {
     ['a refused answer', (c: FakeCatalogue, i: number) => c.answer(i, REFUSAL)],
     ['a failed request', (c: FakeCatalogue, i: number) => c.fail(i, 500)],
     ['an answer that is not an object', (c: FakeCatalogue, i: number) => c.answer(i, null as never)],
-  ])('after %s the list stays as it was and the next page is asked for next', async (_, end) => {
-    await firstPageArrives();
-    const scroll = handle();
-    screen.doInfinite(scroll);
-    await end(catalogue, catalogue.calls.length - 1);
-    expect(scroll.complete).toHaveBeenCalledTimes(1);
-    expect(screen.movielist()).toHaveLength(50);
-    expect(screen.asyncCall()).toBe(false);
+  ])(
+    'after %s the list stays as it was, says so at its end, and the same page is asked for next',
+    async (_, end) => {
+      await firstPageArrives();
+      if (member.prefetch) await catalogue.answer(1, listAnswer(movies(51, 50), 3000, 2));
+      const failed = member.prefetch ? 3 : 2;
+      const scroll = handle();
+      screen.doInfinite(scroll);
+      await end(catalogue, catalogue.calls.length - 1);
+      expect(scroll.complete).toHaveBeenCalledTimes(1);
+      expect(screen.movielist()).toHaveLength(member.prefetch ? 100 : 50);
+      expect(screen.asyncCall()).toBe(false);
+      fixture.detectChanges();
+      const retry = () => fixture.nativeElement.querySelector('button.retry') as HTMLButtonElement | null;
+      expect(retry()?.textContent?.trim()).toBe('Films could not be loaded. Tap to try again.');
 
+      screen.doInfinite(handle());
+      expect(catalogue.requests.at(-1)).toBe(request(failed));
+      await catalogue.answer(catalogue.calls.length - 1, listAnswer([movie(999)], 3000, failed));
+      fixture.detectChanges();
+      expect(screen.movielist().at(-1)?.id).toBe(999);
+      expect(retry()).toBeNull();
+    },
+  );
+
+  it('a tap on the line at the end asks for the failed page again', async () => {
+    await firstPageArrives();
     screen.doInfinite(handle());
-    expect(catalogue.requests.at(-1)).toBe(request(member.prefetch ? 4 : 3));
+    await catalogue.fail(catalogue.calls.length - 1, 0);
+    fixture.detectChanges();
+    const asked = catalogue.calls.length;
+    (fixture.nativeElement.querySelector('button.retry') as HTMLButtonElement).click();
+    expect(catalogue.calls).toHaveLength(asked + 1);
+    expect(catalogue.requests.at(-1)).toBe(catalogue.requests[asked - 1]);
   });
 
   it('a failed first page leaves an empty screen with the settings button, and a pull loads again', async () => {
     await catalogue.fail(0, 0);
+    // A tab list first looks for films kept from an earlier visit (there are none here).
+    await vi.waitFor(() => expect(screen.asyncCall()).toBe(false));
     fixture.detectChanges();
-    expect(screen.asyncCall()).toBe(false);
     expect(fixture.nativeElement.querySelectorAll('app-movie-card')).toHaveLength(0);
     expect(fixture.nativeElement.querySelector('app-settings-button')).not.toBeNull();
 
@@ -216,8 +241,10 @@ describe.each(MEMBERS)('the $name list', (member) => {
   ])('when the first page %s the list says so until the next load starts', async (_, end) => {
     const note = () => fixture.nativeElement.querySelector('.list-note')?.textContent?.trim();
     await end(catalogue);
-    fixture.detectChanges();
-    expect(note()).toBe('The films could not be loaded. Pull down to try again.');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(note()).toBe('The films could not be loaded. Pull down to try again.');
+    });
 
     screen.doRefresh(handle());
     fixture.detectChanges();
@@ -254,25 +281,26 @@ describe('the two tabs', () => {
     });
   });
 
-  function open(type: Type<MovieListScreen>): ComponentFixture<MovieListScreen> {
+  function open(type: Type<ListScreen>): ComponentFixture<ListScreen> {
     return TestBed.createComponent(type);
   }
 
-  it('pages arriving out of order are appended in the order they arrive', async () => {
+  it('pages arriving out of order are shown in page order', async () => {
     const fixture = open(Page1Page);
     await catalogue.answer(0, listAnswer(movies(1, 50)));
     fixture.componentInstance.doInfinite(handle());
     await catalogue.answer(2, listAnswer([movie(301)], 3000, 3));
+    expect(fixture.componentInstance.movielist()).toHaveLength(50);
     await catalogue.answer(1, listAnswer([movie(201)], 3000, 2));
     expect(
       fixture.componentInstance
         .movielist()
         .slice(50)
         .map((m) => m.id),
-    ).toEqual([301, 201]);
+    ).toEqual([201, 301]);
   });
 
-  it('when the automatic page 2 fails, the first endless-scroll load asks for page 3', async () => {
+  it('when the automatic page 2 fails, the first endless-scroll load asks for page 2 again', async () => {
     const fixture = open(Page2Page);
     await catalogue.answer(0, listAnswer(movies(1, 50)));
     await catalogue.fail(1, 0);
@@ -280,8 +308,17 @@ describe('the two tabs', () => {
     expect(catalogue.requests).toEqual([
       'loadCinevoTopRatedMovies(50, 1)',
       'loadCinevoTopRatedMovies(50, 2)',
-      'loadCinevoTopRatedMovies(50, 3)',
+      'loadCinevoTopRatedMovies(50, 2)',
     ]);
+  });
+
+  it('leaving the screen aborts what it still waits for', async () => {
+    const fixture = open(Page1Page);
+    await catalogue.answer(0, listAnswer(movies(1, 50)));
+    const waiting = catalogue.call(1).signal;
+    expect(waiting?.aborted).toBe(false);
+    fixture.destroy();
+    expect(waiting?.aborted).toBe(true);
   });
 
   it.each([

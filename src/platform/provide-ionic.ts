@@ -7,14 +7,15 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core';
-import { initialize } from '@ionic/core/components';
+import { initialize, isPlatform } from '@ionic/core/components';
 
 /**
  * The toolkit's set-up, as its own provider function does it, but without registering the modal
  * and popover controllers at the root: those pull both overlays into the first load. A screen that
  * opens a popover or a modal provides that controller itself.
  */
-export function provideIonic(config: IonicConfig): EnvironmentProviders {
+export function provideIonic(given: IonicConfig): EnvironmentProviders {
+  const config = { ...given, ...keyboardShims() };
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: { ...config, innerHTMLTemplatesEnabled: false } },
     provideAppInitializer(() => {
@@ -25,4 +26,13 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
     }),
     AngularDelegate,
   ]);
+}
+
+/**
+ * The toolkit's keyboard shims (scrolling a focused field above the keyboard) matter on iOS; on
+ * Android the browser and the web view do that themselves, and loading them would take the first
+ * idle moment of the start, before the first list's gestures.
+ */
+function keyboardShims(): IonicConfig {
+  return typeof window !== 'undefined' && isPlatform(window, 'ios') ? {} : { inputShims: false };
 }

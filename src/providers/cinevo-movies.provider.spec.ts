@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { CatalogueError } from './catalogue-error';
 import { CATALOGUE_FETCH } from './catalogue-fetch';
-import { CATALOGUE_URL, CinevoMoviesProvider } from './cinevo-movies.provider';
+import { CATALOGUE_URL, CinevoMoviesProvider, REQUEST_BOUND_MS } from './cinevo-movies.provider';
+import { sendEarly } from './early-requests';
 import { CatalogueResponse } from './movie';
 
 const BASE = 'https://catalogue.test/api/v2';
@@ -38,6 +39,38 @@ describe('CinevoMoviesProvider', () => {
       ],
     });
     provider = TestBed.inject(CinevoMoviesProvider);
+  });
+
+  describe('a first page asked for as the app starts', () => {
+    const early = vi.fn<typeof fetch>();
+    beforeEach(() => early.mockReset());
+
+    it('is taken by the first load of that page, once; the next one is sent again', async () => {
+      early.mockResolvedValueOnce(json({ status: 'ok', data: { page_number: 1, from: 'early' } }));
+      fetchFake.mockResolvedValueOnce(json({ status: 'ok', data: { page_number: 1, from: 'late' } }));
+      sendEarly(LATEST_PAGE_1, { method: 'GET' }, early);
+
+      expect(await provider.loadCinevoMovies(50, 1)).toMatchObject({ data: { from: 'early' } });
+      expect(await provider.loadCinevoMovies(50, 1)).toMatchObject({ data: { from: 'late' } });
+      expect(early).toHaveBeenCalledTimes(1);
+      expect(fetchFake.mock.calls.map(([address]) => address)).toEqual([LATEST_PAGE_1]);
+    });
+
+    it('fails the load that takes it as a request without an answer does', async () => {
+      early.mockRejectedValueOnce(new TypeError('network error'));
+      sendEarly(LATEST_PAGE_1, { method: 'GET' }, early);
+      await expect(provider.loadCinevoMovies(50, 1)).rejects.toEqual(new CatalogueError(0));
+    });
+
+    it('is dropped when not taken soon, so it never shows old films', async () => {
+      const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+      early.mockResolvedValueOnce(json({ status: 'ok', data: { from: 'early' } }));
+      fetchFake.mockResolvedValueOnce(json({ status: 'ok', data: { from: 'late' } }));
+      sendEarly(LATEST_PAGE_1, { method: 'GET' }, early);
+      now.mockReturnValue(1000 + 60_000);
+      expect(await provider.loadCinevoMovies(50, 1)).toMatchObject({ data: { from: 'late' } });
+      now.mockRestore();
+    });
   });
 
   describe('request addresses', () => {
@@ -182,6 +215,57 @@ describe('CinevoMoviesProvider', () => {
       expect(fetchFake.mock.calls[0][0]).toBe(
         `${BASE}/movie_details.json?movie_id=7&with_images=true&with_cast=true`,
       );
+    });
+  });
+
+  describe('bounds', () => {
+    /** A fetch that answers only by failing once its request is aborted, as the browser's does. */
+    const hanging = (_: unknown, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        const aborted = () => reject(new DOMException('aborted', 'AbortError'));
+        if (init?.signal?.aborted) aborted();
+        init?.signal?.addEventListener('abort', aborted);
+      });
+    /** Headers that arrive, then a body that never ends. */
+    const endlessBody = async () =>
+      new Response(new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"status"')) }));
+
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['no answer', hanging],
+      ['a body that never ends', endlessBody],
+    ])('%s fails with "0" once the bound has run out, not before', async (_, answer) => {
+      vi.useFakeTimers();
+      fetchFake.mockImplementation(answer);
+      const outcome = vi.fn();
+      provider.loadCinevoMovies(50, 1).then(outcome, outcome);
+      await vi.advanceTimersByTimeAsync(REQUEST_BOUND_MS - 1);
+      expect(outcome).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ status: 0, message: '0' }));
+    });
+
+    it("an early request that never answers is bounded as the client's own are", async () => {
+      vi.useFakeTimers();
+      sendEarly(LATEST_PAGE_1, { method: 'GET' }, () => new Promise<Response>(() => undefined));
+      const outcome = vi.fn();
+      provider.loadCinevoMovies(50, 1).then(outcome, outcome);
+      await vi.advanceTimersByTimeAsync(REQUEST_BOUND_MS);
+      expect(outcome).toHaveBeenCalledWith(expect.objectContaining({ status: 0 }));
+      expect(fetchFake).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['before it is sent', true],
+      ['while it is waiting', false],
+    ])('a request aborted by its caller %s fails with "0" at once', async (_, early) => {
+      fetchFake.mockImplementation(hanging);
+      const caller = new AbortController();
+      if (early) caller.abort();
+      const answer = provider.loadCinevoMovieDetails(7, caller.signal).catch((e: unknown) => e);
+      caller.abort();
+      expect(await answer).toEqual(expect.objectContaining({ status: 0 }));
     });
   });
 });

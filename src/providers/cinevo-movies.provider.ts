@@ -2,66 +2,101 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 
 import { CatalogueError } from './catalogue-error';
 import { CATALOGUE_FETCH } from './catalogue-fetch';
+import { sendEarly, takeEarly } from './early-requests';
 import { CatalogueResponse } from './movie';
 
 /** The catalogue's base address, ending in "/api/v2" with no trailing slash. */
 export const CATALOGUE_URL = new InjectionToken<string>('CATALOGUE_URL');
 
+/** How long a request may take, body included, before it counts as no answer at all. */
+export const REQUEST_BOUND_MS = 15_000;
+
 /**
  * The app's only client of the catalogue. Each call sends exactly one GET and completes once with
- * the parsed answer, whatever its `status` says, or fails with a CatalogueError.
+ * the parsed answer, whatever its `status` says, or fails with a CatalogueError. A request that
+ * has not answered within REQUEST_BOUND_MS, or whose `signal` aborts (its screen went), fails as
+ * one that got no answer (status 0), so no wait lasts for ever.
  */
 @Injectable({ providedIn: 'root' })
 export class CinevoMoviesProvider {
   readonly Url = inject(CATALOGUE_URL);
   private readonly fetch = inject(CATALOGUE_FETCH);
 
-  loadCinevoMovies(limit: number, page: number): Promise<CatalogueResponse> {
-    return this.list(`limit=${whole(limit)}&page=${whole(page)}`);
+  loadCinevoMovies(limit: number, page: number, signal?: AbortSignal): Promise<CatalogueResponse> {
+    return this.get(latestPagePath(limit, page), signal);
   }
 
-  loadCinevoTopRatedMovies(limit: number, page: number): Promise<CatalogueResponse> {
-    return this.list(`sort_by=rating&limit=${whole(limit)}&page=${whole(page)}`);
+  loadCinevoTopRatedMovies(limit: number, page: number, signal?: AbortSignal): Promise<CatalogueResponse> {
+    return this.list(`sort_by=rating&limit=${whole(limit)}&page=${whole(page)}`, signal);
   }
 
   /** `query` is a ready-made string of encoded pairs, appended unchanged after "&". */
-  advancedSearchCinevoMovies(limit: number, page: number, query: string): Promise<CatalogueResponse> {
-    return this.list(`limit=${whole(limit)}&page=${whole(page)}&${query}`);
+  advancedSearchCinevoMovies(
+    limit: number,
+    page: number,
+    query: string,
+    signal?: AbortSignal,
+  ): Promise<CatalogueResponse> {
+    return this.list(`limit=${whole(limit)}&page=${whole(page)}&${query}`, signal);
   }
 
   /** Only the first page of matches, best rated first. */
-  searchCinevoMovies(term: string): Promise<CatalogueResponse> {
-    return this.list(`sort_by=rating&limit=30&query_term=${encodeQueryValue(term)}`);
+  searchCinevoMovies(term: string, signal?: AbortSignal): Promise<CatalogueResponse> {
+    return this.list(`sort_by=rating&limit=30&query_term=${encodeQueryValue(term)}`, signal);
   }
 
-  loadCinevoMovieDetails(movieId: number): Promise<CatalogueResponse> {
-    return this.get(`/movie_details.json?movie_id=${whole(movieId)}&with_images=true&with_cast=true`);
+  loadCinevoMovieDetails(movieId: number, signal?: AbortSignal): Promise<CatalogueResponse> {
+    return this.get(`/movie_details.json?movie_id=${whole(movieId)}&with_images=true&with_cast=true`, signal);
   }
 
-  private list(query: string): Promise<CatalogueResponse> {
-    return this.get(`/list_movies.jsonp?${query}`);
+  private list(query: string, signal: AbortSignal | undefined): Promise<CatalogueResponse> {
+    return this.get(`/list_movies.jsonp?${query}`, signal);
   }
 
-  private async get(pathAndQuery: string): Promise<CatalogueResponse> {
-    return parseAnswer(await this.fetchText(this.Url + pathAndQuery));
+  private async get(pathAndQuery: string, signal: AbortSignal | undefined): Promise<CatalogueResponse> {
+    const bound = new AbortController();
+    const giveUp = () => bound.abort();
+    const timer = setTimeout(giveUp, REQUEST_BOUND_MS);
+    if (signal?.aborted) giveUp();
+    signal?.addEventListener('abort', giveUp);
+    try {
+      return parseAnswer(await this.fetchText(this.Url + pathAndQuery, bound.signal));
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', giveUp);
+    }
   }
 
   /** The body of a 2xx answer as text; anything else fails with the status, 0 for no answer. */
-  private async fetchText(address: string): Promise<string> {
+  private async fetchText(address: string, signal: AbortSignal): Promise<string> {
     let response: Response;
     try {
-      response = await this.fetch(address, REQUEST);
+      const early = takeEarly(address);
+      response = await (early ? abortable(early, signal) : this.fetch(address, { ...REQUEST, signal }));
     } catch {
       throw new CatalogueError(0);
     }
     if (!response.ok) throw new CatalogueError(response.status);
     try {
-      return await response.text();
+      return await abortable(response.text(), signal);
     } catch {
-      // The connection broke off mid-body: no answer came, however much of it had arrived.
+      // The connection broke off mid-body, or the bound ran out: no answer came, however much of it had arrived.
       throw new CatalogueError(0);
     }
   }
+}
+
+/**
+ * What `work` gives, or a failure as soon as `signal` aborts, even where the work would go on (a
+ * transport still reading the body, or a request sent before the client had a signal for it).
+ */
+function abortable<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  if (signal.aborted) return Promise.reject(new Error('aborted'));
+  return new Promise<T>((resolve, reject) => {
+    const stop = () => reject(new Error('aborted'));
+    signal.addEventListener('abort', stop, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', stop));
+  });
 }
 
 /**
@@ -73,6 +108,18 @@ const REQUEST: RequestInit = {
   credentials: 'omit',
   headers: { Accept: 'application/json' },
 };
+
+function latestPagePath(limit: number, page: number): string {
+  return `/list_movies.jsonp?limit=${whole(limit)}&page=${whole(page)}`;
+}
+
+/**
+ * Sends the Latest list's first page as the app starts, before the framework is up; the list's
+ * first load takes its answer.
+ */
+export function requestLatestFirstPageEarly(catalogueUrl: string, limit: number): void {
+  sendEarly(catalogueUrl + latestPagePath(limit, 1), REQUEST);
+}
 
 /** An empty answer is as much "not JSON" as an HTML page is. */
 function parseAnswer(body: string): CatalogueResponse {

@@ -5,6 +5,8 @@ import { CatalogueResponse } from '../providers/movie';
 interface PendingCall {
   readonly operation: string;
   readonly args: readonly unknown[];
+  /** The signal that aborts the request, when the caller gave one. */
+  readonly signal: AbortSignal | undefined;
   resolve(answer: CatalogueResponse): void;
   reject(error: CatalogueError): void;
 }
@@ -19,13 +21,15 @@ export class FakeCatalogue {
   readonly provider = new Proxy({} as CinevoMoviesProvider, {
     get:
       (_, operation: string) =>
-      (...args: unknown[]) =>
-        new Promise<CatalogueResponse>((resolve, reject) =>
-          this.calls.push({ operation, args, resolve, reject }),
-        ),
+      (...given: unknown[]) =>
+        new Promise<CatalogueResponse>((resolve, reject) => {
+          const signal = given.find((arg): arg is AbortSignal => arg instanceof AbortSignal);
+          const args = given.filter((arg) => !(arg instanceof AbortSignal));
+          this.calls.push({ operation, args, signal, resolve, reject });
+        }),
   });
 
-  /** Each call as "operation(arg, arg)". */
+  /** Each call as "operation(arg, arg)", its abort signal left out. */
   get requests(): string[] {
     return this.calls.map((call) => `${call.operation}(${call.args.join(', ')})`);
   }

@@ -7,8 +7,8 @@ export interface ListGestures {
 }
 
 /**
- * Waits until the toolkit element matching `selector` in the fixture has been created (they arrive
- * just after a list's first cards) and drawn, and returns it.
+ * Waits until the toolkit element matching `selector` in the fixture has been created and drawn,
+ * and returns it.
  */
 export async function drawnIn<E extends HTMLElement>(
   fixture: ComponentFixture<unknown>,

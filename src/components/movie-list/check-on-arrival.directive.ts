@@ -9,9 +9,9 @@ const CHECKED_FRAMES = 10;
 
 /**
  * The toolkit's endless scroll measures the distance to the list's end only when the list
- * scrolls. Created while the list has already been scrolled near its end (it arrives just after
- * the first cards, and again whenever a list has more to show), it would wait for the next
- * scroll; so once it is in place it is asked to measure at once.
+ * scrolls. Created while the list has already been scrolled near its end (it comes back whenever
+ * a list has more to show), it would wait for the next scroll; so once it is in place it is asked
+ * to measure at once.
  */
 @Directive({ selector: 'ion-infinite-scroll[appCheckOnArrival]' })
 export class CheckOnArrivalDirective {

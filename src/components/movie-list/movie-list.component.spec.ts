@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { AfterFirstScreen } from '../../providers/after-first-screen';
 import { Movie } from '../../providers/movie';
 import { listGestures } from '../../testing/list-gestures';
 import { movies } from '../../testing/movie-fixtures';
@@ -47,13 +46,8 @@ async function frames(count: number): Promise<void> {
 describe('MovieListComponent, its pull-to-refresh and endless scroll', () => {
   let fixture: ComponentFixture<ListHostComponent>;
   let host: ListHostComponent;
-  let firstScreenPainted: ReturnType<typeof signal<boolean>>;
 
   beforeEach(() => {
-    firstScreenPainted = signal(false);
-    TestBed.configureTestingModule({
-      providers: [{ provide: AfterFirstScreen, useValue: { firstScreenPainted } }],
-    });
     fixture = TestBed.createComponent(ListHostComponent);
     host = fixture.componentInstance;
     fixture.detectChanges();
@@ -80,44 +74,27 @@ describe('MovieListComponent, its pull-to-refresh and endless scroll', () => {
     expect(cards()).toBe(50);
   });
 
-  it('are not there while the list loads on the first screen, and arrive once it has shown its cards', async () => {
-    await frames(3);
-    fixture.detectChanges();
-    expect(element('ion-refresher')).toBeNull();
-    expect(element('ion-infinite-scroll')).toBeNull();
-    expect(element('app-movie-card')).not.toBeNull();
-
-    host.loading.set(false);
-    fixture.detectChanges();
+  it('are in place with the first cards, while the list still loads', async () => {
     const { refresher, endlessScroll } = await arrived();
+    expect(host.loading()).toBe(true);
+    expect(element('app-movie-card')).not.toBeNull();
     expect(refresher.getAttribute('slot')).toBe('fixed');
-    expect(refresher.querySelector('ion-refresher-content')?.getAttribute('pullingtext')).toBe(
-      'Release to refresh',
-    );
+    expect(refresher.getAttribute('pullmax')).toBe('250');
     expect(endlessScroll.threshold).toBe('30%');
   });
 
-  it.each([
-    ['films', () => host.films.set(movies(1, 3))],
-    ['a failure', () => host.failed.set(true)],
-  ])('wait while a list has not started loading, and arrive once it shows %s', async (_, outcome) => {
-    host.films.set([]);
-    host.loading.set(false);
-    fixture.detectChanges();
-    await frames(3);
-    fixture.detectChanges();
-    expect(element('ion-refresher')).toBeNull();
-
-    outcome();
-    fixture.detectChanges();
+  it('the pull shows the arrow and "Release to refresh", then circles and "Refreshing..."', async () => {
     const { refresher } = await arrived();
-    expect(refresher).not.toBeNull();
-  });
-
-  it('arrive while the list is still loading once the first screen has been painted', async () => {
-    firstScreenPainted.set(true);
-    await arrived();
-    expect(host.loading()).toBe(true);
+    const text = (selector: string) => refresher.querySelector(selector)?.textContent?.trim();
+    expect(text('.refresher-pulling .refresher-pulling-text')).toBe('Release to refresh');
+    expect(
+      refresher.querySelector('.refresher-pulling .refresher-pulling-icon svg.arrow-down'),
+    ).not.toBeNull();
+    expect(text('.refresher-refreshing .refresher-refreshing-text')).toBe('Refreshing...');
+    expect(refresher.querySelector('.refresher-refreshing ion-spinner')?.getAttribute('name')).toBe(
+      'circles',
+    );
+    expect(element('ion-infinite-scroll .loading-more ion-spinner')?.getAttribute('name')).toBe('crescent');
   });
 
   it('a pull hands the refresher to the screen, the end of the list the endless scroll', async () => {
@@ -136,6 +113,8 @@ describe('MovieListComponent, its pull-to-refresh and endless scroll', () => {
     // As the toolkit itself: a list that cannot scroll, empty after a failure say, is never measured.
     ['does not fill its window', 'waits for a scroll', 0, 500, 0],
   ])('an endless scroll arriving while the list %s %s', async (_, _what, scrollTop, scrollHeight, asks) => {
+    host.threshold.set(undefined);
+    fixture.detectChanges();
     const content = element('ion-content') as HTMLIonContentElement;
     const scroller = await content.getScrollElement();
     // jsdom lays nothing out: the sizes of a list in a window of 700 pixels.
@@ -146,7 +125,7 @@ describe('MovieListComponent, its pull-to-refresh and endless scroll', () => {
     });
     const hasHeight = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(84);
 
-    firstScreenPainted.set(true);
+    host.threshold.set('30%');
     const { endlessScroll } = await arrived();
     await frames(15);
     hasHeight.mockRestore();
@@ -169,11 +148,9 @@ describe('MovieListComponent, its pull-to-refresh and endless scroll', () => {
     host.refreshable.set(false);
     host.threshold.set(undefined);
     host.loading.set(false);
-    firstScreenPainted.set(true);
     fixture.detectChanges();
     await frames(3);
     fixture.detectChanges();
-    expect(await fixture.getDeferBlocks()).toEqual([]);
     expect(element('ion-refresher, ion-infinite-scroll')).toBeNull();
   });
 });

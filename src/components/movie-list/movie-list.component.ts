@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { Movie } from '../../providers/movie';
@@ -13,15 +11,17 @@ import { MovieCardComponent } from '../movie-card/movie-card.component';
 import { SettingsButtonComponent } from '../settings-button/settings-button.component';
 import { CheckOnArrivalDirective } from './check-on-arrival.directive';
 import { firstCardsFirst } from './first-cards-first';
-import { gesturesDue } from './gestures-due';
-import { PullArrowDirective } from './pull-arrow.directive';
+import { SkipWhenDrawnDirective } from './skip-when-drawn.directive';
+
+/** Cards in a group the browser may skip as a whole. */
+const CARDS_A_GROUP = 25;
 
 /**
  * The content area of a film list: pull-to-refresh, the centred spinner, the cards, endless scroll
  * and the settings button. It holds no state of its own; what it shows and what its gestures do
  * belong to the screen that uses it. Anything given as content goes below the cards.
- * Pull-to-refresh and endless scroll arrive just after the first cards, so their code is not
- * fetched before them.
+ * Pull-to-refresh and endless scroll come with the first cards: a pull on the first screen works
+ * as soon as it shows.
  */
 @Component({
   selector: 'app-movie-list',
@@ -31,12 +31,10 @@ import { PullArrowDirective } from './pull-arrow.directive';
   imports: [
     IonContent,
     IonRefresher,
-    IonRefresherContent,
     IonSpinner,
     IonInfiniteScroll,
-    IonInfiniteScrollContent,
     CheckOnArrivalDirective,
-    PullArrowDirective,
+    SkipWhenDrawnDirective,
     MovieCardComponent,
     SettingsButtonComponent,
   ],
@@ -46,6 +44,10 @@ export class MovieListComponent {
   readonly loading = input(false);
   /** The last load into the empty list failed: says so, and that a pull tries again. */
   readonly failed = input(false);
+  /** A further page failed: a line at the list's end says so and asks it again on a tap. */
+  readonly pageFailed = input(false);
+  /** Shown above the cards, as when they are kept films from an earlier answer. */
+  readonly notice = input('');
   /** Follows the rating on each card, for example " / 10". */
   readonly ratingSuffix = input('');
   /** Style class of the content area: "darkcolor", "litecolor" or none. */
@@ -61,11 +63,23 @@ export class MovieListComponent {
   /** The cards drawn: a screenful first, the rest once it is painted. */
   protected readonly drawn = firstCardsFirst(this.movies);
 
-  /** Pull-to-refresh and endless scroll are created from then on. */
-  protected readonly gesturesDue = gesturesDue(this.loading, this.movies, this.failed);
+  /**
+   * The cards in groups, each of which the browser skips while it is off screen: a long list
+   * costs a frame what a few groups do, and a screen sliding over it restyles only the groups in
+   * view. Groups rather than single cards, as the browser watches each skippable element anew at
+   * every frame of a scroll.
+   */
+  protected readonly groups = computed(() => {
+    const cards = this.drawn();
+    const groups: (readonly Movie[])[] = [];
+    for (let start = 0; start < cards.length; start += CARDS_A_GROUP)
+      groups.push(cards.slice(start, start + CARDS_A_GROUP));
+    return groups;
+  });
 
   readonly refresh = output<CompletionHandle>();
   readonly loadMore = output<CompletionHandle>();
+  readonly retryPage = output<void>();
   readonly openMovie = output<Movie>();
   readonly openSettings = output<void>();
 

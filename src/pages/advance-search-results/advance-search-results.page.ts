@@ -1,15 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { ToastService } from '../../providers/toast.service';
-import { MovieListComponent } from '../../components/movie-list/movie-list.component';
-import { FIRST_PAGE, MovieListScreen, PAGE_SIZE } from '../../components/movie-list/movie-list-screen';
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { CompletionHandle } from '../../components/completion-handle';
-import { CatalogueResponse } from '../../providers/movie';
+import { ListScreen } from '../../components/movie-list/list-screen';
+import { MovieListComponent } from '../../components/movie-list/movie-list.component';
+import { Navigation } from '../../navigation/navigation.service';
+import { AdvancedResultsStore } from '../../providers/lists/advanced-results.store';
+import { FIRST_PAGE, PAGE_SIZE } from '../../providers/lists/paged-list-store';
+import { Movie } from '../../providers/movie';
 
 /** The films matching the advanced search form's filters, page by page. */
 @Component({
@@ -17,42 +19,50 @@ import { CatalogueResponse } from '../../providers/movie';
   templateUrl: 'advance-search-results.page.html',
   styleUrl: 'advance-search-results.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [AdvancedResultsStore],
   imports: [IonHeader, IonToolbar, IonButtons, BackButtonComponent, IonTitle, MovieListComponent],
 })
-export class AdvanceSearchResultsPage extends MovieListScreen {
-  private readonly toasts = inject(ToastService);
+export class AdvanceSearchResultsPage implements ListScreen {
+  protected readonly store = inject(AdvancedResultsStore);
+  private readonly nav = inject(Navigation);
 
+  readonly movielist = this.store.movielist;
+  readonly asyncCall = this.store.asyncCall;
+  readonly loadFailed = this.store.loadFailed;
+  readonly ended = this.store.ended;
   /** The filter query built by the advanced search form. */
   readonly querystring: string = this.nav.params('AdvanceSearchResultsPage').qstring;
-  protected readonly prefetchSecondPage = false;
-  /**
-   * The catalogue has answered without films: nothing matched, or every match is shown. The
-   * endless scroll ends there, and a line under the list says so; a pull starts again.
-   */
-  readonly ended = signal<'none-found' | 'all-shown' | undefined>(undefined);
 
   constructor() {
-    super();
+    this.store.querystring = this.querystring;
     this.loadMovies(PAGE_SIZE, FIRST_PAGE);
   }
 
-  protected fetchPage(limit: number, page: number): Promise<CatalogueResponse> {
-    return this.cinevoProvider.advancedSearchCinevoMovies(limit, page, this.querystring);
+  get movielimit(): number {
+    return this.store.movielimit;
   }
 
-  override doInfinite(handle: CompletionHandle): void {
-    if (this.ended()) handle.complete();
-    else super.doInfinite(handle);
+  get moviepage(): number {
+    return this.store.moviepage;
   }
 
-  override doRefresh(refresher: CompletionHandle): void {
-    this.ended.set(undefined);
-    super.doRefresh(refresher);
+  loadMovies(limit: number, page: number, handle?: CompletionHandle): void {
+    this.store.loadMovies(limit, page, handle);
   }
 
-  protected override onNoMovies(listWasEmpty: boolean): void {
-    const message = listWasEmpty ? 'No movies found releated to your queries.' : 'No more movies found !!';
-    this.toasts.show(message);
-    this.ended.set(listWasEmpty ? 'none-found' : 'all-shown');
+  doInfinite(handle: CompletionHandle): void {
+    this.store.doInfinite(handle);
+  }
+
+  doRefresh(refresher: CompletionHandle): void {
+    this.store.doRefresh(refresher);
+  }
+
+  openMoviePage(movie: Movie): void {
+    this.nav.push('MoviedetailsPage', { movie });
+  }
+
+  openSettings(): void {
+    this.nav.push('AppSettingsPage');
   }
 }

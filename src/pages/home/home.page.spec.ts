@@ -109,6 +109,27 @@ describe('HomePage', () => {
     expect(tabNamed(fixture.nativeElement, 'LATEST').getAttribute('aria-selected')).toBe('false');
   });
 
+  it.each([
+    ['a tap on its tab', (root: HTMLElement) => tabNamed(root, 'TOP RATED').click()],
+    ['its pane swiped into view', (root: HTMLElement) => settlePanesAt(root, 1)],
+  ])(
+    'brings the Top rated tab in at once when it is chosen by %s before the first screen is done',
+    async (_, choose) => {
+      const catalogue = new FakeCatalogue();
+      const { fixture } = await open(catalogue);
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelector('app-page2')).toBeNull();
+
+      choose(fixture.nativeElement);
+      fixture.detectChanges();
+      for (let round = 0; round < 4; round++) await settle();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('app-page2')).not.toBeNull();
+      // Its first request still waits for the Latest tab's first answer.
+      expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)']);
+    },
+  );
+
   it('a scroll of the panes that no finger made, as by something scrolled into view, chooses no tab', async () => {
     const { fixture } = await open(new FakeCatalogue());
     await fixture.whenStable();
@@ -123,7 +144,7 @@ describe('HomePage', () => {
     ['a refusal', (catalogue) => catalogue.answer(0, REFUSAL)],
     ['a failure', (catalogue) => catalogue.fail(0, 500)],
   ])(
-    'asks for the Top rated list once the first load of the Latest list has ended with %s',
+    'asks for the Top rated list once the first load of the Latest list has ended with %s and the first screen is done',
     async (_, end) => {
       const catalogue = new FakeCatalogue();
       const { fixture } = await open(catalogue);
@@ -131,9 +152,11 @@ describe('HomePage', () => {
       expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)']);
 
       await end(catalogue);
-      await fixture.whenStable();
-
-      expect(catalogue.requests).toContain('loadCinevoTopRatedMovies(50, 1)');
+      // The Latest list first looks for films kept from an earlier visit (there are none here).
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(catalogue.requests).toContain('loadCinevoTopRatedMovies(50, 1)');
+      });
       expect(fixture.nativeElement.querySelector('app-page2')).not.toBeNull();
     },
   );
@@ -143,9 +166,11 @@ describe('HomePage', () => {
     const { fixture, home } = await open(catalogue);
     await fixture.whenStable();
     await catalogue.answer(0, listAnswer(movies(1, 50)));
-    await fixture.whenStable();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(home.page2page).toBeDefined();
+    });
     const topRated = home.page2page;
-    expect(topRated).toBeDefined();
 
     topRated?.reload();
     expect(catalogue.requests.filter((r) => r.startsWith('loadCinevoTopRatedMovies'))).toEqual([

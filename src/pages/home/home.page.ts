@@ -101,7 +101,9 @@ export class HomePage extends TabHost {
   });
   /** The Latest tab has settled and the browser has been idle since: its first cards are drawn. */
   private readonly firstScreenDone = signal(false);
-  // The Saved tab comes after the first screen, or as soon as it is chosen.
+  // The other tabs come after the first screen, or as soon as they are chosen.
+  private readonly topRatedChosen = signal(false);
+  protected readonly topRatedWanted = computed(() => this.firstScreenDone() || this.topRatedChosen());
   private readonly savedChosen = signal(false);
   protected readonly savedWanted = computed(() => this.firstScreenDone() || this.savedChosen());
   private readonly saved = viewChild<{ ionViewWillEnter(): void }>('saved');
@@ -149,6 +151,7 @@ export class HomePage extends TabHost {
   protected chooseTab(tab: string): void {
     if (tab === this.selectedTab()) return;
     this.selectedTab.set(tab);
+    if (tab === 'top-rated') this.topRatedChosen.set(true);
     if (tab !== 'saved') return;
     this.savedChosen.set(true);
     this.saved()?.ionViewWillEnter();

@@ -1,9 +1,9 @@
 import { TORRENT_APPS } from '../../providers/torrent-apps';
 import { openDetails } from '../../testing/details-harness';
 import { movie } from '../../testing/movie-fixtures';
-import { CANNOT_OPEN } from './movie-details-screen';
+import { CANNOT_OPEN } from './film-hand-off';
 import { NO_TRAILER } from './moviedetails.page';
-import { COPY_FAILED, NOTHING_TO_CHOOSE, SHARE_FAILED } from './torrent-actions-screen';
+import { COPY_FAILED, NOTHING_TO_CHOOSE, SHARE_FAILED } from './torrent-actions';
 
 const HASH_A = 'A'.repeat(40);
 const HASH_B = 'B'.repeat(40);

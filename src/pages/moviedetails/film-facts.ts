@@ -1,5 +1,4 @@
 import { displayText, MISSING_VALUE } from '../../providers/display-text';
-import { CastMember, Movie } from '../../providers/movie';
 
 const UPLOAD_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 
@@ -15,12 +14,4 @@ export function uploadDate(unixSeconds: unknown): string {
 /** Each genre followed by one blank: Action, Drama gives "Action Drama "; one that is not text reads as the dash. */
 export function genreString(genres: unknown): string {
   return Array.isArray(genres) ? genres.map((genre) => `${displayText(genre)} `).join('') : '';
-}
-
-/** The cast of a details answer's film, records only, in the answer's order. */
-export function castOf(movie: Movie | undefined): CastMember[] {
-  const cast: unknown = movie?.cast;
-  return Array.isArray(cast)
-    ? cast.filter((member): member is CastMember => typeof member === 'object' && member !== null)
-    : [];
 }

@@ -116,21 +116,76 @@ describe('MoviedetailsPage', () => {
     ]);
   });
 
-  it.each<[string, (h: ReturnType<typeof openDetails>) => Promise<void>]>([
-    ['a refusal', (h) => h.catalogue.answer(0, REFUSAL)],
-    ['a failed request', (h) => h.catalogue.fail(0, 500)],
-    ['an answer that is no object', (h) => h.catalogue.answer(0, null as never)],
-    ['an answer without cast', (h) => h.catalogue.answer(0, { status: 'ok', data: { movie: { id: 7 } } })],
-    ['an empty cast', (h) => h.catalogue.answer(0, { status: 'ok', data: { movie: { cast: [] } } })],
-  ])('after %s the spinner goes, with no cast heading, and nothing is said', async (_, end) => {
+  const failureLine = (root: HTMLElement) =>
+    [...root.querySelectorAll('button')].find((b) => textOf(b).startsWith('The counts and cast')) ?? null;
+
+  it.each<[string, (h: ReturnType<typeof openDetails>) => Promise<void>, boolean]>([
+    ['a refusal', (h) => h.catalogue.answer(0, REFUSAL), true],
+    ['a failed request', (h) => h.catalogue.fail(0, 500), true],
+    ['an answer that is no object', (h) => h.catalogue.answer(0, null as never), true],
+    ['an answer without a film', (h) => h.catalogue.answer(0, { status: 'ok', data: {} }), true],
+    [
+      'an answer without cast',
+      (h) => h.catalogue.answer(0, { status: 'ok', data: { movie: { id: 7 } } }),
+      false,
+    ],
+    ['an empty cast', (h) => h.catalogue.answer(0, { status: 'ok', data: { movie: { cast: [] } } }), false],
+  ])('after %s the spinner goes, with no cast heading', async (_, end, told) => {
     const harness = openDetails(FILM);
     await end(harness);
-    harness.fixture.detectChanges();
+    await harness.settled();
     expect(harness.page.asyncCall()).toBe(false);
     expect(harness.root.querySelector('[aria-label="Loading details"]')).toBeNull();
     expect(harness.root.querySelector('.cast')).toBeNull();
+    // A failure says so in place of the counts; an answer without cast is no failure.
+    expect(textOf(failureLine(harness.root))).toBe(
+      told ? 'The counts and cast could not be loaded. Tap to try again.' : '',
+    );
+    expect(harness.root.querySelector('.counts') === null).toBe(told);
     expect(harness.toasts).toEqual([]);
     expect(harness.alerts.shown).toEqual([]);
+  });
+
+  it('a tap on the failure line asks again, and the answer fills the counts and cast', async () => {
+    const harness = openDetails(FILM);
+    await harness.catalogue.fail(0, 0);
+    await harness.settled();
+    failureLine(harness.root)?.click();
+    expect(harness.catalogue.requests).toEqual(['loadCinevoMovieDetails(7)', 'loadCinevoMovieDetails(7)']);
+    await harness.catalogue.answer(1, DETAILS);
+    await harness.settled();
+    expect(failureLine(harness.root)).toBeNull();
+    expect([...harness.root.querySelectorAll('.count .value')].map(textOf)).toEqual(['1234', '56']);
+  });
+
+  it('when the request fails, the details kept from an earlier answer show, marked with their time', async () => {
+    const keptAt = new Date(2026, 11, 24, 21, 40).getTime();
+    const harness = openDetails(FILM, {
+      stored: {
+        keptdetails: [
+          { time: 1, movie: { id: 8, like_count: 1 } },
+          { time: keptAt, movie: DETAILS.data.movie },
+        ],
+      },
+    });
+    await harness.catalogue.fail(0, 0);
+    await vi.waitFor(async () => {
+      await harness.settled();
+      expect([...harness.root.querySelectorAll('.count .value')].map(textOf)).toEqual(['1234', '56']);
+    });
+    expect(textOf(harness.root.querySelector('.details-note'))).toBe('Offline. Details from Dec 24, 21:40.');
+    expect(harness.root.querySelectorAll('.cast-row')).toHaveLength(2);
+    expect(failureLine(harness.root)).toBeNull();
+  });
+
+  it('keeps each answer for later, and leaving the screen aborts a request still waiting', async () => {
+    const harness = openDetails(FILM);
+    await harness.catalogue.answer(0, DETAILS);
+    await vi.waitFor(() => expect(harness.phone.store.values.get('keptdetails')).toHaveLength(1));
+    harness.page.loadMovieInfo(7);
+    const waiting = harness.catalogue.call(1).signal;
+    harness.fixture.destroy();
+    expect(waiting?.aborted).toBe(true);
   });
 
   it('forgets what an earlier probe found before it probes, and probes again each time it is shown', async () => {

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '../../components/back-button/back-button.component';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,32 +7,36 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AlertOptions } from '@ionic/core';
 
+import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { SettingsButtonComponent } from '../../components/settings-button/settings-button.component';
-import { BookmarksProvider, ToggleKind } from '../../providers/bookmarks/bookmarks.provider';
-import { displayText, textOf } from '../../providers/display-text';
-import { queryPart, releaseQuery } from './address-parts';
+import { Navigation } from '../../navigation/navigation.service';
+import { logged } from '../../platform/log';
+import { displayText } from '../../providers/display-text';
+import { FilmDetailsStore } from '../../providers/details/film-details.store';
+import { Torrent } from '../../providers/movie';
+import { TorrentClientProbe } from '../../providers/torrent-client-probe';
+import { BookmarkToggle } from './bookmark-toggle';
 import { ICONS } from './details-icons';
-import { CANCEL, TorrentActionsScreen } from './torrent-actions-screen';
+import { genreString } from './film-facts';
+import { FilmHandOff } from './film-hand-off';
+import { FilmLinks } from './film-links';
+import { OpenFilm } from './open-film';
+import { TorrentActions } from './torrent-actions';
 
-export const BOOKMARKED_COLOR = '#0045b9';
-export const NOT_BOOKMARKED_COLOR = '#a9a9a9';
-const BOOKMARK_TOASTS: Record<ToggleKind, string> = {
-  'added-first': 'Added to Bookmark Successfully!!',
-  added: 'Added to Bookmark Successfully !!',
-  removed: 'Removed from Bookmark Successfully !!',
-};
-export const BOOKMARK_FAILED = 'The bookmark could not be changed.';
-export const NO_TRAILER = 'This film has no trailer.';
+export { BOOKMARK_FAILED, BOOKMARKED_COLOR, NOT_BOOKMARKED_COLOR } from './bookmark-toggle';
+export { NO_TRAILER } from './film-links';
 
 /**
- * One film's own screen, and everything a user does with the film from there: the torrent actions
- * it inherits, the bookmark and the links to other sites.
+ * One film's own screen: the record's facts at once, the cast and counts from the details store,
+ * and everything a user does with the film from there, each a piece of its own (the torrent
+ * actions, the bookmark, the links to other sites) that the screen composes.
  */
 @Component({
   selector: 'app-moviedetails',
   templateUrl: 'moviedetails.page.html',
   styleUrl: 'moviedetails.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [OpenFilm, FilmDetailsStore, FilmHandOff, TorrentActions, BookmarkToggle, FilmLinks],
   imports: [
     IonHeader,
     IonToolbar,
@@ -45,119 +48,123 @@ export const NO_TRAILER = 'This film has no trailer.';
     SettingsButtonComponent,
   ],
 })
-export class MoviedetailsPage extends TorrentActionsScreen {
-  private readonly bookmarks = inject(BookmarksProvider);
-  readonly imdb_url = this.links.imdb_url;
-  readonly imdb_cast_url = this.links.imdb_cast_url;
-  readonly youtube_link = this.links.youtube_link;
-  readonly cinevo_subtitle_url = this.links.cinevo_subtitle_url;
-  readonly sub_sceneurl = this.links.sub_sceneurl;
+export class MoviedetailsPage {
+  private readonly nav = inject(Navigation);
+  private readonly torrentClients = inject(TorrentClientProbe);
+  protected readonly film = inject(OpenFilm);
+  protected readonly details = inject(FilmDetailsStore);
+  private readonly handOff = inject(FilmHandOff);
+  protected readonly torrentActions = inject(TorrentActions);
+  protected readonly bookmark = inject(BookmarkToggle);
+  protected readonly links = inject(FilmLinks);
 
+  readonly movie = this.film.movie;
+  readonly movietitle = this.film.movietitle;
+  readonly title = this.film.title;
+  readonly year = this.film.year;
+  readonly description_full = this.film.description_full;
+  readonly runtime = this.film.runtime;
+  readonly genres = this.film.genres;
+  readonly rating = this.film.rating;
+  readonly date_uploaded_unix = this.film.date_uploaded_unix;
+  readonly mpa_rating = this.film.mpa_rating;
+  readonly imdb_code = this.film.imdb_code;
+  readonly url = this.film.url;
+  readonly torrents: readonly Torrent[] = this.film.torrents;
+
+  readonly castinglist = this.details.castinglist;
+  readonly download_count = this.details.download_count;
+  readonly like_count = this.details.like_count;
+  readonly asyncCall = this.details.asyncCall;
+  readonly bookmarkcolor = this.bookmark.bookmarkcolor;
+  readonly magnet_url = this.torrentActions.magnet_url;
+  readonly imdb_url = this.links.templates.imdb_url;
+  readonly imdb_cast_url = this.links.templates.imdb_cast_url;
+  readonly youtube_link = this.links.templates.youtube_link;
+  readonly cinevo_subtitle_url = this.links.templates.cinevo_subtitle_url;
+  readonly sub_sceneurl = this.links.templates.sub_sceneurl;
+  readonly darkui = true;
   protected readonly icons = ICONS;
+  /**
+   * The page transition is over. The spinner and the floating button wait for it: drawn during the
+   * transition they would slow it down, and neither tells anything about the film.
+   */
+  readonly entered = signal(false);
   /** Every value as the cards show it: a dash for one missing or of an odd shape. */
   protected readonly shown = displayText;
-  /** Unset until the stored list has answered. */
-  readonly bookmarkcolor = signal<string | undefined>(undefined);
-  /** Read out after "Bookmark" (as a block of its own, so after a blank): the icon's colour says it to the eye. */
-  protected readonly bookmarkState = computed(() => {
-    const color = this.bookmarkcolor();
-    return color === undefined ? '' : color === BOOKMARKED_COLOR ? '(saved)' : '(not saved)';
-  });
-
-  /** A count is blank until the details answer, and a dash when the answer lacks it. */
-  protected countText(value: unknown): string {
-    return this.detailsAnswered() ? displayText(value) : '';
-  }
 
   constructor() {
-    super();
+    // Issued before any probe of this screen, so what those find is never overwritten.
+    this.torrentClients.clearFlag();
+    console.log('opening the film', logged(this.movie));
+    // Opened without a film, the navigation returns home at once; there is nothing to load.
     if (!this.movie) return;
     this.bookMarkListContains(this.imdb_code);
     this.loadMovieInfo(this.movie.id);
   }
 
+  ionViewWillEnter(): void {
+    if (this.movie) this.checkTorrentsAppAvailability();
+  }
+
+  ionViewDidEnter(): void {
+    this.entered.set(true);
+  }
+
+  /** Asks for every known torrent client; each one found writes true under "hastorapp". */
+  checkTorrentsAppAvailability(): void {
+    this.torrentClients.probe();
+  }
+
+  /** A count is blank until the details answer, and a dash when the answer lacks it. */
+  protected countText(value: unknown): string {
+    return this.details.detailsAnswered() ? displayText(value) : '';
+  }
+
+  getGenreStringFromArray(genres: readonly string[] | null | undefined): string {
+    return genreString(genres);
+  }
+
+  loadMovieInfo(movieId: number | undefined): void {
+    this.details.loadMovieInfo(movieId);
+  }
+
+  download(address: string): void {
+    this.handOff.download(address);
+  }
+
+  presentToast(message: string): void {
+    this.handOff.presentToast(message);
+  }
+
+  openSettings(): void {
+    this.nav.push('AppSettingsPage');
+  }
+
+  // Torrents and magnets.
+  chooseTorrents = (): void => this.torrentActions.chooseTorrents();
+  chooseMagnet = (): void => this.torrentActions.chooseMagnet();
+  shareTorrent = (): void => this.torrentActions.shareTorrent();
+  magnet_download = (value: string): void => this.torrentActions.magnet_download(value);
+  presentConfirm = (magnet: string): void => this.torrentActions.presentConfirm(magnet);
+  socialShare = (url: unknown): void => this.torrentActions.socialShare(url);
+  getSubjectContent = (url: unknown): string => this.torrentActions.getSubjectContent(url);
+  getAvailableTorrentFormats = (torrents: readonly Torrent[], alert: AlertOptions): AlertOptions =>
+    this.torrentActions.getAvailableTorrentFormats(torrents, alert);
+  getAvailableMagnetFormats = (torrents: readonly Torrent[], alert: AlertOptions): AlertOptions =>
+    this.torrentActions.getAvailableMagnetFormats(torrents, alert);
+
   // Bookmark.
-
-  bookMarkListContains(imdbCode: string | undefined): void {
-    this.bookmarks.contains(imdbCode ?? '').then(
-      (found) => this.bookmarkcolor.set(found ? BOOKMARKED_COLOR : NOT_BOOKMARKED_COLOR),
-      (error: unknown) => {
-        console.log('reading the bookmarks failed', error);
-        this.bookmarkcolor.set(NOT_BOOKMARKED_COLOR);
-      },
-    );
-  }
-
-  /**
-   * Each tap acts on the list as the tap before it left it, in this tab or another. The icon and
-   * the toast change once the change is kept, never before: a change that was not kept is told.
-   */
-  bookmarkMovie(): void {
-    if (!this.movie) return;
-    this.bookmarks.toggle(this.movie).then(
-      (kind) => {
-        this.bookmarkcolor.set(kind === 'removed' ? NOT_BOOKMARKED_COLOR : BOOKMARKED_COLOR);
-        this.presentToast(BOOKMARK_TOASTS[kind]);
-      },
-      (error: unknown) => {
-        console.log('bookmarking failed', error);
-        this.bookmarkNotChanged();
-      },
-    );
-  }
+  bookMarkListContains = (imdbCode: string | undefined): void => this.bookmark.bookMarkListContains(imdbCode);
+  bookmarkMovie = (): void => this.bookmark.bookmarkMovie();
 
   // IMDb, trailer, catalogue page and subtitles.
-
-  openimdb(): void {
-    this.openWithSegment(this.imdb_url, this.imdb_code);
-  }
-
-  viewcastImdb(imdbCode: string | undefined): void {
-    this.openWithSegment(this.imdb_cast_url, imdbCode);
-  }
-
-  /** A film without a trailer code opens nothing: the watch page would be an empty one. */
-  watchtrailer(): void {
-    const code = textOf(this.movie?.yt_trailer_code);
-    if (code === undefined || code.trim() === '') {
-      this.presentToast(NO_TRAILER);
-      return;
-    }
-    this.download(this.youtube_link + queryPart(code));
-  }
-
-  openOrvy(): void {
-    this.openRecordAddress(this.url);
-  }
-
-  browsesubtitles(): void {
-    this.showAlert(
-      this.getAvailableSubTitleSites({
-        header: 'Choose Sites',
-        buttons: [CANCEL, this.actionButton('Ok', (value) => this.openSubTitleSites(value))],
-        cssClass: 'my-alert',
-      }),
-    );
-  }
-
-  getAvailableSubTitleSites(alert: AlertOptions): AlertOptions {
-    return {
-      ...alert,
-      inputs: [
-        { type: 'radio', label: 'Cinevo Subtitles', value: 'Y' },
-        { type: 'radio', label: 'Subscene', value: 'S' },
-      ],
-    };
-  }
-
-  openSubTitleSites(value: unknown): void {
-    if (value === 'Y') this.openWithSegment(this.cinevo_subtitle_url, this.imdb_code);
-    else this.download(this.sub_sceneurl + releaseQuery(this.title, this.year, this.settings.releaseTag));
-  }
-
-  /** A failed toggle: the icon shows what the store holds after all. */
-  private bookmarkNotChanged(): void {
-    this.presentToast(BOOKMARK_FAILED);
-    this.bookMarkListContains(this.imdb_code);
-  }
+  openimdb = (): void => this.links.openimdb();
+  viewcastImdb = (imdbCode: string | undefined): void => this.links.viewcastImdb(imdbCode);
+  watchtrailer = (): void => this.links.watchtrailer();
+  openOrvy = (): void => this.links.openOrvy();
+  browsesubtitles = (): void => this.links.browsesubtitles();
+  getAvailableSubTitleSites = (alert: AlertOptions): AlertOptions =>
+    this.links.getAvailableSubTitleSites(alert);
+  openSubTitleSites = (value: unknown): void => this.links.openSubTitleSites(value);
 }

@@ -92,7 +92,7 @@ describe('the Latest tab', () => {
       await catalogue.answer(0, listAnswer(movies(1, 50), 3000));
       await later();
       expect(host.setBadgeCount).not.toHaveBeenCalled();
-      expect(platform.store.writes).toEqual([]);
+      expect(platform.store.writesOf('badgecount')).toEqual([]);
     });
 
     it.each([undefined, '3000', -1, 1.5])('a first page whose total is %j changes nothing', async (count) => {
@@ -103,7 +103,7 @@ describe('the Latest tab', () => {
       });
       await later();
       expect(host.setBadgeCount).not.toHaveBeenCalled();
-      expect(platform.store.writes).toEqual([]);
+      expect(platform.store.writesOf('badgecount')).toEqual([]);
     });
   });
 

@@ -8,7 +8,8 @@ import { settle } from '../../testing/fake-catalogue';
 import { drawnIn } from '../../testing/list-gestures';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { movie, movies } from '../../testing/movie-fixtures';
-import { Page3Page, SAVED_PAGE_SIZE } from './page3.page';
+import { SAVED_PAGE_SIZE } from '../../providers/lists/saved-list.store';
+import { Page3Page } from './page3.page';
 
 const EMPTY_TEXT = 'Bookmark some movies in order to view in this page !!!';
 

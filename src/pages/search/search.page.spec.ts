@@ -48,6 +48,7 @@ describe('SearchPage', () => {
       titles: [...element.querySelectorAll('app-movie-card .card-title')].map((title) => textOf(title)),
       spinner: element.querySelector('.centred-spinner') !== null,
       noResults: textOf(element.querySelector('.no-results')) || null,
+      failed: textOf(element.querySelector('[role="alert"]')) || null,
     };
   };
 
@@ -56,7 +57,7 @@ describe('SearchPage', () => {
   it('opens empty and focused: no request, no spinner, no cards, no no-results item', async () => {
     await open();
     expect(catalogue.requests).toEqual([]);
-    expect(shown()).toEqual({ titles: [], spinner: false, noResults: null });
+    expect(shown()).toEqual({ titles: [], spinner: false, noResults: null, failed: null });
     expect(screen.textinput()).toBe('');
     expect(focus).toHaveBeenCalledTimes(1);
   });
@@ -73,6 +74,7 @@ describe('SearchPage', () => {
       titles: ['Film 3 (2001)', 'Film 1 (2001)', 'Film 2 (2001)'],
       spinner: false,
       noResults: null,
+      failed: null,
     });
     expect(focus).toHaveBeenCalledTimes(1);
     const rating = [...fixture.nativeElement.querySelectorAll('app-movie-card .fact')][3];
@@ -89,21 +91,35 @@ describe('SearchPage', () => {
 
       screen.getItems(text);
       expect(catalogue.requests).toEqual(['searchCinevoMovies(x)']);
-      expect(shown()).toEqual({ titles: [], spinner: false, noResults: null });
+      expect(shown()).toEqual({ titles: [], spinner: false, noResults: null, failed: null });
     },
   );
 
-  it.each<[string, CatalogueResponse, { titles: number; noResults: boolean; focused: boolean }]>([
-    ['films', listAnswer(movies(1, 3), 3), { titles: 3, noResults: false, focused: true }],
-    ['no films at all', listAnswer([], 0), { titles: 0, noResults: true, focused: true }],
+  // The old text's films never stay under the new text: a refusal or an answer that is no answer
+  // clears them and says the search failed.
+  it.each<
+    [string, CatalogueResponse, { titles: number; noResults: boolean; failed: boolean; focused: boolean }]
+  >([
+    ['films', listAnswer(movies(1, 3), 3), { titles: 3, noResults: false, failed: false, focused: true }],
+    ['no films at all', listAnswer([], 0), { titles: 0, noResults: true, failed: false, focused: true }],
     [
       'a refusal counting 0',
       { status: 'error', data: { movie_count: 0 } },
-      { titles: 2, noResults: true, focused: false },
+      { titles: 0, noResults: true, failed: false, focused: false },
     ],
-    ['a refusal without data', { status: 'error' }, { titles: 2, noResults: false, focused: false }],
-    ['"ok" without data', { status: 'ok' }, { titles: 2, noResults: false, focused: false }],
-    ['nothing', null as never, { titles: 2, noResults: false, focused: false }],
+    [
+      'a refusal without data',
+      { status: 'error' },
+      { titles: 0, noResults: false, failed: true, focused: false },
+    ],
+    ['"ok" without data', { status: 'ok' }, { titles: 0, noResults: false, failed: true, focused: false }],
+    ['nothing', null as never, { titles: 0, noResults: false, failed: true, focused: false }],
+    [
+      // The 30 asked for are the first 30 sent; the second copy of film 1 among them is dropped.
+      'more films than asked for, one twice',
+      listAnswer([movie(1), movie(1), ...movies(2, 40)], 41),
+      { titles: 29, noResults: false, failed: false, focused: true },
+    ],
   ])('an answer with %s after a list of two', async (_, response, expected) => {
     await open();
     screen.getItems('first');
@@ -113,19 +129,40 @@ describe('SearchPage', () => {
     screen.getItems('second');
     await answer(1, response);
     const now = shown();
-    expect(now.titles).toHaveLength(expected.titles);
+    expect(screen.movielist()).toHaveLength(expected.titles);
+    expect(new Set(screen.movielist().map((film) => film.id)).size).toBe(expected.titles);
     expect(now.noResults !== null).toBe(expected.noResults);
+    expect(now.failed !== null).toBe(expected.failed);
     expect(now.spinner).toBe(false);
     expect(focus).toHaveBeenCalledTimes(expected.focused ? 1 : 0);
   });
 
-  it('a failed search leaves the list and the no-results item as they were, and ends the spinner', async () => {
+  it('a failed search clears the old results and says so, and the next text searches again', async () => {
     await open();
     screen.getItems('first');
     await answer(0, listAnswer(movies(1, 2), 2));
     screen.getItems('second');
-    await catalogue.fail(1, 500);
-    expect(shown()).toEqual({ titles: ['Film 1 (2001)', 'Film 2 (2001)'], spinner: false, noResults: null });
+    await catalogue.fail(1, 0);
+    expect(shown()).toEqual({
+      titles: [],
+      spinner: false,
+      noResults: null,
+      failed: 'The search failed. Change the text to search again.',
+    });
+
+    screen.getItems('second ');
+    expect(catalogue.requests.at(-1)).toBe('searchCinevoMovies(second )');
+    expect(shown().failed).toBeNull();
+    await answer(2, listAnswer([movie(3)], 1));
+    expect(shown().titles).toEqual(['Film 3 (2001)']);
+  });
+
+  it('a new text aborts the search for the one before', async () => {
+    await open();
+    screen.getItems('d');
+    screen.getItems('du');
+    expect(catalogue.call(0).signal?.aborted).toBe(true);
+    expect(catalogue.call(1).signal?.aborted).toBe(false);
   });
 
   describe('answers that come back out of order', () => {
@@ -143,7 +180,7 @@ describe('SearchPage', () => {
       screen.getItems('d');
       screen.getItems('du');
       await answer(0, listAnswer([movie(1)], 1));
-      expect(shown()).toEqual({ titles: [], spinner: true, noResults: null });
+      expect(shown()).toEqual({ titles: [], spinner: true, noResults: null, failed: null });
       await catalogue.fail(1, 0);
       expect(shown().spinner).toBe(false);
     });
@@ -154,7 +191,7 @@ describe('SearchPage', () => {
       screen.getItems('');
       expect(shown().spinner).toBe(false);
       await answer(0, listAnswer([movie(1)], 0));
-      expect(shown()).toEqual({ titles: [], spinner: false, noResults: null });
+      expect(shown()).toEqual({ titles: [], spinner: false, noResults: null, failed: null });
     });
   });
 

@@ -1,7 +1,8 @@
-import { Directive, inject } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/core';
 
 import { HAS_TORRENT_APP_KEY } from '../../providers/torrent-apps';
+import { TorrentClientProbe } from '../../providers/torrent-client-probe';
 import { Clipboard } from '../../platform/clipboard';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { logged } from '../../platform/log';
@@ -11,7 +12,8 @@ import { textOf } from '../../providers/display-text';
 import { Torrent } from '../../providers/movie';
 import { magnetLink, magnetValue, splitMagnetValue } from './address-parts';
 import { FILM_LINK_SETTINGS, linkTemplates } from './link-templates';
-import { CANNOT_OPEN, MovieDetailsScreen } from './movie-details-screen';
+import { CANNOT_OPEN, FilmHandOff } from './film-hand-off';
+import { OpenFilm } from './open-film';
 import { radioInputs, subjectContent } from './torrent-choices';
 
 export const NOTHING_TO_CHOOSE = 'This film has no torrents to choose from.';
@@ -24,31 +26,32 @@ export const CANCEL: AlertButton = { text: 'Cancel', role: 'cancel' };
  * file to the system opener, the magnet link to a torrent client (or the clipboard), and the
  * torrent file's address to the share sheet.
  */
-@Directive()
-export abstract class TorrentActionsScreen extends MovieDetailsScreen {
+@Injectable()
+export class TorrentActions {
+  private readonly film = inject(OpenFilm);
+  private readonly handOff = inject(FilmHandOff);
+  private readonly torrentClients = inject(TorrentClientProbe);
   private readonly storage = inject(KeyValueStore);
   private readonly shareSheet = inject(ShareSheet);
   private readonly clipboard = inject(Clipboard);
-  protected readonly settings = inject(FILM_LINK_SETTINGS);
-  protected readonly links = linkTemplates(this.settings);
-  readonly magnet_url = this.links.magnet_url;
+  readonly magnet_url = linkTemplates(inject(FILM_LINK_SETTINGS)).magnet_url;
 
   chooseTorrents(): void {
-    this.presentChooser(this.getAvailableTorrentFormats(this.torrents, {}), 'Ok', (value) => {
-      if (value !== undefined && value !== null) this.openRecordAddress(value);
+    this.presentChooser(this.getAvailableTorrentFormats(this.film.torrents, {}), 'Ok', (value) => {
+      if (value !== undefined && value !== null) this.handOff.openRecordAddress(value);
     });
   }
 
   chooseMagnet(): void {
     // The probe runs while the chooser is open; the flag is read only once a torrent is chosen.
-    this.checkTorrentsAppAvailability();
-    this.presentChooser(this.getAvailableMagnetFormats(this.torrents, {}), 'Ok', (value) => {
+    this.torrentClients.probe();
+    this.presentChooser(this.getAvailableMagnetFormats(this.film.torrents, {}), 'Ok', (value) => {
       if (typeof value === 'string') this.magnet_download(value);
     });
   }
 
   shareTorrent(): void {
-    this.presentChooser(this.getAvailableTorrentFormats(this.torrents, {}), 'Share', (value) =>
+    this.presentChooser(this.getAvailableTorrentFormats(this.film.torrents, {}), 'Share', (value) =>
       this.socialShare(value),
     );
   }
@@ -60,7 +63,7 @@ export abstract class TorrentActionsScreen extends MovieDetailsScreen {
   getAvailableMagnetFormats(torrents: readonly Torrent[], alert: AlertOptions): AlertOptions {
     return {
       ...alert,
-      inputs: radioInputs(torrents, (torrent) => magnetValue(this.movietitle, torrent.hash)),
+      inputs: radioInputs(torrents, (torrent) => magnetValue(this.film.movietitle, torrent.hash)),
     };
   }
 
@@ -68,7 +71,7 @@ export abstract class TorrentActionsScreen extends MovieDetailsScreen {
     const { name, hash } = splitMagnetValue(value);
     const magnet = magnetLink(this.magnet_url, name, hash);
     this.storage.get(HAS_TORRENT_APP_KEY).then(
-      (found) => (found === true ? this.download(magnet) : this.presentConfirm(magnet)),
+      (found) => (found === true ? this.handOff.download(magnet) : this.presentConfirm(magnet)),
       (error: unknown) => {
         console.log('reading "hastorapp" failed', error);
         this.presentConfirm(magnet);
@@ -77,7 +80,7 @@ export abstract class TorrentActionsScreen extends MovieDetailsScreen {
   }
 
   presentConfirm(magnet: string): void {
-    this.showAlert({
+    this.handOff.showAlert({
       header: 'No torrent downloader found !!',
       message:
         'No torrent downloader installed in your device ! Are you wish to copy the magnet link in clip board !?',
@@ -92,41 +95,31 @@ export abstract class TorrentActionsScreen extends MovieDetailsScreen {
   socialShare(url: unknown): void {
     const link = outboundWebAddress(url);
     if (link === undefined)
-      return this.refuseAddress('to share an address of the record that is not http(s)', url);
-    const content = { message: this.getSubjectContent(url), subject: textOf(this.movietitle), url: link };
+      return this.handOff.refuseAddress('to share an address of the record that is not http(s)', url);
+    const content = {
+      message: this.getSubjectContent(url),
+      subject: textOf(this.film.movietitle),
+      url: link,
+    };
     this.shareSheet.share(content).then(
       (outcome) => {
         console.log('the torrent link was shared', outcome);
-        if (outcome === 'copied') this.presentToast(LINK_COPIED);
+        if (outcome === 'copied') this.handOff.presentToast(LINK_COPIED);
       },
       (error: unknown) => {
         console.log('sharing the torrent link failed', error);
         // A sheet the user closed is no failure to tell.
-        if (!shareWasCancelled(error)) this.presentToast(SHARE_FAILED);
+        if (!shareWasCancelled(error)) this.handOff.presentToast(SHARE_FAILED);
       },
     );
   }
 
   getSubjectContent(url: unknown): string {
-    return subjectContent(this.torrents, this.movietitle, url);
+    return subjectContent(this.film.torrents, this.film.movietitle, url);
   }
 
-  /** A chooser of the film's torrents, or word that there is none to choose. */
-  private presentChooser(alert: AlertOptions, action: string, act: (value: unknown) => void): void {
-    const header = 'Choose Formats';
-    if (this.torrents.length === 0) {
-      this.showAlert({ header, message: NOTHING_TO_CHOOSE, buttons: ['OK'], cssClass: 'my-alert' });
-      return;
-    }
-    this.showAlert({
-      ...alert,
-      header,
-      buttons: [CANCEL, this.actionButton(action, act)],
-      cssClass: 'my-alert',
-    });
-  }
-
-  protected actionButton(text: string, act: (value: unknown) => void): AlertButton {
+  /** A chooser's action button, which hands the chosen value on. */
+  actionButton(text: string, act: (value: unknown) => void): AlertButton {
     return {
       text,
       handler: (value: unknown) => {
@@ -136,12 +129,27 @@ export abstract class TorrentActionsScreen extends MovieDetailsScreen {
     };
   }
 
+  /** A chooser of the film's torrents, or word that there is none to choose. */
+  private presentChooser(alert: AlertOptions, action: string, act: (value: unknown) => void): void {
+    const header = 'Choose Formats';
+    if (this.film.torrents.length === 0) {
+      this.handOff.showAlert({ header, message: NOTHING_TO_CHOOSE, buttons: ['OK'], cssClass: 'my-alert' });
+      return;
+    }
+    this.handOff.showAlert({
+      ...alert,
+      header,
+      buttons: [CANCEL, this.actionButton(action, act)],
+      cssClass: 'my-alert',
+    });
+  }
+
   private copyToClipboard(magnet: string): void {
     this.clipboard.copyAddress(magnet).then(
-      (copied) => this.presentToast(copied ? 'Copied!!' : CANNOT_OPEN),
+      (copied) => this.handOff.presentToast(copied ? 'Copied!!' : CANNOT_OPEN),
       (error: unknown) => {
         console.log('copying the magnet link failed', error);
-        this.presentToast(COPY_FAILED);
+        this.handOff.presentToast(COPY_FAILED);
       },
     );
   }

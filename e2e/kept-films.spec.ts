@@ -1,0 +1,64 @@
+import { DetailsScreen } from './details-screen';
+import { expect, test } from './fixtures';
+import { SavedTab } from './saved-tab';
+
+/** Every request to the catalogue fails as with no connection; the app's own files still load. */
+const CATALOGUE = /\/api\/v2\//;
+
+test.describe('with the catalogue unreachable at start', () => {
+  test('the lists show the films of the last visit with a notice, the Saved tab and a saved film work, and a pull brings fresh films', async ({
+    phone,
+    catalogue,
+    page,
+  }) => {
+    // One visit: both lists answer, and a film is opened and bookmarked.
+    await phone.openWithTabsLoaded();
+    const details = new DetailsScreen(page);
+    const film = catalogue.films[0];
+    await details.openFrom(phone.cards().first());
+    await expect(details.count('Likes')).toHaveText(String(film.like_count));
+    await details.bookmarkRow.click();
+    await expect(details.bookmarkRow).toHaveAccessibleName('Bookmark (saved)');
+    await details.goBack();
+
+    await page.route(CATALOGUE, (route) => route.abort('internetdisconnected'));
+    await phone.restart();
+
+    for (const tab of ['latest', 'top-rated'] as const) {
+      await expect(phone.keptNotice(tab)).toHaveText(
+        /^Offline\. Films from [A-Z][a-z]{2} \d{1,2}, \d{2}:\d{2}\.$/,
+      );
+      await expect(phone.cards(tab)).toHaveCount(50);
+    }
+    await expect(phone.cardTitles().first()).toHaveText(film.title_long);
+    await expect(phone.firstPageSpinner()).toHaveCount(0);
+
+    const saved = new SavedTab(phone);
+    await saved.open();
+    await expect(saved.cardTitles).toHaveText([film.title_long]);
+    await details.openFrom(saved.cards.first());
+    await expect(details.title).toHaveText(film.title_long);
+    await expect(details.count('Likes')).toHaveText(String(film.like_count));
+    await expect(
+      details.screen.getByRole('status').filter({ hasText: /^Offline\. Details from / }),
+    ).toBeVisible();
+    await details.goBack();
+
+    await page.unroute(CATALOGUE);
+    await phone.tab('latest').tap();
+    await expect(phone.list('latest').locator('ion-content')).toBeInViewport({ ratio: 1 });
+    await phone.pullToRefresh();
+    await expect(phone.keptNotice()).toHaveCount(0);
+    await expect(phone.cards()).toHaveCount(100);
+  });
+
+  test('a first visit with nothing kept says the films could not be loaded', async ({ phone, page }) => {
+    await page.route(CATALOGUE, (route) => route.abort('internetdisconnected'));
+    await phone.open();
+    await expect(
+      phone.list('latest').getByText('The films could not be loaded. Pull down to try again.'),
+    ).toBeVisible();
+    await expect(phone.keptNotice()).toHaveCount(0);
+    await expect(phone.cards()).toHaveCount(0);
+  });
+});

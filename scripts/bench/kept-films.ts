@@ -1,0 +1,178 @@
+// Kept films: the first kept card at a start with the catalogue unreachable, and the store's size
+// with everything kept. Called by main.ts with the demo build served and Chromium running.
+import type { Browser, Page } from '@playwright/test';
+
+import { openPhone } from './browser';
+import { kB, median, ms } from './figures';
+import { watchFirstCard, type WatchedWindow } from './first-card';
+import { heading, table } from './table';
+
+const GOALS = { keptFirstCardMs: 500 };
+const RUNS = 5;
+/** More films opened than are kept, to show the bound holds. */
+const FILMS_OPENED = 55;
+const KEPT_KEYS = ['keptlatest', 'kepttoprated', 'keptdetails'];
+const CATALOGUE = /\/api\/v2\//;
+
+type Goal = [string, boolean];
+
+interface FailureWindow {
+  benchFailedAt?: number;
+}
+
+/** Runs in the page before its own scripts: notes when the first fetch failed. */
+function noteFirstFailedRequest(): void {
+  const fetch = window.fetch;
+  window.fetch = (...args) =>
+    fetch(...args).catch((error: unknown) => {
+      (window as FailureWindow).benchFailedAt ??= performance.now();
+      throw error;
+    });
+}
+
+/** Prints the figures; returns the goals with their verdicts. */
+export async function benchKeptFilms(browser: Browser, url: string, cpuSlowdown: number): Promise<Goal[]> {
+  // Alternated with a start like it whose catalogue answers, as only the ratio is stable on a busy machine.
+  const firstCards: number[] = [];
+  const afterFailure: number[] = [];
+  const freshCards: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const kept = await secondStartFirstCard(browser, url, cpuSlowdown, false);
+    firstCards.push(kept.fromNavigation);
+    afterFailure.push(kept.fromFailure);
+    freshCards.push((await secondStartFirstCard(browser, url, cpuSlowdown, true)).fromNavigation);
+  }
+  const sizes = await storeWithEverythingKept(browser, url);
+
+  console.log(heading(`Kept films, the catalogue unreachable at start, CPU ${cpuSlowdown}× slower`));
+  const middle = median(firstCards);
+  console.log(
+    `First kept card on screen, from navigation: ${firstCards.map((value) => ms(value)).join(' / ')}, median ${ms(middle)}`,
+  );
+  console.log(
+    `  of which from the first page's failed request to the kept card: ${afterFailure.map((value) => ms(value)).join(' / ')}, median ${ms(median(afterFailure))}`,
+  );
+  const fresh = median(freshCards);
+  console.log(
+    `The same second start with the catalogue answering: ${freshCards.map((value) => ms(value)).join(' / ')}, median ${ms(fresh)} (kept ÷ fresh ${(middle / fresh).toFixed(2)})`,
+  );
+  console.log(
+    "Each run visits once (both lists answer and are kept), then starts again (the app's files cached) with every catalogue request failing, or answering.",
+  );
+  console.log(
+    table(
+      [`Kept after both lists and ${FILMS_OPENED} films' details`, 'Entries', 'JSON size'],
+      [
+        ...sizes.map((size) => [size.key, String(size.entries), kB(size.bytes)]),
+        ['Total', '', kB(sizes.reduce((sum, size) => sum + size.bytes, 0))],
+      ],
+    ),
+  );
+  const details = sizes.find((size) => size.key === 'keptdetails')?.entries ?? 0;
+  return [
+    [
+      `First kept card ≤ ${ms(GOALS.keptFirstCardMs)} (CPU ${cpuSlowdown}×, median): ${ms(middle)}`,
+      middle <= GOALS.keptFirstCardMs,
+    ],
+    [`Kept details bounded at 50 after ${FILMS_OPENED} films opened: ${details}`, details === 50],
+  ];
+}
+
+async function secondStartFirstCard(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+  catalogueAnswers: boolean,
+): Promise<{ fromNavigation: number; fromFailure: number }> {
+  const { context, page, cdp } = await openPhone(browser, 1);
+  try {
+    await page.goto(url);
+    await waitForKept(page, 'keptlatest');
+    if (!catalogueAnswers) await page.route(CATALOGUE, (route) => route.abort('internetdisconnected'));
+    await context.addInitScript(watchFirstCard, 'app-movie-card');
+    await context.addInitScript(noteFirstFailedRequest);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as WatchedWindow).benchFirstCard !== undefined, undefined, {
+      timeout: 60_000,
+    });
+    return await page.evaluate(() => ({
+      fromNavigation: (window as WatchedWindow).benchFirstCard ?? NaN,
+      fromFailure:
+        ((window as WatchedWindow).benchFirstCard ?? NaN) - ((window as FailureWindow).benchFailedAt ?? NaN),
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+async function storeWithEverythingKept(
+  browser: Browser,
+  url: string,
+): Promise<{ key: string; entries: number; bytes: number }[]> {
+  const { context, page } = await openPhone(browser, 1);
+  try {
+    await page.goto(url);
+    await waitForKept(page, 'keptlatest');
+    const cards = page.locator('app-page1 app-movie-card');
+    for (let film = 0; film < FILMS_OPENED; film++) {
+      await cards.nth(film).scrollIntoViewIfNeeded();
+      await cards.nth(film).click();
+      const details = page.locator('app-moviedetails');
+      await details.locator('.count .value').first().filter({ hasText: /\d/ }).waitFor();
+      await details.getByRole('button', { name: 'Back' }).click();
+      await details.waitFor({ state: 'detached' });
+    }
+    await waitForKept(page, 'kepttoprated');
+    await waitForKept(
+      page,
+      'keptdetails',
+      (value) => Array.isArray(value) && value.length >= Math.min(FILMS_OPENED, 50),
+    );
+    const sizes = [];
+    for (const key of KEPT_KEYS) {
+      const value = await storedValue(page, key);
+      const entries = Array.isArray(value)
+        ? value.length
+        : ((value as { movies?: unknown[] })?.movies?.length ?? 0);
+      sizes.push({ key, entries, bytes: Buffer.byteLength(JSON.stringify(value ?? null)) });
+    }
+    return sizes;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The value the app's store holds under `key`, read straight from IndexedDB; undefined for none. */
+function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(async (wanted) => {
+    const db = await new Promise<IDBDatabase | undefined>((done) => {
+      const open = indexedDB.open('cinevo');
+      open.onsuccess = () => done(open.result);
+      open.onerror = () => done(undefined);
+    });
+    if (!db) return undefined;
+    try {
+      if (!db.objectStoreNames.contains('keyvalue')) return undefined;
+      return await new Promise<unknown>((done) => {
+        const read = db.transaction('keyvalue').objectStore('keyvalue').get(wanted);
+        read.onsuccess = () => done(read.result);
+        read.onerror = () => done(undefined);
+      });
+    } finally {
+      db.close();
+    }
+  }, key);
+}
+
+/** Resolves once the store holds a value under `key` that `done` accepts. */
+async function waitForKept(
+  page: Page,
+  key: string,
+  done: (value: unknown) => boolean = (value) => value !== undefined,
+): Promise<void> {
+  for (const started = Date.now(); Date.now() - started < 60_000; await page.waitForTimeout(200)) {
+    if (done(await storedValue(page, key))) return;
+  }
+  throw new Error(`nothing was kept under ${key} within a minute`);
+}

@@ -1,0 +1,114 @@
+import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
+
+import { logged } from '../../platform/log';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { CinevoMoviesProvider } from '../cinevo-movies.provider';
+import { keptNotice } from '../lists/kept-notice';
+import { CastMember, CatalogueResponse, Movie } from '../movie';
+
+/**
+ * What a film's details request brings: the cast and the like and download counts. Each answer is
+ * kept for when the catalogue cannot be reached, and a failed request shows the kept details (with
+ * their time) or says that nothing could be loaded; `loadMovieInfo` again tries again. Provided by
+ * the details screen, so leaving it aborts the request.
+ */
+@Injectable()
+export class FilmDetailsStore {
+  private readonly catalogue = inject(CinevoMoviesProvider);
+  private readonly storage = inject(KeyValueStore);
+
+  readonly castinglist = signal<readonly CastMember[]>([]);
+  readonly download_count = signal<unknown>(undefined);
+  readonly like_count = signal<unknown>(undefined);
+  /** The details request has been answered with the film's details (fresh or kept). */
+  readonly detailsAnswered = signal(false);
+  /** The details request is outstanding. */
+  readonly asyncCall = signal(false);
+  /** The last request failed and no kept details stand in for it. */
+  readonly detailsFailed = signal(false);
+  /** When the kept details now shown were sent; undefined for fresh ones. */
+  readonly keptFrom = signal<number | undefined>(undefined);
+  readonly notice = computed(() => keptNotice(this.keptFrom(), 'Details'));
+
+  private request = new AbortController();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.request.abort();
+      this.request = new AbortController();
+    });
+  }
+
+  loadMovieInfo(movieId: number | undefined): void {
+    if (typeof movieId !== 'number' || !Number.isFinite(movieId)) {
+      console.log('the film has no catalogue id, so its details are not asked for');
+      return;
+    }
+    this.request.abort();
+    const request = (this.request = new AbortController());
+    this.asyncCall.set(true);
+    this.detailsFailed.set(false);
+    let answer: Promise<CatalogueResponse>;
+    try {
+      answer = this.catalogue.loadCinevoMovieDetails(movieId, request.signal);
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    answer.then(
+      (response) => {
+        if (request !== this.request) return;
+        console.log('details of film', movieId, logged(response));
+        const details = response?.status === 'ok' ? response.data?.movie : undefined;
+        if (typeof details !== 'object' || details === null) return this.failed(movieId);
+        this.asyncCall.set(false);
+        this.show(details, undefined);
+        this.keep(details);
+      },
+      (error: unknown) => {
+        console.log('loading the details failed:', error instanceof Error ? error.message : error);
+        if (request === this.request) this.failed(movieId);
+      },
+    );
+  }
+
+  private show(details: Movie, keptFrom: number | undefined): void {
+    this.castinglist.set(castOf(details));
+    this.download_count.set(details.download_count);
+    this.like_count.set(details.like_count);
+    this.detailsAnswered.set(true);
+    this.keptFrom.set(keptFrom);
+  }
+
+  private keep(details: Movie): void {
+    const time = Date.now();
+    import('../lists/kept-films')
+      .then(({ keepDetails }) => keepDetails(this.storage, details, time))
+      .catch((error: unknown) => console.log('keeping the details failed', error));
+  }
+
+  /** Says at once that nothing could be loaded; kept details, once read, stand in for the answer. */
+  private failed(movieId: number): void {
+    const request = this.request;
+    this.asyncCall.set(false);
+    if (this.keptFrom() !== undefined) return;
+    this.detailsFailed.set(true);
+    import('../lists/kept-films')
+      .then(({ keptDetails }) => keptDetails(this.storage, movieId))
+      .then(
+        (kept) => {
+          if (!kept || request !== this.request) return;
+          this.detailsFailed.set(false);
+          this.show(kept.movie, kept.time);
+        },
+        (error: unknown) => console.log('reading the kept details failed', error),
+      );
+  }
+}
+
+/** The cast of a details answer's film, records only, in the answer's order. */
+export function castOf(movie: Movie | undefined): CastMember[] {
+  const cast: unknown = movie?.cast;
+  return Array.isArray(cast)
+    ? cast.filter((member): member is CastMember => typeof member === 'object' && member !== null)
+    : [];
+}

@@ -1,0 +1,38 @@
+import { inject, Injectable, signal } from '@angular/core';
+
+import { CatalogueResponse } from '../movie';
+import { ToastService } from '../toast.service';
+import { LoadCompletion, PagedListStore } from './paged-list-store';
+
+/** The films that match the advanced search form's filters; each further page waits for a scroll. */
+@Injectable()
+export class AdvancedResultsStore extends PagedListStore {
+  private readonly toasts = inject(ToastService);
+  protected readonly prefetchSecondPage = false;
+  /** The filter query built by the form, ready-encoded. */
+  querystring = '';
+  /**
+   * The catalogue has answered without films: nothing matched, or every match is shown. The
+   * endless scroll ends there, and a line under the list says so; a pull starts again.
+   */
+  readonly ended = signal<'none-found' | 'all-shown' | undefined>(undefined);
+
+  override doInfinite(handle: LoadCompletion): void {
+    if (this.ended()) handle.complete();
+    else super.doInfinite(handle);
+  }
+
+  override doRefresh(refresher: LoadCompletion): void {
+    this.ended.set(undefined);
+    super.doRefresh(refresher);
+  }
+
+  protected fetchPage(limit: number, page: number, signal: AbortSignal): Promise<CatalogueResponse> {
+    return this.catalogue.advancedSearchCinevoMovies(limit, page, this.querystring, signal);
+  }
+
+  protected override onNoMovies(listWasEmpty: boolean): void {
+    this.toasts.show(listWasEmpty ? 'No movies found releated to your queries.' : 'No more movies found !!');
+    this.ended.set(listWasEmpty ? 'none-found' : 'all-shown');
+  }
+}

@@ -1,0 +1,82 @@
+import { KeyValueStore } from '../../platform/key-value-store';
+import { Movie } from '../movie';
+import { keptNotice } from './kept-notice';
+
+/**
+ * Films kept from the catalogue's last answers, to be shown when it cannot be reached: the first
+ * page of each tab list and the details of the films opened last. This module is loaded on first
+ * use, after a first page has answered or failed, so it never weighs on the first card.
+ */
+
+/** How many films' details are kept; the oldest opened goes first. */
+export const KEPT_DETAILS = 50;
+export const KEPT_DETAILS_KEY = 'keptdetails';
+
+export interface KeptFilms {
+  /** When the catalogue sent them, in milliseconds since 1970. */
+  readonly time: number;
+  readonly movies: readonly Movie[];
+  /** What the list says above them: "Offline. Films from Dec 24, 21:40." */
+  readonly notice: string;
+}
+
+export interface KeptDetails {
+  readonly time: number;
+  /** The details answer's record, whole. */
+  readonly movie: Movie;
+}
+
+/** Kept in the order of this tab's calls, so a later page never loses to an earlier one. */
+let writes: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(write: () => Promise<T>): Promise<T> {
+  const done = writes.then(write, write);
+  writes = done.catch(() => undefined);
+  return done;
+}
+
+export function keepFilms(
+  storage: KeyValueStore,
+  key: string,
+  movies: readonly Movie[],
+  time: number,
+): Promise<void> {
+  return inTurn(() => storage.set(key, { time, movies }));
+}
+
+/** The films kept under `key`, or undefined when there are none or what is there is damaged. */
+export async function keptFilms(storage: KeyValueStore, key: string): Promise<KeptFilms | undefined> {
+  const kept: unknown = await storage.get(key);
+  if (!isRecord(kept) || !isTime(kept['time']) || !Array.isArray(kept['movies'])) return undefined;
+  const movies = (kept['movies'] as unknown[]).filter(isRecord) as Movie[];
+  return movies.length > 0 ? { time: kept['time'], movies, notice: keptNotice(kept['time']) } : undefined;
+}
+
+/** Keeps a film's details in front of the others, dropping its older copy and the oldest past the bound. */
+export function keepDetails(storage: KeyValueStore, movie: Movie, time: number): Promise<void> {
+  return inTurn(async () => {
+    const others = (await readDetails(storage)).filter((kept) => kept.movie.id !== movie.id);
+    await storage.set(KEPT_DETAILS_KEY, [{ time, movie }, ...others].slice(0, KEPT_DETAILS));
+  });
+}
+
+export async function keptDetails(storage: KeyValueStore, id: unknown): Promise<KeptDetails | undefined> {
+  return (await readDetails(storage)).find((kept) => kept.movie.id === id);
+}
+
+async function readDetails(storage: KeyValueStore): Promise<KeptDetails[]> {
+  const kept: unknown = await storage.get(KEPT_DETAILS_KEY).catch(() => undefined);
+  if (!Array.isArray(kept)) return [];
+  return kept.filter(
+    (entry: unknown): entry is KeptDetails =>
+      isRecord(entry) && isTime(entry['time']) && isRecord(entry['movie']),
+  );
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isTime(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}

@@ -1,0 +1,42 @@
+import { inject, Injectable } from '@angular/core';
+
+import { KeyValueStore } from '../../platform/key-value-store';
+import { logged } from '../../platform/log';
+import { CatalogueResponse } from '../movie';
+import { isFilmTotal, newFilmsBadge } from './new-films-badge';
+import { PagedListStore } from './paged-list-store';
+
+export const KEPT_LATEST_KEY = 'keptlatest';
+
+/**
+ * The Latest list: the newest films first, its second page at once, and at each first page the
+ * count of films new since the previous one, handed to `badgeListener`.
+ */
+@Injectable()
+export class LatestListStore extends PagedListStore {
+  private readonly badgeStorage = inject(KeyValueStore);
+  protected readonly prefetchSecondPage = true;
+  protected override readonly keptKey = KEPT_LATEST_KEY;
+  /** Receives the LATEST badge: a count of new films, or "" for none. */
+  badgeListener: ((badge: number | '') => void) | undefined;
+
+  protected fetchPage(limit: number, page: number, signal: AbortSignal): Promise<CatalogueResponse> {
+    return this.catalogue.loadCinevoMovies(limit, page, signal);
+  }
+
+  protected override onFirstPage(response: CatalogueResponse): void {
+    this.showBadgeCount(response.data?.movie_count);
+  }
+
+  /** A total that is not a count is ignored; a failed read of the last total leaves the badge as it was. */
+  showBadgeCount(count: unknown): void {
+    if (!isFilmTotal(count)) {
+      console.log('a first page without a film total:', logged(count));
+      return;
+    }
+    newFilmsBadge(this.badgeStorage, count).then(
+      (badge) => this.badgeListener?.(badge),
+      (error: unknown) => console.log('reading the film total failed', error),
+    );
+  }
+}

@@ -1,0 +1,307 @@
+import { DestroyRef, effect, inject, Injectable, Injector, signal, Signal, untracked } from '@angular/core';
+
+import { KeyValueStore } from '../../platform/key-value-store';
+import { CinevoMoviesProvider } from '../cinevo-movies.provider';
+import { textOf } from '../display-text';
+import { CatalogueResponse, Movie, moviesOf } from '../movie';
+import { filmsOfPage } from './films-of-page';
+import { FIRST_PAGE, PAGE_SIZE } from './paging';
+
+export { FIRST_PAGE, PAGE_SIZE };
+/** How long a first page may keep the list empty before the kept films are shown meanwhile. */
+export const KEPT_FILMS_AFTER_MS = 5000;
+
+/** The endless-scroll or pull-to-refresh area, waiting to be told that its load is over. */
+export interface LoadCompletion {
+  complete(): unknown;
+}
+
+/** What came of one page's request. */
+type PageOutcome =
+  | { readonly kind: 'films'; readonly response: CatalogueResponse; readonly movies: readonly Movie[] }
+  | { readonly kind: 'none'; readonly response: CatalogueResponse }
+  | { readonly kind: 'failed' };
+
+/**
+ * One film list over the catalogue, page by page: a centred spinner while the first page loads,
+ * further pages by endless scrolling, pull-to-refresh starting again from page 1. Pages are shown
+ * in page order whatever order they answer in, with at most `movielimit` films each and one card
+ * per film id. A page that fails is asked again at the next scroll to the end (or a tap on the
+ * line that says so), and the pages after it wait for it, so no page is lost or shown out of
+ * place. A list with a `keptKey` keeps each first page that answers, and shows the kept films with
+ * a notice when the first page fails or is slow. Provided by the screen that shows the list, so
+ * leaving the screen aborts what it still waits for.
+ */
+@Injectable()
+export abstract class PagedListStore {
+  protected readonly catalogue = inject(CinevoMoviesProvider);
+  private readonly storage = inject(KeyValueStore);
+  private readonly injector = inject(Injector);
+
+  movielimit = PAGE_SIZE;
+  /** The highest page asked for so far. */
+  moviepage = FIRST_PAGE;
+  readonly movielist = signal<readonly Movie[]>([]);
+  /** A first page is outstanding with nothing shown; further loads are refused meanwhile. */
+  readonly asyncCall = signal(false);
+  /** The last first page failed or was refused. */
+  readonly loadFailed = signal(false);
+  /** A further page failed; the next scroll to the end asks for it again. */
+  readonly pageFailed = signal(false);
+  /** Above kept films: that the list is not fresh, and how old it is; empty while the list is its own. */
+  readonly notice = signal('');
+
+  /** Whether the second page is asked for as soon as the first has arrived. */
+  protected abstract readonly prefetchSecondPage: boolean;
+  /** Where this list's first page is kept; none keeps nothing. */
+  protected readonly keptKey: string | undefined = undefined;
+
+  protected abstract fetchPage(limit: number, page: number, signal: AbortSignal): Promise<CatalogueResponse>;
+
+  /** Called with a first page's answer before its films are shown. */
+  protected onFirstPage(_response: CatalogueResponse): void {
+    // Nothing by default.
+  }
+
+  /** Called when a page holds no films; `listWasEmpty` tells whether any were shown. */
+  protected onNoMovies(_listWasEmpty: boolean): void {
+    // Nothing by default.
+  }
+
+  /** Counts fresh starts of the list; an answer belongs to the start it was asked in. */
+  private generation = 0;
+  private requests = new AbortController();
+  /** The last page whose films are in the list (0: none yet). */
+  private shownThrough = 0;
+  /** Pages that answered before a page ahead of them. */
+  private readonly early = new Map<number, PageOutcome>();
+  private readonly asked = new Set<number>();
+  /** Pages that failed and have not answered since. */
+  private readonly failedPages = new Set<number>();
+  private readonly seen = new Set<unknown>();
+  private keptTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.generation++;
+      this.requests.abort();
+      clearTimeout(this.keptTimer);
+    });
+  }
+
+  loadMovies(limit: number, page: number, handle?: LoadCompletion): void {
+    if (this.asyncCall() || this.asked.has(page)) {
+      handle?.complete();
+      return;
+    }
+    if (page === FIRST_PAGE && this.movielist().length === 0) {
+      this.asyncCall.set(true);
+      this.loadFailed.set(false);
+    }
+    if (page === FIRST_PAGE) this.showKeptFilmsAfter(KEPT_FILMS_AFTER_MS);
+    this.asked.add(page);
+    const generation = this.generation;
+    let answer: Promise<CatalogueResponse>;
+    try {
+      answer = this.fetchPage(limit, page, this.requests.signal);
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    answer.then(
+      (response) => this.arrive(generation, page, outcomeOf(response), handle),
+      (error: unknown) => {
+        console.log('loading page', page, 'failed:', error instanceof Error ? error.message : error);
+        this.arrive(generation, page, { kind: 'failed' }, handle);
+      },
+    );
+  }
+
+  doInfinite(handle: LoadCompletion): void {
+    console.log('Begin async operation');
+    if (this.asyncCall()) {
+      handle.complete();
+      return;
+    }
+    this.loadMovies(this.movielimit, this.nextPageToAsk(), handle);
+  }
+
+  /** Asks again for the page that failed (the tap on the line at the list's end). */
+  retryPage(): void {
+    const failed = this.firstFailedPage();
+    if (failed !== undefined) this.loadMovies(this.movielimit, failed);
+  }
+
+  doRefresh(refresher: LoadCompletion): void {
+    this.startAfresh();
+    refresher.complete();
+    this.loadMovies(this.movielimit, FIRST_PAGE);
+  }
+
+  /**
+   * Starts again from page 1. What is still on its way belongs to the list as it was, so it is
+   * aborted and dropped. Kept films stay on screen until the new first page replaces them.
+   */
+  reload(): void {
+    this.startAfresh();
+    this.loadMovies(this.movielimit, FIRST_PAGE);
+  }
+
+  /** Holds the first load back, with the spinner showing, until `ready` becomes true. */
+  loadFirstPageWhen(ready: Signal<boolean>): void {
+    const generation = this.generation;
+    this.asyncCall.set(true);
+    const watcher = effect(
+      () => {
+        if (!ready()) return;
+        watcher.destroy();
+        untracked(() => {
+          if (generation !== this.generation) return;
+          this.asyncCall.set(false);
+          this.loadMovies(this.movielimit, FIRST_PAGE);
+        });
+      },
+      { injector: this.injector },
+    );
+  }
+
+  /** The failed page, or else the page after the last one asked for. */
+  private nextPageToAsk(): number {
+    const failed = this.firstFailedPage();
+    if (failed !== undefined) return failed;
+    if (this.shownThrough === 0) return FIRST_PAGE;
+    return ++this.moviepage;
+  }
+
+  private firstFailedPage(): number | undefined {
+    return this.failedPages.size === 0 ? undefined : Math.min(...this.failedPages);
+  }
+
+  private startAfresh(): void {
+    this.generation++;
+    this.requests.abort();
+    this.requests = new AbortController();
+    clearTimeout(this.keptTimer);
+    this.moviepage = FIRST_PAGE;
+    this.shownThrough = 0;
+    this.early.clear();
+    this.asked.clear();
+    this.seen.clear();
+    this.failedPages.clear();
+    if (this.notice() === '') this.movielist.set([]);
+    this.asyncCall.set(false);
+    this.loadFailed.set(false);
+    this.pageFailed.set(false);
+  }
+
+  private arrive(generation: number, page: number, outcome: PageOutcome, handle?: LoadCompletion): void {
+    if (generation !== this.generation) return void handle?.complete();
+    this.asked.delete(page);
+    if (outcome.kind === 'failed') {
+      this.failedPages.add(page);
+      if (page === FIRST_PAGE) {
+        this.loadFailed.set(true);
+        clearTimeout(this.keptTimer);
+        if (this.keptKey && this.notice() === '') this.showKeptFilms();
+        else this.asyncCall.set(false);
+      } else {
+        this.pageFailed.set(true);
+      }
+    } else {
+      this.early.set(page, outcome);
+      this.showPagesInOrder();
+    }
+    handle?.complete();
+  }
+
+  private showPagesInOrder(): void {
+    for (
+      let next = this.early.get(this.shownThrough + 1);
+      next;
+      next = this.early.get(this.shownThrough + 1)
+    ) {
+      const page = ++this.shownThrough;
+      this.early.delete(page);
+      this.failedPages.delete(page);
+      this.pageFailed.set(this.failedPages.size > 0);
+      this.show(page, next);
+    }
+  }
+
+  private show(page: number, outcome: PageOutcome): void {
+    if (page === FIRST_PAGE) {
+      clearTimeout(this.keptTimer);
+      this.asyncCall.set(false);
+      if (outcome.kind !== 'failed') this.onFirstPage(outcome.response);
+      const films = outcome.kind === 'films' ? filmsOfPage(outcome.movies, this.movielimit, this.seen) : [];
+      this.notice.set('');
+      this.movielist.set(films);
+      if (films.length === 0) return this.onNoMovies(true);
+      this.keep(films);
+      if (this.prefetchSecondPage && this.moviepage === FIRST_PAGE) {
+        this.loadMovies(this.movielimit, ++this.moviepage);
+      }
+      return;
+    }
+    const films = outcome.kind === 'films' ? filmsOfPage(outcome.movies, this.movielimit, this.seen) : [];
+    if (outcome.kind === 'none') return this.onNoMovies(this.movielist().length === 0);
+    if (films.length > 0) this.movielist.update((shown) => shown.concat(films));
+  }
+
+  private keep(films: readonly Movie[]): void {
+    const key = this.keptKey;
+    if (!key) return;
+    const time = Date.now();
+    import('./kept-films')
+      .then(({ keepFilms }) => keepFilms(this.storage, key, films, time))
+      .catch((error: unknown) => console.log('keeping the first page failed', error));
+  }
+
+  /** Shows the kept films if this start's first page has not come by then. */
+  private showKeptFilmsAfter(ms: number): void {
+    clearTimeout(this.keptTimer);
+    if (this.keptKey) this.keptTimer = setTimeout(() => this.showKeptFilms(), ms);
+  }
+
+  /**
+   * Shows the kept films in place of a first page that failed or is slow. A failed list stays
+   * loading until they are read, so the rest of the app does not start its own work meanwhile.
+   */
+  private showKeptFilms(): void {
+    const key = this.keptKey;
+    const generation = this.generation;
+    const due = () => generation === this.generation && this.shownThrough === 0 && this.notice() === '';
+    if (!key || !due()) return;
+    import('./kept-films')
+      .then(({ keptFilms }) => keptFilms(this.storage, key))
+      .then(
+        (kept) => {
+          if (!due()) return;
+          if (kept) {
+            this.notice.set(kept.notice);
+            this.movielist.set(kept.movies.slice(0, this.movielimit));
+          }
+          if (kept || this.loadFailed()) this.asyncCall.set(false);
+        },
+        (error: unknown) => {
+          console.log('reading the kept films failed', error);
+          if (due() && this.loadFailed()) this.asyncCall.set(false);
+        },
+      );
+  }
+}
+
+function outcomeOf(response: CatalogueResponse | null | undefined): PageOutcome {
+  const ok = typeof response === 'object' && response !== null && response.status === 'ok';
+  console.log('catalogue answered', ok ? 'ok' : 'with a refusal', summarise(response));
+  if (!ok) return { kind: 'failed' };
+  const movies = moviesOf(response);
+  return movies ? { kind: 'films', response, movies } : { kind: 'none', response };
+}
+
+function summarise(response: CatalogueResponse | null | undefined): string {
+  const data = response?.data;
+  const movies: unknown = data?.movies;
+  // Only text and numbers go into the line: an odd value's own toString is never called.
+  const shown = (value: unknown) => textOf(value) ?? '?';
+  return `page ${shown(data?.page_number)}, ${Array.isArray(movies) ? movies.length : 0} of ${shown(data?.movie_count)} films`;
+}

@@ -1,0 +1,98 @@
+import { computed, Injectable, inject, signal } from '@angular/core';
+
+import { BookmarkListing, BookmarksProvider } from '../bookmarks/bookmarks.provider';
+import { Movie } from '../movie';
+import { LoadCompletion } from './paged-list-store';
+
+/** Cards shown at first, and added by each endless-scroll load. */
+export const SAVED_PAGE_SIZE = 50;
+
+/**
+ * The bookmarked films, the latest bookmark first, read afresh at each `loadMovies` and shown a
+ * page at a time, so a long list costs no more than a short one. Needs no catalogue, so it works
+ * with no connection.
+ */
+@Injectable()
+export class SavedListStore {
+  private readonly bookmarks = inject(BookmarksProvider);
+
+  readonly movielist = signal<readonly Movie[]>([]);
+  /** The store read is outstanding; a second read is not started meanwhile. */
+  readonly asyncCall = signal(false);
+  /** The store holds no bookmarks. */
+  readonly showText = signal(false);
+  /** The last read failed. */
+  readonly loadFailed = signal(false);
+  /** Whether films of the last read are still to be shown. */
+  private readonly more = signal(false);
+  readonly threshold = computed(() => (this.more() ? '30%' : undefined));
+  /** Receives the number of bookmarks at each read: a count, or "" for none. */
+  countListener: ((count: number | '') => void) | undefined;
+
+  private listing: BookmarkListing | undefined;
+  /** Counts reads; films handed out belong to the read they came from. */
+  private generation = 0;
+
+  loadMovies(): void {
+    if (this.asyncCall()) return;
+    this.asyncCall.set(true);
+    const generation = ++this.generation;
+    this.bookmarks
+      .open()
+      .then(async (listing) => ({ listing, first: await listing.next(SAVED_PAGE_SIZE) }))
+      .then(
+        ({ listing, first }) => {
+          if (generation !== this.generation) return;
+          this.listing = listing;
+          this.asyncCall.set(false);
+          this.loadFailed.set(false);
+          this.movielist.set(first);
+          this.more.set(!listing.exhausted);
+          this.showCount(listing.count);
+        },
+        (error: unknown) => {
+          console.log('reading the bookmarks failed', error);
+          if (generation !== this.generation) return;
+          this.asyncCall.set(false);
+          this.loadFailed.set(true);
+          this.showText.set(false);
+        },
+      );
+  }
+
+  /** Shows the next page of the last read. */
+  doInfinite(handle: LoadCompletion): void {
+    const listing = this.listing;
+    if (this.asyncCall() || !listing) {
+      handle.complete();
+      return;
+    }
+    const generation = this.generation;
+    listing.next(SAVED_PAGE_SIZE).then(
+      (films) => {
+        if (generation === this.generation) {
+          this.movielist.update((shown) => shown.concat(films));
+          this.more.set(!listing.exhausted);
+          // Records found unreadable on the way are no longer counted.
+          this.showCount(listing.count);
+        }
+        handle.complete();
+      },
+      (error: unknown) => {
+        console.log('reading more bookmarks failed', error);
+        handle.complete();
+      },
+    );
+  }
+
+  private showCount(count: number): void {
+    this.showText.set(count === 0);
+    this.countListener?.(count === 0 ? '' : count);
+  }
+
+  doRefresh(refresher: LoadCompletion): void {
+    this.movielist.set([]);
+    refresher.complete();
+    this.loadMovies();
+  }
+}
