@@ -313,8 +313,25 @@ async function layoutCosts(
           ]),
         ),
       };
+      // The app's toggle: the index and the record keys read, the index and a record written, in one
+      // read-write transaction, which no other tab's toggle interleaves with.
+      const step = await new Promise<{ readMs: number; writeMs: number }>((resolve, reject) => {
+        const started = performance.now();
+        const writing = db.transaction('values', 'readwrite');
+        const values = writing.objectStore('values');
+        let readMs = 0;
+        const index = values.get('index');
+        const keys = values.getAllKeys();
+        keys.onsuccess = () => {
+          readMs = performance.now() - started;
+          values.put(index.result, 'index');
+          values.put(records[0], 'record');
+        };
+        writing.oncomplete = () => resolve({ readMs, writeMs: performance.now() - started - readMs });
+        writing.onerror = () => reject(writing.error);
+      });
       db.close();
-      return [oneKey, index];
+      return [oneKey, index, { layout: 'index + one key per record, toggled in one transaction', ...step }];
     }, records);
   } finally {
     await context.close();

@@ -1,11 +1,7 @@
-import {
-  ApplicationConfig,
-  inject,
-  provideAppInitializer,
-  provideZonelessChangeDetection,
-} from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
 
 import { environment } from '../environments/environment';
+import { logCatalogueDetails } from '../platform/log';
 import { SCREEN_LOADERS } from '../navigation/screen-loaders';
 import { choosePlatform } from '../platform/platform-kind';
 import { providePlatform } from '../platform/provide-platform';
@@ -14,6 +10,9 @@ import { provideIonic } from '../platform/provide-ionic';
 import { startToolkitHelpersAt } from '../platform/toolkit-helpers-start';
 import { AfterFirstScreen } from '../providers/after-first-screen';
 import { APP_SCREEN_LOADERS } from './screen-loaders';
+
+// The published build is the one without the simulated device: it logs no catalogue data.
+logCatalogueDetails(environment.simulatedDevice !== null);
 
 /** The services the whole app shares, created once; ready once the platform's adapters are. */
 export async function loadAppConfig(): Promise<ApplicationConfig> {

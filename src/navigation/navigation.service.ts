@@ -1,5 +1,12 @@
-import { DestroyRef, EnvironmentInjector, inject, Injectable, Injector, Type } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
+import {
+  ApplicationRef,
+  DestroyRef,
+  EnvironmentInjector,
+  inject,
+  Injectable,
+  Injector,
+  Type,
+} from '@angular/core';
 
 import { ToastService } from '../providers/toast.service';
 import { entryOf, HistoryEntry, historyState, newKey, placeOf, sameOpening } from './history-entry';
@@ -57,7 +64,7 @@ export class Navigation {
     this.element = element;
     this.loaders = injector.get(SCREEN_LOADERS);
     element.delegate = new ScreenDelegate(
-      injector.get(AngularDelegate),
+      injector.get(ApplicationRef),
       injector.get(EnvironmentInjector),
       injector,
     );

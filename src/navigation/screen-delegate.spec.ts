@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   EnvironmentInjector,
@@ -7,7 +8,6 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AngularDelegate } from '@ionic/angular/common';
 
 import { provideIonic } from '../platform/provide-ionic';
 import { Navigation } from './navigation.service';
@@ -20,6 +20,11 @@ describe('ScreenDelegate', () => {
   class ProbeComponent {
     readonly movie = 'own field';
     readonly params = inject(Navigation).params('MoviedetailsPage');
+    entered = 0;
+
+    ionViewWillEnter(): void {
+      this.entered++;
+    }
 
     constructor() {
       created.push(this);
@@ -29,7 +34,7 @@ describe('ScreenDelegate', () => {
   function delegate(): ScreenDelegate {
     TestBed.configureTestingModule({ providers: [provideIonic({})] });
     return new ScreenDelegate(
-      TestBed.inject(AngularDelegate),
+      TestBed.inject(ApplicationRef),
       TestBed.inject(EnvironmentInjector),
       TestBed.inject(Injector),
     );
@@ -52,6 +57,31 @@ describe('ScreenDelegate', () => {
 
     await screens.removeViewFromDom(container, element);
     expect(container.contains(element)).toBe(false);
+  });
+
+  it('takes a screen that throws while it is first drawn out again whole, and passes the failure on', async () => {
+    @Component({
+      selector: 'app-broken',
+      template: '{{ broken }}',
+      changeDetection: ChangeDetectionStrategy.OnPush,
+    })
+    class BrokenComponent {
+      readonly broken = { toString: 1 };
+    }
+    const screens = delegate();
+    const appRef = TestBed.inject(ApplicationRef);
+    const views = appRef.viewCount;
+    const container = document.createElement('div');
+    await expect(screens.attachViewToDom(container, BrokenComponent, {}, ['ion-page'])).rejects.toThrow();
+    expect(container.children).toHaveLength(0);
+    expect(appRef.viewCount).toBe(views);
+  });
+
+  it("hands the toolkit's view events to the screen", async () => {
+    const screens = delegate();
+    const element = await screens.attachViewToDom(document.createElement('div'), ProbeComponent);
+    element.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(created.at(-1)?.entered).toBe(1);
   });
 
   it.each([undefined, {}, { [PARAMS_PROP]: 'text' }, { [PARAMS_PROP]: null }])(

@@ -1,12 +1,15 @@
 import { Injectable } from '@angular/core';
-import { createStore, del, get, set, UseStore } from 'idb-keyval';
+import { createStore, del, get, promisifyRequest, set, UseStore } from 'idb-keyval';
 
-import { KeyValueStore } from './key-value-store';
+import { KeyValueStore, StoreStep, StoreStepAborted } from './key-value-store';
 
 /**
  * The store on IndexedDB, on the phone's web view and in browsers alike: it holds structured values
  * (thousands of whole movie records) without serialising them, and runs each write in its own
- * read-write transaction, which IndexedDB applies in the order they were created.
+ * read-write transaction, which IndexedDB applies in the order they were created. A step of
+ * `update` is one read-write transaction: IndexedDB runs those on one object store one at a time
+ * across every tab of the origin and keeps all of one's writes or none, so a read-change-write
+ * needs no lock of its own.
  */
 @Injectable()
 export class IndexedDbStore extends KeyValueStore {
@@ -23,4 +26,60 @@ export class IndexedDbStore extends KeyValueStore {
   remove(key: string): Promise<void> {
     return del(key, this.store);
   }
+
+  update<T>(work: (step: StoreStep) => Promise<T>, signal?: AbortSignal): Promise<T> {
+    return this.step('readwrite', work, signal);
+  }
+
+  view<T>(work: (step: StoreStep) => Promise<T>, signal?: AbortSignal): Promise<T> {
+    return this.step('readonly', work, signal);
+  }
+
+  private step<T>(mode: IDBTransactionMode, work: (step: StoreStep) => Promise<T>, signal?: AbortSignal) {
+    const run = this.store(mode, async (objectStore) => {
+      const transaction = objectStore.transaction;
+      const ended = promisifyRequest(transaction);
+      const abort = () => {
+        try {
+          transaction.abort();
+        } catch {
+          // Already committed: the step is done, and `ended` says so.
+        }
+      };
+      if (signal?.aborted) abort();
+      signal?.addEventListener('abort', abort, { once: true });
+      try {
+        const result = await work({
+          get: (key) => promisifyRequest(objectStore.get(key)),
+          keys: (prefix) =>
+            promisifyRequest(objectStore.getAllKeys(prefixRange(prefix))) as Promise<string[]>,
+          set: (key, value) => void objectStore.put(value, key),
+          remove: (key) => void objectStore.delete(key),
+        });
+        // A read-only step has nothing to keep: its answer is whole once its reads are in.
+        if (mode === 'readwrite') await ended;
+        return result;
+      } catch (error) {
+        abort();
+        throw signal?.aborted ? new StoreStepAborted() : error;
+      } finally {
+        signal?.removeEventListener('abort', abort);
+      }
+    });
+    // A database that never opens, or a read that never answers, still ends the wait.
+    return signal ? Promise.race([run, abortion(signal)]) : run;
+  }
+}
+
+/** Fails once `signal` aborts. */
+function abortion(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    const fail = () => reject(new StoreStepAborted());
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
+}
+
+function prefixRange(prefix: string): IDBKeyRange {
+  return IDBKeyRange.bound(prefix, `${prefix}\uffff`);
 }

@@ -1,4 +1,24 @@
 /**
+ * The reads and writes of one step on the store (`KeyValueStore.update`, `.view`). The step's work
+ * may await only these reads: waiting on anything else would let the step end half done.
+ */
+export interface StoreStep {
+  get(key: string): Promise<unknown>;
+  /** The keys that begin with `prefix`, in key order. */
+  keys(prefix: string): Promise<string[]>;
+  /** Written when the step ends, all together with the step's other writes, or not at all. */
+  set(key: string, value: unknown): void;
+  remove(key: string): void;
+}
+
+/** A step that was given up: `signal` aborted before it was done. Nothing of it was written. */
+export class StoreStepAborted extends Error {
+  constructor() {
+    super('the store step was given up before it was done');
+  }
+}
+
+/**
  * The phone's persistent key-value store of structured values. Writes to one key are applied in
  * the order in which they were issued.
  */
@@ -8,4 +28,18 @@ export abstract class KeyValueStore {
   abstract set(key: string, value: unknown): Promise<void>;
   /** Forgets the value under `key`; in order with the writes to it. */
   abstract remove(key: string): Promise<void>;
+
+  /**
+   * Reads, decides and writes as one step that no other step on the store interleaves with, in
+   * this tab or in another of the same app: either every write of the step is kept or none is.
+   * Completes with the work's result once the writes are kept; fails with nothing written when
+   * the work throws, a write fails, or `signal` aborts first (`StoreStepAborted`).
+   */
+  abstract update<T>(work: (step: StoreStep) => Promise<T>, signal?: AbortSignal): Promise<T>;
+
+  /** Reads as one step, seeing the store as one `update` left it, never half-way through one. */
+  abstract view<T>(
+    work: (step: Omit<StoreStep, 'set' | 'remove'>) => Promise<T>,
+    signal?: AbortSignal,
+  ): Promise<T>;
 }

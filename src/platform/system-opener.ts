@@ -1,28 +1,19 @@
-/** Schemes that may leave the app: web pages and torrent clients' magnet links. */
-const OPENABLE = new Set(['http:', 'https:', 'magnet:']);
-
-/** True for an address the system opener may be given. */
-export function isOpenableAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    return OPENABLE.has(new URL(address).protocol);
-  } catch {
-    return false;
-  }
-}
+import { logged } from './log';
+import { outboundAddress } from './outbound-address';
 
 /** The phone's opener for addresses: the app registered for one, or the browser. */
 export abstract class SystemOpener {
   /**
-   * Hands `address` to the system; anything but an http(s) or magnet address is refused (logged,
-   * nothing opened) and reported by a false result.
+   * Hands `address` to the system in its normalised form; anything the outbound check refuses is
+   * logged, not opened, and reported by a false result.
    */
   async open(address: string): Promise<boolean> {
-    if (!isOpenableAddress(address)) {
-      console.log('refused to open an address that is not http(s) or magnet:', String(address));
+    const checked = outboundAddress(address);
+    if (checked === undefined) {
+      console.log('refused to open an address that is not http(s) or magnet:', logged(address));
       return false;
     }
-    await this.openAddress(address);
+    await this.openAddress(checked);
     return true;
   }
 

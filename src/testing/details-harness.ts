@@ -5,6 +5,7 @@ import { Navigation } from '../navigation/navigation.service';
 import { MoviedetailsPage } from '../pages/moviedetails/moviedetails.page';
 import { FILM_LINK_SETTINGS } from '../pages/moviedetails/link-templates';
 import { AlertPresenter } from '../providers/alert-presenter';
+import { STORE_WAIT_MS } from '../providers/bookmarks/store-wait';
 import { CinevoMoviesProvider } from '../providers/cinevo-movies.provider';
 import { ToastService } from '../providers/toast.service';
 import { FakeAlerts } from './fake-alerts';
@@ -38,7 +39,7 @@ export interface DetailsHarness {
 /** The details screen opened with `movie` as its parameter (none when undefined), on fakes of everything. */
 export function openDetails(
   movie: unknown,
-  options: { stored?: Record<string, unknown>; installedApps?: string[] } = {},
+  options: { stored?: Record<string, unknown>; installedApps?: string[]; storeWaitMs?: number } = {},
 ): DetailsHarness {
   const phone = fakePlatform(options);
   const catalogue = new FakeCatalogue();
@@ -57,6 +58,9 @@ export function openDetails(
       { provide: AlertPresenter, useValue: alerts.presenter },
       { provide: ToastService, useValue: { show: (message: string) => toasts.push(message) } },
       { provide: FILM_LINK_SETTINGS, useValue: LINK_SETTINGS },
+      ...(options.storeWaitMs === undefined
+        ? []
+        : [{ provide: STORE_WAIT_MS, useValue: options.storeWaitMs }]),
     ],
   });
   const fixture = TestBed.createComponent(MoviedetailsPage);
@@ -64,7 +68,11 @@ export function openDetails(
   fixture.componentInstance.ionViewDidEnter();
   fixture.detectChanges();
   const settled = async () => {
-    for (let round = 0; round < 4; round++) await settle();
+    // Two rounds of tasks: a store step's writes land a few promise hops after its reads.
+    for (let round = 0; round < 2; round++) {
+      for (let hop = 0; hop < 4; hop++) await settle();
+      await new Promise((done) => setTimeout(done));
+    }
     fixture.detectChanges();
   };
   return {

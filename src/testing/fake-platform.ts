@@ -121,7 +121,7 @@ export class FakeShareSheet extends ShareSheet {
   readonly shared: ShareContent[] = [];
   outcome: 'success' | 'copied' | 'failure' | 'cancel' = 'success';
 
-  async share(content: ShareContent): Promise<ShareResult> {
+  protected async present(content: ShareContent): Promise<ShareResult> {
     this.shared.push(content);
     if (this.outcome === 'failure') throw new Error('sharing failed');
     if (this.outcome === 'cancel') throw new Error('Share canceled');

@@ -1,14 +1,17 @@
-import { KeyValueStore } from '../platform/key-value-store';
+import { KeyValueStore, StoreStep, StoreStepAborted } from '../platform/key-value-store';
 
 /**
  * An in-memory store that records every write in the order issued (a removal as undefined); reads and
- * writes can be made to fail.
+ * writes can be made to fail, and reads to never answer (`hangReads`). Steps run one at a time and
+ * write all or nothing, as IndexedDB's transactions do.
  */
 export class MemoryStore extends KeyValueStore {
   readonly values = new Map<string, unknown>();
   readonly writes: [key: string, value: unknown][] = [];
   failReads = false;
   failWrites = false;
+  hangReads = false;
+  private steps: Promise<unknown> = Promise.resolve();
 
   constructor(initial: Record<string, unknown> = {}) {
     super();
@@ -16,7 +19,7 @@ export class MemoryStore extends KeyValueStore {
   }
 
   async get<T = unknown>(key: string): Promise<T | undefined> {
-    if (this.failReads) throw new Error('read failed');
+    await this.reading();
     return structuredClone(this.values.get(key)) as T | undefined;
   }
 
@@ -32,7 +35,55 @@ export class MemoryStore extends KeyValueStore {
     this.values.delete(key);
   }
 
+  update<T>(work: (step: StoreStep) => Promise<T>, signal?: AbortSignal): Promise<T> {
+    return this.step(work, signal);
+  }
+
+  view<T>(work: (step: StoreStep) => Promise<T>, signal?: AbortSignal): Promise<T> {
+    return this.step(work, signal);
+  }
+
   writesOf(key: string): unknown[] {
     return this.writes.filter(([written]) => written === key).map(([, value]) => value);
   }
+
+  private step<T>(work: (step: StoreStep) => Promise<T>, signal?: AbortSignal): Promise<T> {
+    const run = this.steps.then(async () => {
+      const pending = new Map<string, { value: unknown } | undefined>();
+      const result = await work({
+        get: (key) => this.get(key),
+        keys: async (prefix) => {
+          await this.reading();
+          return [...this.values.keys()].filter((key) => key.startsWith(prefix)).sort();
+        },
+        set: (key, value) => void pending.set(key, { value: structuredClone(value) }),
+        remove: (key) => void pending.set(key, undefined),
+      });
+      if (signal?.aborted) throw new StoreStepAborted();
+      if (pending.size > 0 && this.failWrites) throw new Error('write failed');
+      for (const [key, entry] of pending) {
+        this.writes.push([key, entry?.value]);
+        if (entry) this.values.set(key, entry.value);
+        else this.values.delete(key);
+      }
+      return result;
+    });
+    // A step given up no longer holds back the ones after it, as an aborted transaction does not.
+    const ended = signal ? Promise.race([run, abortion(signal)]) : run;
+    this.steps = ended.catch(() => undefined);
+    return ended;
+  }
+
+  private async reading(): Promise<void> {
+    if (this.hangReads) await new Promise(() => undefined);
+    if (this.failReads) throw new Error('read failed');
+  }
+}
+
+function abortion(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    const fail = () => reject(new StoreStepAborted());
+    if (signal.aborted) fail();
+    else signal.addEventListener('abort', fail, { once: true });
+  });
 }

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
+import { displayText } from '../../providers/display-text';
 import { Movie } from '../../providers/movie';
-import { shownValue } from './shown-value';
 
-/** One film in a list: its title and three facts, shown as the catalogue sent them (a dash for a missing one). */
+/** One film in a list: its title and three facts, shown as the catalogue sent them (a dash for one missing or of an odd shape). */
 @Component({
   selector: 'app-movie-card',
   templateUrl: 'movie-card.component.html',
@@ -17,10 +17,10 @@ export class MovieCardComponent {
   readonly ratingSuffix = input('');
   readonly cardTap = output<Movie>();
 
-  protected readonly title = computed(() => shownValue(this.movie().title_long));
-  protected readonly rating = computed(() => shownValue(this.movie().rating, this.ratingSuffix()));
-  protected readonly runtime = computed(() => shownValue(this.movie().runtime, ' mins'));
-  protected readonly ageRating = computed(() => shownValue(this.movie().mpa_rating));
+  protected readonly title = computed(() => displayText(this.movie().title_long));
+  protected readonly rating = computed(() => displayText(this.movie().rating, this.ratingSuffix()));
+  protected readonly runtime = computed(() => displayText(this.movie().runtime, ' mins'));
+  protected readonly ageRating = computed(() => displayText(this.movie().mpa_rating));
 
   /** Where the pointer went down; a press that ends far from it was a drag (a pull), not a tap. */
   private pressedAt: { x: number; y: number } | undefined;

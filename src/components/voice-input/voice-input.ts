@@ -1,5 +1,6 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 
+import { logged } from '../../platform/log';
 import { ListeningOptions, SpeechRecognizer } from '../../platform/speech-recognizer';
 import { ToastService } from '../../providers/toast.service';
 
@@ -54,7 +55,7 @@ export class VoiceInput {
         if (!granted) return this.toasts.show(MICROPHONE_REFUSED);
       }
       const candidates = await this.recognizer.listen(LISTENING_OPTIONS);
-      console.log('heard', candidates);
+      console.log('heard', logged(candidates));
       if (!this.destroyed) heard(candidates[0]);
     } catch (error) {
       console.log('error:', error);

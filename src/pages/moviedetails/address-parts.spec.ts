@@ -1,13 +1,14 @@
 import { FilmLinkSettings } from '../../environments/app-settings';
 import {
-  isWebAddress,
   magnetLink,
   magnetValue,
   pathPart,
+  pathSegment,
   queryPart,
   releaseQuery,
   splitMagnetValue,
 } from './address-parts';
+import { HOSTILE_CODES } from '../../testing/hostile-records';
 import { linkTemplates } from './link-templates';
 
 const SETTINGS: FilmLinkSettings = {
@@ -85,19 +86,7 @@ describe('address parts', () => {
     expect(queryPart(value)).toBe(query);
   });
 
-  it.each([
-    ['https://catalogue.example/movies/a-film-2001', true],
-    ['http://catalogue.example/torrent/download/ABC', true],
-    ['HTTPS://CATALOGUE.EXAMPLE/', true],
-    ['magnet:?xt=urn:btih:ABC', false],
-    ['javascript:alert(1)', false],
-    [' javascript:alert(1)', false],
-    ['data:text/html,x', false],
-    ['//catalogue.example/x', false],
-    ['', false],
-    [undefined, false],
-    [{ href: 'https://x.example' }, false],
-  ])('%j is a web address: %s', (address, web) => {
-    expect(isWebAddress(address)).toBe(web);
+  it.each(HOSTILE_CODES)('an IMDb code that is %s makes the segment %j', (_, code, segment) => {
+    expect(pathSegment(code)).toBe(segment);
   });
 });

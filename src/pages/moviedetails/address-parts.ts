@@ -1,27 +1,27 @@
+import { textOf } from '../../providers/display-text';
+
 /**
  * Pieces of the addresses built from a film's record. Each value is encoded for the place it
  * takes, so that nothing from the catalogue can change the rest of the address.
  */
 
-/** A value placed in a path or in a magnet link: percent-encoded except A–Z a–z 0–9 - _ . ! ~ * ' ( ). */
+/** A value placed in a magnet link: percent-encoded except A–Z a–z 0–9 - _ . ! ~ * ' ( ). */
 export function pathPart(value: unknown): string {
-  return encodeURIComponent(wellFormed(text(value)));
+  return encodeURIComponent(wellFormed(textOf(value) ?? ''));
+}
+
+/**
+ * A value that makes up one whole path segment (an IMDb code), or undefined when it cannot: one
+ * that is empty, not text, or "." or "..", which would name the path above instead of a page.
+ */
+export function pathSegment(value: unknown): string | undefined {
+  const segment = pathPart(value);
+  return segment === '' || segment === '.' || segment === '..' ? undefined : segment;
 }
 
 /** A query value, encoded as RFC 3986 asks, so "&", "#", "+" and the like stay inside it. */
 export function queryPart(value: unknown): string {
   return pathPart(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-}
-
-/** True for an address that parses as an http or https URL. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** Separates the film's long title from the torrent's hash in a magnet chooser's values. */
@@ -60,8 +60,9 @@ export function releaseQuery(title: unknown, year: unknown, releaseTag: string):
   return `${encodeURIComponent(name)}.${queryPart(year)}.720p.BluRay.x264-%5B${queryPart(releaseTag)}%5D`;
 }
 
+/** Text or a number as text; anything else (absent, or of an odd shape) as nothing. */
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textOf(value) ?? '';
 }
 
 /** A lone surrogate cannot be encoded; it stands for a character that was lost anyway. */

@@ -38,16 +38,17 @@ export class BookmarkToggle {
     );
   }
 
-  /** Each tap acts on the list as the tap before it left it. */
+  /**
+   * Each tap acts on the list as the tap before it left it, in this tab or another. The icon and
+   * the toast change once the change is kept, never before: a change that was not kept is told.
+   */
   bookmarkMovie(): void {
     const movie = this.film.movie;
     if (!movie) return;
     this.bookmarks.toggle(movie).then(
-      ({ kind, written }) => {
+      (kind) => {
         this.bookmarkcolor.set(kind === 'removed' ? NOT_BOOKMARKED_COLOR : BOOKMARKED_COLOR);
         this.handOff.presentToast(BOOKMARK_TOASTS[kind]);
-        // The write resolves false when it failed, never rejects.
-        void written.then((stored) => stored || this.bookmarkNotChanged());
       },
       (error: unknown) => {
         console.log('bookmarking failed', error);

@@ -1,10 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import type { AlertOptions } from '@ionic/core';
 
+import { logged } from '../../platform/log';
+import { outboundWebAddress } from '../../platform/outbound-address';
 import { SystemOpener } from '../../platform/system-opener';
 import { AlertPresenter } from '../../providers/alert-presenter';
 import { ToastService } from '../../providers/toast.service';
-import { isWebAddress } from './address-parts';
+import { pathSegment } from './address-parts';
 
 export const CANNOT_OPEN = "This link can't be opened.";
 
@@ -21,18 +23,30 @@ export class FilmHandOff {
       (opened) => {
         if (!opened) this.presentToast(CANNOT_OPEN);
       },
-      (error: unknown) => console.log('opening', address, 'failed', error),
+      (error: unknown) => console.log('opening', logged(address), 'failed', error),
     );
   }
 
   /** An address taken whole from the record must be a web address, or it is not opened. */
   openRecordAddress(address: unknown): void {
-    if (!isWebAddress(address)) {
-      console.log('refused to open an address of the record that is not http(s):', String(address));
-      this.presentToast(CANNOT_OPEN);
-      return;
-    }
-    this.download(address);
+    const checked = outboundWebAddress(address);
+    if (checked === undefined)
+      return this.refuseAddress('to open an address of the record that is not http(s)', address);
+    this.download(checked);
+  }
+
+  /** Opens `base` followed by `value` as one path segment; a value that cannot be one is refused. */
+  openWithSegment(base: string, value: unknown): void {
+    const segment = pathSegment(value);
+    if (segment === undefined)
+      return this.refuseAddress('to open an address with a value that is no path segment', value);
+    this.download(base + segment);
+  }
+
+  /** Nothing leaves the app: logged, and the user told. */
+  refuseAddress(what: string, value: unknown): void {
+    console.log(`refused ${what}:`, logged(value));
+    this.presentToast(CANNOT_OPEN);
   }
 
   presentToast(message: string): void {

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import type { AlertOptions } from '@ionic/core';
 
-import { isMissing } from '../../components/movie-card/shown-value';
-import { pathPart, queryPart, releaseQuery } from './address-parts';
+import { textOf } from '../../providers/display-text';
+import { queryPart, releaseQuery } from './address-parts';
 import { FilmHandOff } from './film-hand-off';
 import { FILM_LINK_SETTINGS, linkTemplates } from './link-templates';
 import { OpenFilm } from './open-film';
@@ -20,17 +20,17 @@ export class FilmLinks {
   readonly templates = linkTemplates(this.settings);
 
   openimdb(): void {
-    this.handOff.download(this.templates.imdb_url + pathPart(this.film.imdb_code));
+    this.handOff.openWithSegment(this.templates.imdb_url, this.film.imdb_code);
   }
 
   viewcastImdb(imdbCode: string | undefined): void {
-    this.handOff.download(this.templates.imdb_cast_url + pathPart(imdbCode));
+    this.handOff.openWithSegment(this.templates.imdb_cast_url, imdbCode);
   }
 
   /** A film without a trailer code opens nothing: the watch page would be an empty one. */
   watchtrailer(): void {
-    const code = this.film.movie?.yt_trailer_code;
-    if (isMissing(code)) {
+    const code = textOf(this.film.movie?.yt_trailer_code);
+    if (code === undefined || code.trim() === '') {
       this.handOff.presentToast(NO_TRAILER);
       return;
     }
@@ -63,7 +63,7 @@ export class FilmLinks {
 
   openSubTitleSites(value: unknown): void {
     const { cinevo_subtitle_url, sub_sceneurl } = this.templates;
-    if (value === 'Y') this.handOff.download(cinevo_subtitle_url + pathPart(this.film.imdb_code));
+    if (value === 'Y') this.handOff.openWithSegment(cinevo_subtitle_url, this.film.imdb_code);
     else
       this.handOff.download(
         sub_sceneurl + releaseQuery(this.film.title, this.film.year, this.settings.releaseTag),

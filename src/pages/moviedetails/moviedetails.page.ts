@@ -8,9 +8,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AlertOptions } from '@ionic/core';
 
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { shownValue } from '../../components/movie-card/shown-value';
 import { SettingsButtonComponent } from '../../components/settings-button/settings-button.component';
 import { Navigation } from '../../navigation/navigation.service';
+import { logged } from '../../platform/log';
+import { displayText } from '../../providers/display-text';
 import { FilmDetailsStore } from '../../providers/details/film-details.store';
 import { Torrent } from '../../providers/movie';
 import { TorrentClientProbe } from '../../providers/torrent-client-probe';
@@ -89,13 +90,13 @@ export class MoviedetailsPage {
    * transition they would slow it down, and neither tells anything about the film.
    */
   readonly entered = signal(false);
-  /** Every value as the cards show it: a dash for a missing one. */
-  protected readonly shown = shownValue;
+  /** Every value as the cards show it: a dash for one missing or of an odd shape. */
+  protected readonly shown = displayText;
 
   constructor() {
     // Issued before any probe of this screen, so what those find is never overwritten.
     this.torrentClients.clearFlag();
-    console.log('opening the film', this.movie);
+    console.log('opening the film', logged(this.movie));
     // Opened without a film, the navigation returns home at once; there is nothing to load.
     if (!this.movie) return;
     this.bookMarkListContains(this.imdb_code);
@@ -117,7 +118,7 @@ export class MoviedetailsPage {
 
   /** A count is blank until the details answer, and a dash when the answer lacks it. */
   protected countText(value: unknown): string {
-    return this.details.detailsAnswered() ? shownValue(value) : '';
+    return this.details.detailsAnswered() ? displayText(value) : '';
   }
 
   getGenreStringFromArray(genres: readonly string[] | null | undefined): string {

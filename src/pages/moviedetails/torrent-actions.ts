@@ -5,11 +5,14 @@ import { HAS_TORRENT_APP_KEY } from '../../providers/torrent-apps';
 import { TorrentClientProbe } from '../../providers/torrent-client-probe';
 import { Clipboard } from '../../platform/clipboard';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { logged } from '../../platform/log';
+import { outboundWebAddress } from '../../platform/outbound-address';
 import { LINK_COPIED, ShareSheet, shareWasCancelled } from '../../platform/share-sheet';
+import { textOf } from '../../providers/display-text';
 import { Torrent } from '../../providers/movie';
 import { magnetLink, magnetValue, splitMagnetValue } from './address-parts';
-import { FilmHandOff } from './film-hand-off';
 import { FILM_LINK_SETTINGS, linkTemplates } from './link-templates';
+import { CANNOT_OPEN, FilmHandOff } from './film-hand-off';
 import { OpenFilm } from './open-film';
 import { radioInputs, subjectContent } from './torrent-choices';
 
@@ -88,11 +91,15 @@ export class TorrentActions {
     });
   }
 
+  /** Shares the torrent file's address; one that may not leave the app is refused, and the user told. */
   socialShare(url: unknown): void {
+    const link = outboundWebAddress(url);
+    if (link === undefined)
+      return this.handOff.refuseAddress('to share an address of the record that is not http(s)', url);
     const content = {
       message: this.getSubjectContent(url),
-      subject: this.film.movietitle,
-      url: typeof url === 'string' ? url : undefined,
+      subject: textOf(this.film.movietitle),
+      url: link,
     };
     this.shareSheet.share(content).then(
       (outcome) => {
@@ -116,7 +123,7 @@ export class TorrentActions {
     return {
       text,
       handler: (value: unknown) => {
-        console.log('Radio data:', value);
+        console.log('Radio data:', logged(value));
         act(value);
       },
     };
@@ -138,8 +145,8 @@ export class TorrentActions {
   }
 
   private copyToClipboard(magnet: string): void {
-    this.clipboard.copy(magnet).then(
-      () => this.handOff.presentToast('Copied!!'),
+    this.clipboard.copyAddress(magnet).then(
+      (copied) => this.handOff.presentToast(copied ? 'Copied!!' : CANNOT_OPEN),
       (error: unknown) => {
         console.log('copying the magnet link failed', error);
         this.handOff.presentToast(COPY_FAILED);

@@ -1,5 +1,6 @@
 import type { AlertInput } from '@ionic/core';
 
+import { displayText } from '../../providers/display-text';
 import { Movie, Torrent } from '../../providers/movie';
 
 /** The film's torrents that are records, in the catalogue's order. */
@@ -10,7 +11,7 @@ export function torrentsOf(movie: Movie): readonly Torrent[] {
 
 /** For example: 1080p / 1.65 GB (P/S : 12/340). */
 export function torrentLabel(torrent: Torrent): string {
-  return `${text(torrent.quality)} / ${text(torrent.size)} (P/S : ${text(torrent.peers)}/${text(torrent.seeds)})`;
+  return `${shown(torrent.quality)} / ${shown(torrent.size)} (P/S : ${shown(torrent.peers)}/${shown(torrent.seeds)})`;
 }
 
 /** One radio input per torrent, the first one selected. */
@@ -31,13 +32,15 @@ export function subjectContent(torrents: readonly Torrent[], longTitle: unknown,
   return torrents
     .filter((torrent) => torrent.url === url)
     .map(
-      (torrent) => `Download ${text(longTitle)} ${torrentLabel(torrent)} by clicking the below torrent link.`,
+      (torrent) =>
+        `Download ${shown(longTitle)} ${torrentLabel(torrent)} by clicking the below torrent link.`,
     )
     .join('');
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+/** A missing value leaves a gap, as the catalogue left it; one of an odd shape reads as the dash. */
+function shown(value: unknown): string {
+  return displayText(value, '', '');
 }
 
 function isRecord(value: unknown): value is Torrent {

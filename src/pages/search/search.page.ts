@@ -19,6 +19,7 @@ import { SearchbarLabelDirective } from '../../components/searchbar-label/search
 import { VoiceInput } from '../../components/voice-input/voice-input';
 import { VoiceSearchButtonComponent } from '../../components/voice-input/voice-search-button.component';
 import { Navigation } from '../../navigation/navigation.service';
+import { logged } from '../../platform/log';
 import { TitleSearchStore } from '../../providers/lists/title-search.store';
 import { Movie } from '../../providers/movie';
 
@@ -70,7 +71,7 @@ export class SearchPage {
   }
 
   getItems(text: string | null | undefined): void {
-    console.log('searching for', this.textinput());
+    console.log('searching for', logged(this.textinput()));
     // The search tells its own failures and never rejects.
     void this.store.search(text).then((shown) => shown && this.focusSearchbar());
   }

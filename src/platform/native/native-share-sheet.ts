@@ -4,7 +4,7 @@ import { ShareContent, ShareResult, ShareSheet } from '../share-sheet';
 
 @Injectable()
 export class NativeShareSheet extends ShareSheet {
-  async share(content: ShareContent): Promise<ShareResult> {
+  protected async present(content: ShareContent): Promise<ShareResult> {
     const { Share } = await import('@capacitor/share');
     await Share.share({ text: content.message, title: content.subject, url: content.url });
     return 'shared';

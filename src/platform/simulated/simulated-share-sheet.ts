@@ -8,7 +8,7 @@ import { SimulatedDevice } from './simulated-device';
 export class SimulatedShareSheet extends ShareSheet {
   private readonly device = inject(SimulatedDevice);
 
-  async share(content: ShareContent): Promise<ShareResult> {
+  protected async present(content: ShareContent): Promise<ShareResult> {
     this.device.shares.push({ ...content });
     if (this.device.shareOutcome === 'failure') throw new Error('sharing failed');
     return 'shared';

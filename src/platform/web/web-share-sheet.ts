@@ -5,7 +5,7 @@ import { ShareContent, ShareResult, ShareSheet } from '../share-sheet';
 /** The browser's own share where it has one; elsewhere the link is copied. */
 @Injectable()
 export class WebShareSheet extends ShareSheet {
-  async share(content: ShareContent): Promise<ShareResult> {
+  protected async present(content: ShareContent): Promise<ShareResult> {
     const data: ShareData = { text: content.message, title: content.subject, url: content.url };
     if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
       await navigator.share(data);

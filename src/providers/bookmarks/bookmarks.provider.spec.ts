@@ -4,16 +4,29 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryStore } from '../../testing/memory-store';
 import { movie } from '../../testing/movie-fixtures';
 import { BookmarksProvider, ToggleKind } from './bookmarks.provider';
+import { STORE_WAIT_MS, StoreTimeout } from './store-wait';
 import { BOOKMARK_BACKUP_KEY, BOOKMARK_LIST_KEY, bookmarkIndex, bookmarkKey } from './stored-bookmarks';
 
 const A = movie(1);
 const B = movie(2);
 const C = movie(3);
 
+const WAIT_MS = 30;
+
 function setUp(stored: Record<string, unknown> = {}) {
   const store = new MemoryStore(stored);
-  TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: KeyValueStore, useValue: store },
+      { provide: STORE_WAIT_MS, useValue: WAIT_MS },
+    ],
+  });
   return { store, bookmarks: TestBed.inject(BookmarksProvider) };
+}
+
+/** The same store seen from a second tab: a provider of its own. */
+function secondTab(): BookmarksProvider {
+  return TestBed.runInInjectionContext(() => new BookmarksProvider());
 }
 
 /** Every film the list holds, newest first, read as the Saved tab reads them. */
@@ -25,10 +38,8 @@ async function listed(bookmarks: BookmarksProvider, pageSize = 2): Promise<unkno
   return films;
 }
 
-async function toggled(bookmarks: BookmarksProvider, film = A): Promise<ToggleKind> {
-  const outcome = await bookmarks.toggle(film);
-  expect(await outcome.written).toBe(true);
-  return outcome.kind;
+function toggled(bookmarks: BookmarksProvider, film = A): Promise<ToggleKind> {
+  return bookmarks.toggle(film);
 }
 
 describe('BookmarksProvider', () => {
@@ -61,13 +72,7 @@ describe('BookmarksProvider', () => {
     const { store, bookmarks } = setUp();
     await toggled(bookmarks, C);
     const taps = [bookmarks.toggle(A), bookmarks.toggle(A), bookmarks.toggle(B), bookmarks.toggle(A)];
-    expect((await Promise.all(taps)).map((outcome) => outcome.kind)).toEqual([
-      'added',
-      'removed',
-      'added',
-      'added',
-    ]);
-    await Promise.all((await Promise.all(taps)).map((outcome) => outcome.written));
+    expect(await Promise.all(taps)).toEqual(['added', 'removed', 'added', 'added']);
     expect(store.values.get(BOOKMARK_LIST_KEY)).toEqual(
       bookmarkIndex([C.imdb_code, B.imdb_code, A.imdb_code] as string[]),
     );
@@ -136,14 +141,6 @@ describe('BookmarksProvider', () => {
     });
   });
 
-  it('skips an indexed film whose record is missing', async () => {
-    const { bookmarks } = setUp({
-      [BOOKMARK_LIST_KEY]: bookmarkIndex([A.imdb_code, B.imdb_code] as string[]),
-      [bookmarkKey(A.imdb_code as string)]: A,
-    });
-    expect(await listed(bookmarks)).toEqual([A]);
-  });
-
   it('writes nothing when the list cannot be read, and goes on working afterwards', async () => {
     const { store, bookmarks } = setUp({ [BOOKMARK_LIST_KEY]: [A] });
     store.failReads = true;
@@ -156,14 +153,89 @@ describe('BookmarksProvider', () => {
     expect(await toggled(bookmarks, B)).toBe('added');
   });
 
-  it('reports a write that failed, and the next toggle still runs', async () => {
-    const { store, bookmarks } = setUp();
+  it('fails a toggle whose writes were not kept, keeping none of them, and the next toggle still runs', async () => {
+    const { store, bookmarks } = setUp({ [BOOKMARK_LIST_KEY]: [A] });
     store.failWrites = true;
-    const outcome = await bookmarks.toggle(A);
-    expect(outcome.kind).toBe('added-first');
-    expect(await outcome.written).toBe(false);
+    await expect(bookmarks.toggle(B)).rejects.toThrow();
+    expect(store.values.get(BOOKMARK_LIST_KEY)).toEqual([A]);
+    expect(store.values.has(bookmarkKey(B.imdb_code as string))).toBe(false);
     store.failWrites = false;
-    expect(await toggled(bookmarks, A)).toBe('added-first');
+    expect(await toggled(bookmarks, B)).toBe('added');
+  });
+
+  it('keeps every bookmark when two tabs toggle at the same moment, each told only what was kept', async () => {
+    const { store, bookmarks } = setUp();
+    const other = secondTab();
+    const films = [1, 2, 3, 4, 5, 6, 7, 8].map((id) => movie(id));
+    const told: ToggleKind[] = [];
+    for (let round = 0; round < 4; round++)
+      told.push(
+        ...(await Promise.all([bookmarks.toggle(films[2 * round]), other.toggle(films[2 * round + 1])])),
+      );
+    expect(told).toEqual(['added-first', ...Array(7).fill('added')]);
+    expect(store.values.get(BOOKMARK_LIST_KEY)).toEqual(
+      bookmarkIndex(films.map((film) => film.imdb_code as string)),
+    );
+    expect((await other.open()).count).toBe(8);
+  });
+
+  describe('a store that never answers', () => {
+    it.each<[string, (bookmarks: BookmarksProvider) => Promise<unknown>]>([
+      ['a toggle', (bookmarks) => bookmarks.toggle(B)],
+      ['the Saved list', (bookmarks) => bookmarks.open()],
+      ['the state of a film', (bookmarks) => bookmarks.contains(A.imdb_code as string)],
+    ])('gives up waiting for %s in time, touching nothing, and works once it answers', async (_, wait) => {
+      const { store, bookmarks } = setUp({ [BOOKMARK_LIST_KEY]: [A] });
+      store.hangReads = true;
+      await expect(wait(bookmarks)).rejects.toBeInstanceOf(StoreTimeout);
+      store.hangReads = false;
+      expect(store.writes).toEqual([]);
+      expect(await toggled(bookmarks, B)).toBe('added');
+      expect(await listed(bookmarks)).toEqual([B, A]);
+    });
+  });
+
+  describe('an index naming films whose records are missing or unreadable', () => {
+    const codes = [A, B, C].map((film) => film.imdb_code as string);
+    it.each<[string, unknown]>([
+      ['missing', undefined],
+      ['text', 'not a record'],
+      ['null', null],
+      ['a list', [B]],
+      ['the record of another film', C],
+    ])(
+      'with the record of B %s, counts and shows the others, and drops B at the next write after the backup',
+      async (_, damaged) => {
+        const stored: Record<string, unknown> = {
+          [BOOKMARK_LIST_KEY]: bookmarkIndex(codes),
+          [bookmarkKey(codes[0])]: A,
+          [bookmarkKey(codes[2])]: C,
+        };
+        if (damaged !== undefined) stored[bookmarkKey(codes[1])] = damaged;
+        const { store, bookmarks } = setUp(stored);
+        const listing = await bookmarks.open();
+        expect(await listing.next(50)).toEqual([C, A]);
+        expect(listing.count).toBe(2);
+        expect(await bookmarks.contains(codes[1])).toBe(false);
+
+        expect(await toggled(bookmarks, movie(9))).toBe('added');
+        expect(store.values.get(BOOKMARK_BACKUP_KEY)).toEqual([
+          { keptAt: expect.any(String), value: bookmarkIndex(codes) },
+        ]);
+        expect(store.values.get(BOOKMARK_LIST_KEY)).toEqual(
+          bookmarkIndex([codes[0], codes[2], movie(9).imdb_code as string]),
+        );
+        // The damaged value itself is left where it was.
+        expect(store.values.get(bookmarkKey(codes[1]))).toEqual(damaged);
+      },
+    );
+
+    it('bookmarks a film again whose record was lost, rather than removing it', async () => {
+      const { store, bookmarks } = setUp({ [BOOKMARK_LIST_KEY]: bookmarkIndex([codes[1]]) });
+      expect(await toggled(bookmarks, B)).toBe('added-first');
+      expect(store.values.get(bookmarkKey(codes[1]))).toEqual(B);
+      expect(await listed(bookmarks)).toEqual([B]);
+    });
   });
 
   it.each([undefined, '', 7])('refuses a film whose IMDb code is %j', async (code) => {

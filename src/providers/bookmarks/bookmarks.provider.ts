@@ -1,138 +1,159 @@
 import { inject, Injectable } from '@angular/core';
 
-import { KeyValueStore } from '../../platform/key-value-store';
+import { KeyValueStore, StoreStep } from '../../platform/key-value-store';
 import { Movie } from '../movie';
+import { BookmarkListing, readableListing } from './bookmark-listing';
+import { STORE_WAIT_MS, withinTime } from './store-wait';
 import {
   BOOKMARK_BACKUP_KEY,
+  BOOKMARK_KEY_PREFIX,
   BOOKMARK_LIST_KEY,
   BookmarkList,
   bookmarkIndex,
   bookmarkKey,
   isBookmarkable,
-  isRecord,
+  isReadableRecord,
   readBookmarkList,
 } from './stored-bookmarks';
+
+export type { BookmarkListing } from './bookmark-listing';
 
 /** What a toggle did: added to an empty list, added to others, or removed. */
 export type ToggleKind = 'added-first' | 'added' | 'removed';
 
-export interface ToggleOutcome {
-  readonly kind: ToggleKind;
-  /** True once every write of the toggle is done, false when one failed. */
-  readonly written: Promise<boolean>;
-}
-
-/** The bookmarked films as they were at one read, handed out a few at a time, newest first. */
-export interface BookmarkListing {
-  readonly count: number;
-  /** True once every film has been handed out. */
-  readonly exhausted: boolean;
-  next(count: number): Promise<Movie[]>;
-}
-
-interface Step<T> {
-  value: T;
-  /** Settles when the step's writes are done; the next step waits for it. */
-  settled?: Promise<unknown>;
-}
-
 /**
- * The films bookmarked on this phone. Every operation runs after the one before it has finished,
- * writes included, so two quick toggles of one film act on each other's result, never on the
- * same old list.
+ * The films bookmarked on this phone. A toggle is one step on the store (read the list, change
+ * it, write it), which no other toggle interleaves with, in this tab or another, and which keeps
+ * all its writes or none; it completes only once they are kept. Every wait for the store is
+ * bounded, and a wait given up writes nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class BookmarksProvider {
   private readonly storage = inject(KeyValueStore);
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly waitMs = inject(STORE_WAIT_MS);
+  /** Films the index names whose records the last read of the list found missing or unreadable; the next toggle drops them. */
+  private readonly unreadable = new Set<string>();
 
   contains(imdbCode: string): Promise<boolean> {
-    return this.serialised(async () => ({ value: (await this.readList()).list.codes.includes(imdbCode) }));
+    return this.bounded((signal) =>
+      this.storage.view(async (step) => {
+        const { list } = await readList(step);
+        if (!list.codes.includes(imdbCode)) return false;
+        if (list.inline) return true;
+        return isReadableRecord(await step.get(bookmarkKey(imdbCode)), imdbCode);
+      }, signal),
+    );
   }
 
+  /** The list as it is now, newest first; only films whose records can be read are counted and handed out. */
   open(): Promise<BookmarkListing> {
-    return this.serialised(async () => ({ value: this.listing((await this.readList()).list) }));
+    return this.bounded((signal) =>
+      this.storage.view(async (step) => {
+        const [{ list }, kept] = await readListAndKeys(step);
+        const inline = list.inline;
+        if (inline)
+          return readableListing([...list.codes].reverse(), async (codes) =>
+            codes.map((code) => inline.get(code)),
+          );
+        // Each read finds the lost records afresh; the damaged ones are found as they are read.
+        const codes = list.codes.filter((code) => kept.has(bookmarkKey(code)));
+        this.unreadable.clear();
+        for (const code of list.codes) if (!kept.has(bookmarkKey(code))) this.unreadable.add(code);
+        return readableListing(codes.reverse(), (batch) => this.readRecords(batch));
+      }, signal),
+    );
   }
 
   /**
-   * Removes the film when its IMDb code is in the list, else adds its record at the end. The
-   * outcome is known, and returned, as soon as the writes are issued. Fails, writing nothing,
-   * when the list cannot be read or the film has no IMDb code.
+   * Removes the film when its record is in the list, else adds its record at the end; completes
+   * once the change is kept. Fails, with nothing written, when the store cannot be read or
+   * written in time or the film has no IMDb code.
    */
-  toggle(movie: Movie): Promise<ToggleOutcome> {
-    return this.serialised(async () => {
-      if (!isBookmarkable(movie)) throw new Error('a film without an IMDb code cannot be bookmarked');
-      const code = movie.imdb_code as string;
-      const { stored, list } = await this.readList();
-      // What cannot be carried over is safely aside before the list is replaced.
-      if (!list.lossless) await this.keepAside(stored);
-      const present = list.codes.includes(code);
-      const codes = present ? list.codes.filter((other) => other !== code) : [...list.codes, code];
-      const writes: Promise<void>[] = [];
-      // Records before the index that names them, so the index never names a missing record.
-      if (list.inline) for (const other of codes) writes.push(this.storeRecord(list.inline.get(other)));
-      if (!present) writes.push(this.storeRecord(movie));
-      writes.push(this.storage.set(BOOKMARK_LIST_KEY, bookmarkIndex(codes)));
-      if (present) writes.push(this.storage.remove(bookmarkKey(code)));
-      const written = Promise.all(writes).then(
-        () => true,
-        (error: unknown) => {
-          console.log('storing the bookmarks failed', error);
-          return false;
-        },
-      );
-      const kind: ToggleKind = present ? 'removed' : list.codes.length === 0 ? 'added-first' : 'added';
-      return { value: { kind, written }, settled: written };
+  toggle(movie: Movie): Promise<ToggleKind> {
+    if (!isBookmarkable(movie))
+      return Promise.reject(new Error('a film without an IMDb code cannot be bookmarked'));
+    const code = movie.imdb_code as string;
+    return this.bounded((signal) =>
+      this.storage.update((step) => this.toggleStep(step, movie, code), signal),
+    ).then(({ kind, kept }) => {
+      // Entries dropped from the index are gone from it for good; those still in it stay suspect.
+      for (const other of this.unreadable) if (!kept.has(other)) this.unreadable.delete(other);
+      return kind;
     });
   }
 
-  private async readList(): Promise<{ stored: unknown; list: BookmarkList }> {
-    const stored = await this.storage.get(BOOKMARK_LIST_KEY);
-    return { stored, list: readBookmarkList(stored) };
+  private async toggleStep(
+    step: StoreStep,
+    movie: Movie,
+    code: string,
+  ): Promise<{ kind: ToggleKind; kept: ReadonlySet<string> }> {
+    // The film's own record tells whether it is bookmarked: an entry whose record is lost is not.
+    const [{ stored, list }, own] = await Promise.all([readList(step), step.get(bookmarkKey(code))]);
+    const listed = list.codes.includes(code);
+    const present = listed && (list.inline !== null || isReadableRecord(own, code));
+    const readable = await this.readableCodes(step, list);
+    const others = readable.filter((other) => other !== code);
+    // What cannot be carried over whole is kept aside, in the same step, before the list is replaced.
+    const dropsEntries = readable.length !== list.codes.length || (listed && !present);
+    if (!list.lossless || dropsEntries) await keepAside(step, stored);
+    const codes = present ? others : [...others, code];
+    if (list.inline) for (const other of codes) storeRecord(step, list.inline.get(other));
+    if (!present) storeRecord(step, movie);
+    step.set(BOOKMARK_LIST_KEY, bookmarkIndex(codes));
+    if (present) step.remove(bookmarkKey(code));
+    const kind: ToggleKind = present ? 'removed' : others.length === 0 ? 'added-first' : 'added';
+    return { kind, kept: new Set(codes) };
   }
 
-  private storeRecord(movie: Movie | undefined): Promise<void> {
-    return movie ? this.storage.set(bookmarkKey(movie.imdb_code as string), movie) : Promise.resolve();
+  /**
+   * The codes of the list whose records can be read. Only those found missing or damaged before
+   * are read again: reading every record, or every key, would make a toggle among thousands slow.
+   */
+  private async readableCodes(step: StoreStep, list: BookmarkList): Promise<string[]> {
+    if (list.inline) return [...list.codes];
+    const suspects = list.codes.filter((code) => this.unreadable.has(code));
+    const records = await Promise.all(suspects.map((code) => step.get(bookmarkKey(code))));
+    const lost = new Set(suspects.filter((code, at) => !isReadableRecord(records[at], code)));
+    return lost.size === 0 ? [...list.codes] : list.codes.filter((code) => !lost.has(code));
   }
 
-  /** Appends the stored value to the backup key; completes once it is written. */
-  private async keepAside(stored: unknown): Promise<void> {
-    const earlier: unknown = await this.storage.get(BOOKMARK_BACKUP_KEY);
-    const kept = Array.isArray(earlier) ? earlier : earlier === undefined ? [] : [earlier];
-    console.log('keeping a bookmark list that does not carry over whole under', BOOKMARK_BACKUP_KEY);
-    await this.storage.set(BOOKMARK_BACKUP_KEY, [
-      ...kept,
-      { keptAt: new Date().toISOString(), value: stored },
-    ]);
+  /** The records of `codes`, read in one step; one that cannot be read is undefined, and remembered. */
+  private async readRecords(codes: readonly string[]): Promise<(Movie | undefined)[]> {
+    const records = await this.bounded((signal) =>
+      this.storage.view((step) => Promise.all(codes.map((code) => step.get(bookmarkKey(code)))), signal),
+    );
+    return records.map((record, at) => {
+      if (isReadableRecord(record, codes[at])) return record;
+      this.unreadable.add(codes[at]);
+      return undefined;
+    });
   }
 
-  private listing(list: BookmarkList): BookmarkListing {
-    const newestFirst = [...list.codes].reverse();
-    let given = 0;
-    return {
-      count: newestFirst.length,
-      get exhausted() {
-        return given >= newestFirst.length;
-      },
-      next: async (count) => {
-        const codes = newestFirst.slice(given, given + count);
-        given += codes.length;
-        const records = list.inline
-          ? codes.map((code) => list.inline?.get(code))
-          : await Promise.all(codes.map((code) => this.storage.get(bookmarkKey(code))));
-        return records.filter(isRecord);
-      },
-    };
+  private bounded<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    return withinTime(this.waitMs, work);
   }
+}
 
-  private serialised<T>(task: () => Promise<Step<T>>): Promise<T> {
-    const step = this.tail.then(task);
-    this.tail = step
-      .then(
-        (done) => done.settled,
-        () => undefined,
-      )
-      .catch(() => undefined);
-    return step.then((done) => done.value);
-  }
+async function readList(step: Pick<StoreStep, 'get'>): Promise<{ stored: unknown; list: BookmarkList }> {
+  const stored = await step.get(BOOKMARK_LIST_KEY);
+  return { stored, list: readBookmarkList(stored) };
+}
+
+/** The list and the keys of the records beside it, asked together so that both come in one turn. */
+function readListAndKeys(
+  step: Pick<StoreStep, 'get' | 'keys'>,
+): Promise<[{ stored: unknown; list: BookmarkList }, ReadonlySet<string>]> {
+  return Promise.all([readList(step), step.keys(BOOKMARK_KEY_PREFIX).then((keys) => new Set(keys))]);
+}
+
+function storeRecord(step: StoreStep, movie: Movie | undefined): void {
+  if (movie) step.set(bookmarkKey(movie.imdb_code as string), movie);
+}
+
+/** Appends the stored value to the backup key, after the values kept aside earlier. */
+async function keepAside(step: StoreStep, stored: unknown): Promise<void> {
+  const earlier: unknown = await step.get(BOOKMARK_BACKUP_KEY);
+  const kept = Array.isArray(earlier) ? earlier : earlier === undefined ? [] : [earlier];
+  console.log('keeping a bookmark list that does not carry over whole under', BOOKMARK_BACKUP_KEY);
+  step.set(BOOKMARK_BACKUP_KEY, [...kept, { keptAt: new Date().toISOString(), value: stored }]);
 }

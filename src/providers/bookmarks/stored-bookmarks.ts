@@ -11,8 +11,16 @@ export const BOOKMARK_LIST_KEY = 'bookmarklist';
 export const BOOKMARK_BACKUP_KEY = 'bookmarklistbackup';
 export const INDEX_VERSION = 2;
 
+/** The start of every bookmarked film's record key. */
+export const BOOKMARK_KEY_PREFIX = 'bookmark:';
+
 export function bookmarkKey(imdbCode: string): string {
-  return `bookmark:${imdbCode}`;
+  return `${BOOKMARK_KEY_PREFIX}${imdbCode}`;
+}
+
+/** A stored record that can be shown and toggled: a record of the film its key names. */
+export function isReadableRecord(value: unknown, imdbCode: string): value is Movie {
+  return isRecord(value) && value.imdb_code === imdbCode;
 }
 
 /** The stored form of the index. */

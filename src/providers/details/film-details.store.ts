@@ -1,5 +1,6 @@
 import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
 
+import { logged } from '../../platform/log';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
 import { keptNotice } from '../lists/kept-notice';
@@ -56,7 +57,7 @@ export class FilmDetailsStore {
     answer.then(
       (response) => {
         if (request !== this.request) return;
-        console.log('details of film', movieId, response);
+        console.log('details of film', movieId, logged(response));
         const details = response?.status === 'ok' ? response.data?.movie : undefined;
         if (typeof details !== 'object' || details === null) return this.failed(movieId);
         this.asyncCall.set(false);

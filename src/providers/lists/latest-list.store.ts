@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import { KeyValueStore } from '../../platform/key-value-store';
+import { logged } from '../../platform/log';
 import { CatalogueResponse } from '../movie';
 import { isFilmTotal, newFilmsBadge } from './new-films-badge';
 import { PagedListStore } from './paged-list-store';
@@ -30,7 +31,7 @@ export class LatestListStore extends PagedListStore {
   /** A total that is not a count is ignored; a failed read of the last total leaves the badge as it was. */
   showBadgeCount(count: unknown): void {
     if (!isFilmTotal(count)) {
-      console.log('a first page without a film total:', count);
+      console.log('a first page without a film total:', logged(count));
       return;
     }
     newFilmsBadge(this.badgeStorage, count).then(

@@ -2,6 +2,7 @@ import { DestroyRef, effect, inject, Injectable, Injector, signal, Signal, untra
 
 import { KeyValueStore } from '../../platform/key-value-store';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
+import { textOf } from '../display-text';
 import { CatalogueResponse, Movie, moviesOf } from '../movie';
 import { filmsOfPage } from './films-of-page';
 import { FIRST_PAGE, PAGE_SIZE } from './paging';
@@ -299,5 +300,8 @@ function outcomeOf(response: CatalogueResponse | null | undefined): PageOutcome 
 
 function summarise(response: CatalogueResponse | null | undefined): string {
   const data = response?.data;
-  return `page ${data?.page_number ?? '?'}, ${data?.movies?.length ?? 0} of ${data?.movie_count ?? '?'} films`;
+  const movies: unknown = data?.movies;
+  // Only text and numbers go into the line: an odd value's own toString is never called.
+  const shown = (value: unknown) => textOf(value) ?? '?';
+  return `page ${shown(data?.page_number)}, ${Array.isArray(movies) ? movies.length : 0} of ${shown(data?.movie_count)} films`;
 }

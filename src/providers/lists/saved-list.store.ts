@@ -48,8 +48,7 @@ export class SavedListStore {
           this.loadFailed.set(false);
           this.movielist.set(first);
           this.more.set(!listing.exhausted);
-          this.showText.set(listing.count === 0);
-          this.countListener?.(listing.count === 0 ? '' : listing.count);
+          this.showCount(listing.count);
         },
         (error: unknown) => {
           console.log('reading the bookmarks failed', error);
@@ -74,6 +73,8 @@ export class SavedListStore {
         if (generation === this.generation) {
           this.movielist.update((shown) => shown.concat(films));
           this.more.set(!listing.exhausted);
+          // Records found unreadable on the way are no longer counted.
+          this.showCount(listing.count);
         }
         handle.complete();
       },
@@ -82,6 +83,11 @@ export class SavedListStore {
         handle.complete();
       },
     );
+  }
+
+  private showCount(count: number): void {
+    this.showText.set(count === 0);
+    this.countListener?.(count === 0 ? '' : count);
   }
 
   doRefresh(refresher: LoadCompletion): void {

@@ -1,5 +1,6 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 
+import { logged } from '../../platform/log';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
 import { CatalogueResponse, Movie, moviesOf } from '../movie';
 import { filmsOfPage } from './films-of-page';
@@ -62,7 +63,7 @@ export class TitleSearchStore {
   private showAnswer(response: CatalogueResponse | null | undefined): boolean {
     this.asyncCall.set(false);
     const data = typeof response === 'object' && response !== null ? response.data : undefined;
-    console.log('films found:', data?.movie_count);
+    console.log('films found:', logged(data?.movie_count));
     if (typeof data !== 'object' || data === null) return this.failed();
     this.showText.set(data.movie_count === 0);
     if (response?.status !== 'ok') return this.failed();
