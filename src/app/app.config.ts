@@ -1,4 +1,9 @@
-import { ApplicationConfig, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 
 import { environment } from '../environments/environment';
 import { logCatalogueDetails } from '../platform/log';
