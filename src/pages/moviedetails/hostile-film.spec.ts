@@ -10,7 +10,7 @@ import {
   REFUSED_ADDRESSES,
 } from '../../testing/hostile-records';
 import { movie } from '../../testing/movie-fixtures';
-import { CANNOT_OPEN } from './movie-details-screen';
+import { CANNOT_OPEN } from './film-hand-off';
 import { BOOKMARK_FAILED } from './moviedetails.page';
 
 type Page = DetailsHarness['page'];
