@@ -64,3 +64,21 @@ export type IconName = keyof typeof SVGS;
 export const ICONS = Object.fromEntries(
   Object.entries(SVGS).map(([name, svg]) => [name, `url("${svg}")`]),
 ) as Readonly<Record<IconName, string>>;
+
+// Held for the session: the screen's masks then find each icon already drawn as an image.
+const warmed: HTMLImageElement[] = [];
+
+/**
+ * Turns the icons into images ahead of the screen, one per idle moment: each SVG image costs a
+ * document of its own, which the screen's first frame would otherwise build for all of them at once.
+ */
+export function warmIcons(whenIdle: (work: () => void) => void): void {
+  if (warmed.length > 0 || typeof Image !== 'function') return;
+  for (const svg of Object.values(SVGS))
+    whenIdle(() => {
+      const image = new Image();
+      image.src = svg;
+      warmed.push(image);
+      void image.decode().catch(() => undefined);
+    });
+}
