@@ -79,6 +79,7 @@ export function warmIcons(whenIdle: (work: () => void) => void): void {
       const image = new Image();
       image.src = svg;
       warmed.push(image);
-      void image.decode().catch(() => undefined);
+      // Not every engine has it (the test one does not); the load alone builds the image.
+      if ('decode' in image) void image.decode().catch(() => undefined);
     });
 }
