@@ -35,7 +35,11 @@ for (const look of LOOKS) {
     test('the option lists of the advanced search form', async ({ phone, page }) => {
       await openInLook(phone, look);
       const form = new AdvancedSearchForm(page);
-      await new SideMenu(page).choose('Advanced Search');
+      const menu = new SideMenu(page);
+      await menu.choose('Advanced Search');
+      // A tap during the screen's transition is lost; the screen's title takes focus once it is in.
+      await menu.expectClosed();
+      await expect(page.locator('app-advanced-search').getByRole('heading', { level: 1 })).toBeFocused();
       for (const row of FILTER_ROWS) {
         await form.row(row).click({ force: true });
         const list = page.locator('ion-popover');
