@@ -63,7 +63,9 @@ test.describe('bookmarks on a store shared, stuck or damaged', () => {
         screens.map((details) =>
           details.bookmarkRow.evaluate(
             (row, when) =>
-              new Promise<void>((done) => setTimeout(() => (row.click(), done()), when - Date.now())),
+              new Promise<void>((done) =>
+                setTimeout(() => ((row as HTMLElement).click(), done()), when - Date.now()),
+              ),
             at,
           ),
         ),

@@ -5,6 +5,11 @@ import { scrollToEnd } from './gestures';
 import { endlessScrollReady } from './list-readiness';
 import { expectOnTop } from './looks';
 
+/** The toolkit's content element, as far as these journeys scroll it. */
+interface ScrollableContent extends HTMLElement {
+  scrollToBottom(duration: number): Promise<void>;
+}
+
 test.describe('the loose ends of the details and results screens', () => {
   test('a film without a trailer code opens nothing and says so', async ({ phone, catalogue, page }) => {
     catalogue.addFilms(1, [{ title: 'No Trailer', yt_trailer_code: '' }]);
@@ -37,7 +42,7 @@ test.describe('the loose ends of the details and results screens', () => {
     await details.openFrom(phone.cards().first());
     await expect(details.castRows.first()).toBeVisible();
     const content = details.screen.locator('ion-content');
-    await content.evaluate(async (element: HTMLIonContentElement) => element.scrollToBottom(0));
+    await content.evaluate(async (element: ScrollableContent) => element.scrollToBottom(0));
     await expectOnTop(details.castRows.last().locator('.character'));
     await expectOnTop(details.castRows.last().locator('.name'));
   });
@@ -74,7 +79,7 @@ test.describe('the loose ends of the details and results screens', () => {
     await scrollToEnd(page, results);
     await expect(form.resultTitles).not.toHaveCount(50);
     // The end of the list shrinks as the endless scroll goes, so these scrolls go straight to the bottom.
-    const toBottom = () => results.evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    const toBottom = () => results.evaluate((content: ScrollableContent) => content.scrollToBottom(0));
     await toBottom();
     await expect(phone.toast('No more movies found !!')).toBeVisible();
     await expect(form.results.getByText('These are all the movies that match.')).toBeVisible();

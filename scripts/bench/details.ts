@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { frames, openPhone } from './browser';
+import { openPhone } from './browser';
+import { APP_DETAILS, timedTap, untilNothingIsFetched, watchOpening } from './opening';
 
 /** How the cards behind are drawn: as the app ships them, or skipped while off screen. */
 export type CardRendering = 'as built' | 'content-visibility: auto';
@@ -17,12 +18,6 @@ export interface DetailsOpening {
   warmMs: number;
 }
 
-interface WatchedWindow {
-  benchTapAt?: number;
-  /** Resolves with the time of the frame that first shows the screen settled. */
-  benchDetailsShown?: Promise<number>;
-}
-
 /**
  * Opens the app `runs` times, each in a fresh browser context, waits until its lists are loaded,
  * and times a tap on a Latest card until the details screen's rows are on screen with its page
@@ -37,7 +32,7 @@ export async function measureDetailsOpening(
   for (let run = 0; run < runs; run++) {
     const { context, page } = await openPhone(browser, cpuSlowdown);
     try {
-      await context.addInitScript(watchDetails);
+      await context.addInitScript(watchOpening, APP_DETAILS);
       await page.goto(url);
       if (rendering === 'content-visibility: auto') await page.addStyleTag({ content: SKIPPED_OFF_SCREEN });
       // The first screen's own work (both tabs' first pages, the deferred pieces) is over.
@@ -63,67 +58,8 @@ export async function measureDetailsOpening(
   return results;
 }
 
-/** Waits until the page has fetched nothing for a second. */
-async function untilNothingIsFetched(page: Page): Promise<void> {
-  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').length);
-  for (let last = -1, now = await fetched(); now !== last; last = now, now = await fetched())
-    await page.waitForTimeout(1000);
-}
-
 async function timedOpen(page: Page, card: number): Promise<number> {
   const target = page.locator('app-page1 app-movie-card button').nth(card);
   await target.scrollIntoViewIfNeeded();
-  await page.evaluate(() => delete (window as WatchedWindow).benchTapAt);
-  await target.tap();
-  // Waits on the page's own promise: polling from here would add work to what is measured.
-  const elapsed = await page.evaluate(async () => {
-    const watched = window as WatchedWindow;
-    return (
-      (await (watched.benchDetailsShown ?? Promise.reject(new Error('no tap was seen')))) -
-      (watched.benchTapAt ?? NaN)
-    );
-  });
-  await frames(page);
-  return elapsed;
-}
-
-/**
- * Runs in the page before its own scripts: from each finger press, looks at every frame for the
- * details screen with its rating row on screen, the screen fully opaque and in place (its
- * entering transition over); notes the press's time and that frame's.
- */
-function watchDetails(): void {
-  const watched = window as WatchedWindow;
-  const settled = (): boolean => {
-    const screen = document.querySelector<HTMLElement>('app-moviedetails');
-    const row = screen?.querySelector('.facts .row .text');
-    if (!screen || !row || !row.textContent?.trim()) return false;
-    const box = row.getBoundingClientRect();
-    const style = getComputedStyle(screen);
-    const inPlace = style.transform === 'none' || style.transform === 'matrix(1, 0, 0, 1, 0, 0)';
-    return (
-      box.height > 0 &&
-      box.top >= 0 &&
-      box.bottom <= innerHeight &&
-      style.opacity === '1' &&
-      inPlace &&
-      !screen.classList.contains('ion-page-invisible') &&
-      row.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-    );
-  };
-  document.addEventListener(
-    'pointerdown',
-    () => {
-      if (watched.benchTapAt !== undefined) return;
-      watched.benchTapAt = performance.now();
-      watched.benchDetailsShown = new Promise((shown) => {
-        const look = (): void => {
-          if (settled()) shown(performance.now());
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      });
-    },
-    { capture: true },
-  );
+  return timedTap(page, () => target.tap());
 }

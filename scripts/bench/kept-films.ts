@@ -4,7 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { openPhone } from './browser';
 import { kB, median, ms } from './figures';
-import { watchFirstCard, type WatchedWindow } from './first-card';
+import { APP_FIRST_SCREEN, watchFirstScreen, type WatchedWindow } from './first-card';
 import { heading, table } from './table';
 
 const GOALS = { keptFirstCardMs: 500 };
@@ -89,7 +89,8 @@ async function secondStartFirstCard(
     await page.goto(url);
     await waitForKept(page, 'keptlatest');
     if (!catalogueAnswers) await page.route(CATALOGUE, (route) => route.abort('internetdisconnected'));
-    await context.addInitScript(watchFirstCard, 'app-movie-card');
+    // Any card counts: the kept films are the Latest tab's cards too.
+    await context.addInitScript(watchFirstScreen, { ...APP_FIRST_SCREEN, card: 'app-movie-card' });
     await context.addInitScript(noteFirstFailedRequest);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.reload({ waitUntil: 'commit' });

@@ -27,8 +27,14 @@ const firstLoadBuild = 'dist/test-first-load';
 export const testSteps = [
   {
     name: 'lint',
-    title: 'ng lint',
-    run: (_, log) => checkStep('lint', localBin('ng'), ['lint'], log),
+    title: 'ng lint, and the types of the scripts, the stand-in and the browser tests',
+    // Nothing else compiles those: tsx and Playwright strip their types unchecked.
+    run: async (_, log) => {
+      const started = performance.now();
+      const linted = await runCommand(localBin('ng'), ['lint'], { output: log });
+      const typed = await runCommand(localBin('tsc'), ['-p', 'tsconfig.node.json'], { output: log });
+      return checkStepResult('lint', linted || typed, elapsed(started));
+    },
   },
   {
     name: 'format',

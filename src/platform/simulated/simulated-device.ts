@@ -1,3 +1,4 @@
+import type { ShareContent } from '../share-sheet';
 import type { ListeningOptions } from '../speech-recognizer';
 import { SpeechState, speechStateFrom } from './speech-state';
 import { AnalyticsParams } from '../analytics';
@@ -46,7 +47,7 @@ export class SimulatedDevice {
 
   // The opener, the share sheet and the clipboard.
   readonly opened: string[] = [];
-  readonly shares: unknown[] = [];
+  readonly shares: ShareContent[] = [];
   readonly clipboard: string[] = [];
   shareOutcome: ShareOutcome = 'success';
 
