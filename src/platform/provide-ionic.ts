@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import type { IonicConfig } from '@ionic/core';
-import { initialize, isPlatform } from '@ionic/core/components';
+import { initialize, isPlatform, mdTransitionAnimation } from '@ionic/core/components';
 
 /**
  * The toolkit's set-up, as its own provider function does it, but without registering the modal
@@ -15,7 +15,7 @@ import { initialize, isPlatform } from '@ionic/core/components';
  * opens a popover or a modal provides that controller itself.
  */
 export function provideIonic(given: IonicConfig): EnvironmentProviders {
-  const config = { ...given, ...keyboardShims() };
+  const config = { ...given, ...keyboardShims(), ...screenTransition(given) };
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: { ...config, innerHTMLTemplatesEnabled: false } },
     provideAppInitializer(() => {
@@ -35,4 +35,14 @@ export function provideIonic(given: IonicConfig): EnvironmentProviders {
  */
 function keyboardShims(): IonicConfig {
   return typeof window !== 'undefined' && isPlatform(window, 'ios') ? {} : { inputShims: false };
+}
+
+/**
+ * The toolkit fetches its screen transition as a chunk of its own when the first screen is pushed,
+ * a round trip in the middle of that first tap. Its code is in the first load already.
+ */
+function screenTransition(given: IonicConfig): IonicConfig {
+  return given.mode === 'md' && given.navAnimation === undefined
+    ? { navAnimation: mdTransitionAnimation }
+    : {};
 }
