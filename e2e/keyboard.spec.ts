@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import { DetailsScreen } from './details-screen';
 import { expect, test } from './fixtures';
 import { OverflowPopover } from './overflow-popover';
@@ -95,6 +97,59 @@ test.describe('with the keyboard and a screen reader', () => {
     await expect(details.alert).toHaveCount(0);
     await expect(details.control('TORRENT')).toBeFocused();
   });
+
+  // A screen under another keeps its layout but none of it may be read or reached.
+  const covered: {
+    name: string;
+    cover: (page: Page, details: DetailsScreen) => Promise<{ under: Locator; top: Locator }>;
+    /** Text only the covered screen shows. */
+    text: (titles: readonly string[]) => string;
+  }[] = [
+    {
+      name: 'the home screen under a film',
+      cover: async (page, details) => {
+        await details.openFrom(page.locator('app-page1 app-movie-card').first());
+        return { under: page.locator('app-home'), top: details.screen };
+      },
+      text: (titles) => titles[3],
+    },
+    {
+      name: "a film's screen under the settings",
+      cover: async (page, details) => {
+        await details.openFrom(page.locator('app-page1 app-movie-card').first());
+        await details.settingsButton.click();
+        const settings = page.locator('app-app-settings');
+        await expect(settings.getByRole('heading', { level: 1 })).toBeFocused();
+        return { under: details.screen, top: settings };
+      },
+      text: () => 'Synopsis',
+    },
+  ];
+  for (const { name, cover, text } of covered) {
+    test(`${name} is neither read nor reached by Tab`, async ({ phone, page, catalogue }) => {
+      await phone.open();
+      const { under, top } = await cover(page, new DetailsScreen(page));
+      await expect(top.getByRole('heading', { level: 1 })).toBeFocused();
+      await expect(under).toHaveClass(/ion-page-hidden/);
+
+      // The browser's own accessibility tree, as a screen reader gets it.
+      const cdp = await page.context().newCDPSession(page);
+      const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+      const hidden = text(catalogue.films.map((film) => film.title_long));
+      const read = nodes.filter((node) => !node.ignored && node.name?.value === hidden);
+      expect(read).toHaveLength(0);
+
+      const reached = new Set<string>();
+      for (let press = 0; press < 30; press++) {
+        await page.keyboard.press('Tab');
+        const where = await under.evaluate((screen) =>
+          screen.contains(document.activeElement) ? (document.activeElement?.outerHTML ?? '') : '',
+        );
+        if (where) reached.add(where.slice(0, 80));
+      }
+      expect([...reached]).toEqual([]);
+    });
+  }
 
   test("a badge is the tab's description, not part of its name", async ({ phone, catalogue }) => {
     await phone.openWithTabsLoaded();
