@@ -98,54 +98,54 @@ test.describe('with the keyboard and a screen reader', () => {
     await expect(details.control('TORRENT')).toBeFocused();
   });
 
-  // A screen under another keeps its layout but none of it may be read or reached.
+  // Screens under another keep their layout, but none of them may be read or reached.
   const covered: {
     name: string;
-    cover: (page: Page, details: DetailsScreen) => Promise<{ under: Locator; top: Locator }>;
-    /** Text only the covered screen shows. */
+    cover: (page: Page, details: DetailsScreen) => Promise<{ under: Locator[]; top: Locator }>;
+    /** A text only the covered screens show. */
     text: (titles: readonly string[]) => string;
   }[] = [
     {
       name: 'the home screen under a film',
       cover: async (page, details) => {
         await details.openFrom(page.locator('app-page1 app-movie-card').first());
-        return { under: page.locator('app-home'), top: details.screen };
+        return { under: [page.locator('app-home')], top: details.screen };
       },
       text: (titles) => titles[3],
     },
     {
-      name: "a film's screen under the settings",
+      name: "a film's screen and the home screen under the settings",
       cover: async (page, details) => {
         await details.openFrom(page.locator('app-page1 app-movie-card').first());
         await details.settingsButton.click();
-        const settings = page.locator('app-app-settings');
-        await expect(settings.getByRole('heading', { level: 1 })).toBeFocused();
-        return { under: details.screen, top: settings };
+        return { under: [page.locator('app-home'), details.screen], top: page.locator('app-app-settings') };
       },
       text: () => 'Synopsis',
     },
   ];
   for (const { name, cover, text } of covered) {
-    test(`${name} is neither read nor reached by Tab`, async ({ phone, page, catalogue }) => {
+    test(`${name}: neither read nor reached by Tab`, async ({ phone, page, catalogue }) => {
       await phone.open();
       const { under, top } = await cover(page, new DetailsScreen(page));
       await expect(top.getByRole('heading', { level: 1 })).toBeFocused();
-      await expect(under).toHaveClass(/ion-page-hidden/);
+      for (const screen of under) await expect(screen).toHaveClass(/ion-page-hidden/);
 
       // The browser's own accessibility tree, as a screen reader gets it.
       const cdp = await page.context().newCDPSession(page);
       const { nodes } = await cdp.send('Accessibility.getFullAXTree');
       const hidden = text(catalogue.films.map((film) => film.title_long));
-      const read = nodes.filter((node) => !node.ignored && node.name?.value === hidden);
-      expect(read).toHaveLength(0);
+      expect(nodes.filter((node) => !node.ignored && node.name?.value === hidden)).toHaveLength(0);
 
+      // Round the whole page more than once: past the top screen's last control Tab starts over.
       const reached = new Set<string>();
-      for (let press = 0; press < 30; press++) {
+      for (let press = 0; press < 40; press++) {
         await page.keyboard.press('Tab');
-        const where = await under.evaluate((screen) =>
-          screen.contains(document.activeElement) ? (document.activeElement?.outerHTML ?? '') : '',
-        );
-        if (where) reached.add(where.slice(0, 80));
+        for (const screen of under) {
+          const focused = await screen.evaluate((element) =>
+            element.contains(document.activeElement) ? (document.activeElement?.outerHTML ?? '') : '',
+          );
+          if (focused) reached.add(focused.slice(0, 80));
+        }
       }
       expect([...reached]).toEqual([]);
     });
