@@ -126,13 +126,6 @@ export class HomePage extends TabHost {
     this.firstScreenDone.set(true);
     // A film is what a user opens next: its screen's code is fetched now rather than on the tap.
     whenIdle(() => void import('../moviedetails/moviedetails.page').catch(() => undefined));
-    // Its icons too: drawn for the first time, they would hold up the screen's first frame.
-    whenIdle(
-      () =>
-        void import('../moviedetails/details-icons')
-          .then(({ warmIcons }) => warmIcons(whenIdle))
-          .catch(() => undefined),
-    );
   }
 
   setBadgeCount(count: string | number): void {

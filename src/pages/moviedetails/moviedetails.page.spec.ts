@@ -68,6 +68,19 @@ describe('MoviedetailsPage', () => {
     },
   );
 
+  it('draws every icon, and names those that stand for a fact', () => {
+    const { root } = openDetails(FILM);
+    const icons = [...root.querySelectorAll('.icon')];
+    const drawn = icons.filter((icon) =>
+      [...icon.querySelectorAll('svg path')].some((path) => (path.getAttribute('d') ?? '').length > 0),
+    );
+    expect(drawn).toHaveLength(13);
+    expect(icons).toHaveLength(13);
+    expect(icons.filter((icon) => icon.getAttribute('role') === 'img').map((icon) => icon.ariaLabel)).toEqual(
+      ['Rating', 'Genres', 'Uploaded', 'Runtime', 'Age rating', 'Downloads', 'Likes'],
+    );
+  });
+
   it('shows a dash for every missing value, as the cards do, and the counts once the answer lacks them', async () => {
     const { root, fixture, catalogue } = openDetails(
       movie(7, {

@@ -16,7 +16,7 @@ import { FilmDetailsStore } from '../../providers/details/film-details.store';
 import { Torrent } from '../../providers/movie';
 import { TorrentClientProbe } from '../../providers/torrent-client-probe';
 import { BookmarkToggle } from './bookmark-toggle';
-import { ICONS } from './details-icons';
+import { DetailsIconComponent } from './details-icon.component';
 import { genreString } from './film-facts';
 import { FilmHandOff } from './film-hand-off';
 import { FilmLinks } from './film-links';
@@ -46,6 +46,7 @@ export { NO_TRAILER } from './film-links';
     IonContent,
     IonSpinner,
     SettingsButtonComponent,
+    DetailsIconComponent,
   ],
 })
 export class MoviedetailsPage {
@@ -84,7 +85,6 @@ export class MoviedetailsPage {
   readonly cinevo_subtitle_url = this.links.templates.cinevo_subtitle_url;
   readonly sub_sceneurl = this.links.templates.sub_sceneurl;
   readonly darkui = true;
-  protected readonly icons = ICONS;
   /**
    * The page transition is over. The spinner and the floating button wait for it: drawn during the
    * transition they would slow it down, and neither tells anything about the film.
