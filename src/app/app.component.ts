@@ -60,7 +60,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   private readonly settings = inject(SettingsProvider);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
   private readonly injector = inject(Injector);
-  protected readonly afterFirstScreen = inject(AfterFirstScreen);
+  private readonly afterFirstScreen = inject(AfterFirstScreen);
   private readonly outreachSettings = inject(OUTREACH_SETTINGS);
   private outreachLoad: Promise<OutreachService> | undefined;
 
@@ -83,6 +83,8 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   readonly rootParams: RawParams = this.menuItems[0].params ?? {};
   /** Asked for by a tap on a menu button before the side menu came in by itself. */
   protected readonly menuWanted = signal(false);
+  /** The first idle moment after the first screen: the side menu comes in by itself. */
+  protected readonly menuDue = signal(false);
   // By its template name: a query by class would put the menu's code into the first load.
   private readonly sideMenu = viewChild<{ toggle(): Promise<void> }>('sideMenu');
   private toggleOnArrival = false;
@@ -98,6 +100,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     // The outreach waits until the first screen is shown: push set-up, then the start event.
     // The moment only ever comes; the outreach logs its own failures.
     void this.afterFirstScreen.whenReady().then(() => {
+      this.menuDue.set(true);
       this.pushsetup();
       this.logStartEvent();
     });
