@@ -149,10 +149,12 @@ function printBundle({ eager, lazy, screens, disagreements }: BundleFigures): vo
       screens.map((place) => [place.screen, place.chunk, place.eager ? 'first load' : 'lazily']),
     ),
   );
+  // The Latest tab holds the first card: it is made with the home screen.
+  const withHome = ['home', 'page1'];
   const onlyHomeEager =
     screens.some((place) => place.screen === 'home' && place.eager) &&
-    screens.every((place) => place.screen === 'home' || !place.eager);
-  goals.push(['Every screen but home is lazy', onlyHomeEager]);
+    screens.every((place) => withHome.includes(place.screen) || !place.eager);
+  goals.push(['Every screen but home and its Latest tab is lazy', onlyHomeEager]);
 }
 
 /** Deferred chunks that load at once come on top of what index.html loads, before the first card. */
