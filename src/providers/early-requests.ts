@@ -12,16 +12,17 @@ interface EarlyRequest {
 
 const sent = new Map<string, EarlyRequest>();
 
-/** Sends a GET of `address` now, for the client to take. */
+/** Sends a GET of `address` now, for the client to take; its answer, for the sender to watch. */
 export function sendEarly(
   address: string,
   init: RequestInit,
   send: typeof fetch = globalThis.fetch.bind(globalThis),
-): void {
+): Promise<Response> {
   const answer = send(address, init);
   // Until taken, a failure is nobody's to report; the one who takes it sees it.
   answer.catch(() => undefined);
   sent.set(address, { answer, sentAt: performance.now() });
+  return answer;
 }
 
 /** The answer of an early request of `address`, if one was sent lately and not yet taken. */

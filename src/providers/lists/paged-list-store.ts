@@ -4,6 +4,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
 import { textOf } from '../display-text';
 import { CatalogueResponse, Movie, moviesOf } from '../movie';
+import { takeKeptFilmsEarly } from './early-kept-films';
 import { filmsOfPage } from './films-of-page';
 import { FIRST_PAGE, PAGE_SIZE } from './paging';
 
@@ -271,22 +272,22 @@ export abstract class PagedListStore {
     const generation = this.generation;
     const due = () => generation === this.generation && this.shownThrough === 0 && this.notice() === '';
     if (!key || !due()) return;
-    import('./kept-films')
-      .then(({ keptFilms }) => keptFilms(this.storage, key))
-      .then(
-        (kept) => {
-          if (!due()) return;
-          if (kept) {
-            this.notice.set(kept.notice);
-            this.movielist.set(kept.movies.slice(0, this.movielimit));
-          }
-          if (kept || this.loadFailed()) this.asyncCall.set(false);
-        },
-        (error: unknown) => {
-          console.log('reading the kept films failed', error);
-          if (due() && this.loadFailed()) this.asyncCall.set(false);
-        },
-      );
+    (
+      takeKeptFilmsEarly(key) ?? import('./kept-films').then(({ keptFilms }) => keptFilms(this.storage, key))
+    ).then(
+      (kept) => {
+        if (!due()) return;
+        if (kept) {
+          this.notice.set(kept.notice);
+          this.movielist.set(kept.movies.slice(0, this.movielimit));
+        }
+        if (kept || this.loadFailed()) this.asyncCall.set(false);
+      },
+      (error: unknown) => {
+        console.log('reading the kept films failed', error);
+        if (due() && this.loadFailed()) this.asyncCall.set(false);
+      },
+    );
   }
 }
 

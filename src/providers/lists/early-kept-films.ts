@@ -1,0 +1,45 @@
+import { KeyValueStore } from '../../platform/key-value-store';
+import type { KeptFilms } from './kept-films';
+
+/**
+ * Kept films read while the app starts up, once the first page sent early has failed, so that the
+ * list finds them ready when its own first load fails, instead of reading them only then. The list
+ * takes a read once; one not taken soon is dropped, so a later failure reads what is kept by then.
+ */
+const LIFETIME_MS = 10_000;
+
+interface EarlyRead {
+  films: Promise<KeptFilms | undefined>;
+  readAt: number;
+}
+
+const reads = new Map<string, EarlyRead>();
+
+/** Reads the films kept under `key` now, for the list to take. */
+export function readKeptFilmsEarly(storage: KeyValueStore, key: string): void {
+  // The read and the code that checks it load side by side.
+  const read = storage.get(key);
+  read.catch(() => undefined);
+  const films = import('./kept-films').then(async ({ keptFilmsOf }) => keptFilmsOf(await read));
+  // Until taken, a failure is nobody's to report; the list that takes it sees it.
+  films.catch(() => undefined);
+  reads.set(key, { films, readAt: performance.now() });
+}
+
+/** The films of an early read of `key`, if one was made lately and not yet taken. */
+export function takeKeptFilmsEarly(key: string): Promise<KeptFilms | undefined> | undefined {
+  const early = reads.get(key);
+  reads.delete(key);
+  if (early === undefined || performance.now() - early.readAt > LIFETIME_MS) return undefined;
+  return early.films;
+}
+
+/** Calls `then` once `answer` has failed or come back with an error status. */
+export function whenFailed(answer: Promise<Response>, then: () => void): void {
+  answer.then(
+    (response) => {
+      if (!response.ok) then();
+    },
+    () => then(),
+  );
+}
