@@ -68,6 +68,27 @@ describe('kept films read early', () => {
     expect(list.notice()).toBe('');
   });
 
+  it('already read when the list opens are its first state, with no spinner, until an answer replaces them', async () => {
+    await readKeptFilmsEarly(new MemoryStore(kept(movies(900, 3))), KEPT_LATEST_KEY);
+    openList();
+    expect(ids(list.movielist())).toEqual([900, 901, 902]);
+    expect(list.notice()).toBe(NOTICE);
+    expect(list.asyncCall()).toBe(false);
+    // The first page is still asked for; its failure leaves them up, read once only.
+    expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)']);
+    const reads = vi.spyOn(appStore, 'get');
+    await catalogue.fail(0, 0);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(ids(list.movielist())).toEqual([900, 901, 902]);
+    expect(list.loadFailed()).toBe(true);
+    expect(reads).not.toHaveBeenCalledWith(KEPT_LATEST_KEY);
+
+    list.doRefresh({ complete: vi.fn() });
+    await catalogue.answer(1, listAnswer(movies(1, 50)));
+    expect(list.movielist()).toHaveLength(50);
+    expect(list.notice()).toBe('');
+  });
+
   it('are taken once', async () => {
     readKeptFilmsEarly(new MemoryStore(kept(movies(900, 3))), KEPT_LATEST_KEY);
     openList();

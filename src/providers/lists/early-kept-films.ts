@@ -11,19 +11,32 @@ const LIFETIME_MS = 10_000;
 interface EarlyRead {
   films: Promise<KeptFilms | undefined>;
   readAt: number;
+  /** The films, once read and found whole. */
+  read?: KeptFilms;
 }
 
 const reads = new Map<string, EarlyRead>();
 
-/** Reads the films kept under `key` now, for the list to take. */
-export function readKeptFilmsEarly(storage: KeyValueStore, key: string): void {
+/** Reads the films kept under `key` now, for the list to take; resolves once they are read. */
+export function readKeptFilmsEarly(storage: KeyValueStore, key: string): Promise<unknown> {
   // The read and the code that checks it load side by side.
   const read = storage.get(key);
   read.catch(() => undefined);
   const films = import('./kept-films').then(async ({ keptFilmsOf }) => keptFilmsOf(await read));
+  const early: EarlyRead = { films, readAt: performance.now() };
   // Until taken, a failure is nobody's to report; the list that takes it sees it.
-  films.catch(() => undefined);
-  reads.set(key, { films, readAt: performance.now() });
+  const done = films.then((read) => (early.read = read)).catch(() => undefined);
+  reads.set(key, early);
+  return done;
+}
+
+/**
+ * The films of an early read of `key` if they are already there, taken, so that a list can draw
+ * them in its first frame; undefined while they are on their way, or when there are none.
+ */
+export function takeKeptFilmsReadEarly(key: string): KeptFilms | undefined {
+  const read = reads.get(key)?.read;
+  return read === undefined ? undefined : takeKeptFilmsEarly(key) && read;
 }
 
 /** The films of an early read of `key`, if one was made lately and not yet taken. */

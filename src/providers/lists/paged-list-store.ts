@@ -4,7 +4,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
 import { textOf } from '../display-text';
 import { CatalogueResponse, Movie, moviesOf } from '../movie';
-import { takeKeptFilmsEarly } from './early-kept-films';
+import { takeKeptFilmsEarly, takeKeptFilmsReadEarly } from './early-kept-films';
 import { filmsOfPage } from './films-of-page';
 import { FIRST_PAGE, PAGE_SIZE } from './paging';
 
@@ -95,6 +95,7 @@ export abstract class PagedListStore {
       handle?.complete();
       return;
     }
+    if (page === FIRST_PAGE && this.movielist().length === 0) this.showKeptFilmsReadEarly();
     if (page === FIRST_PAGE && this.movielist().length === 0) {
       this.asyncCall.set(true);
       this.loadFailed.set(false);
@@ -261,6 +262,17 @@ export abstract class PagedListStore {
   private showKeptFilmsAfter(ms: number): void {
     clearTimeout(this.keptTimer);
     if (this.keptKey) this.keptTimer = setTimeout(() => this.showKeptFilms(), ms);
+  }
+
+  /**
+   * Shows the kept films read while the app started, when they are there already: the first page
+   * they stand in for failed then, so its failure, about to be told, would only bring them later.
+   */
+  private showKeptFilmsReadEarly(): void {
+    const kept = this.keptKey ? takeKeptFilmsReadEarly(this.keptKey) : undefined;
+    if (kept === undefined) return;
+    this.notice.set(kept.notice);
+    this.movielist.set(kept.movies.slice(0, this.movielimit));
   }
 
   /**
