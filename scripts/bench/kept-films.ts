@@ -19,16 +19,25 @@ type Goal = [string, boolean];
 
 interface FailureWindow {
   benchFailedAt?: number;
+  /** When the Latest list's element came into the page: what the app's start costs before it. */
+  benchListAt?: number;
 }
 
-/** Runs in the page before its own scripts: notes when the first fetch failed. */
-function noteFirstFailedRequest(): void {
+/** Runs in the page before its own scripts: notes when the first fetch failed, and when the list came. */
+function noteFailureAndList(): void {
+  const watched = window as FailureWindow;
   const fetch = window.fetch;
   window.fetch = (...args) =>
     fetch(...args).catch((error: unknown) => {
-      (window as FailureWindow).benchFailedAt ??= performance.now();
+      watched.benchFailedAt ??= performance.now();
       throw error;
     });
+  const seen = new MutationObserver(() => {
+    if (document.querySelector('app-page1') === null) return;
+    watched.benchListAt = performance.now();
+    seen.disconnect();
+  });
+  seen.observe(document, { childList: true, subtree: true });
 }
 
 /**
@@ -44,7 +53,9 @@ export async function benchKeptFilms(
   // The three starts take turns, as only their ratios are stable on a busy machine.
   const firstCards: number[] = [];
   const afterFailure: number[] = [];
+  const afterList: number[] = [];
   const freshCards: number[] = [];
+  const freshAfterList: number[] = [];
   const starterItems: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const turns = [
@@ -52,9 +63,12 @@ export async function benchKeptFilms(
         const kept = await secondStartFirstCard(browser, url, cpuSlowdown, false);
         firstCards.push(kept.fromNavigation);
         afterFailure.push(kept.fromFailure);
+        afterList.push(kept.fromList);
       },
       async () => {
-        freshCards.push((await secondStartFirstCard(browser, url, cpuSlowdown, true)).fromNavigation);
+        const fresh = await secondStartFirstCard(browser, url, cpuSlowdown, true);
+        freshCards.push(fresh.fromNavigation);
+        freshAfterList.push(fresh.fromList);
       },
       ...(starterUrl === undefined
         ? []
@@ -71,9 +85,13 @@ export async function benchKeptFilms(
     `${values.map((value) => ms(value)).join(' / ')}, median ${ms(median(values))}`;
   console.log(`First kept card on screen, from navigation: ${series(firstCards)}`);
   console.log(`  of which from the first page's failed request to the kept card: ${series(afterFailure)}`);
+  console.log(`  of which from the Latest list's element in the page to the kept card: ${series(afterList)}`);
   const fresh = median(freshCards);
   console.log(
     `The same second start with the catalogue answering: ${series(freshCards)} (kept ÷ answering ${(middle / fresh).toFixed(2)})`,
+  );
+  console.log(
+    `  of which from the Latest list's element in the page to the first card: ${series(freshAfterList)}`,
   );
   if (starterItems.length > 0)
     console.log(
@@ -106,23 +124,23 @@ async function secondStartFirstCard(
   url: string,
   cpuSlowdown: number,
   catalogueAnswers: boolean,
-): Promise<{ fromNavigation: number; fromFailure: number }> {
+): Promise<{ fromNavigation: number; fromFailure: number; fromList: number }> {
   const { context, page, cdp } = await openPhone(browser, 1);
   try {
     await page.goto(url);
     await waitForKept(page, 'keptlatest');
     if (!catalogueAnswers) await page.route(CATALOGUE, (route) => route.abort('internetdisconnected'));
     // Any card counts: the kept films are the Latest tab's cards too.
-    await context.addInitScript(noteFirstFailedRequest);
+    await context.addInitScript(noteFailureAndList);
     const fromNavigation = await reloadedFirstCard(page, cdp, cpuSlowdown, {
       ...APP_FIRST_SCREEN,
       card: 'app-movie-card',
     });
-    return {
-      fromNavigation,
-      fromFailure:
-        fromNavigation - ((await page.evaluate(() => (window as FailureWindow).benchFailedAt)) ?? NaN),
-    };
+    const { failedAt, listAt } = await page.evaluate(() => {
+      const watched = window as FailureWindow;
+      return { failedAt: watched.benchFailedAt ?? NaN, listAt: watched.benchListAt ?? NaN };
+    });
+    return { fromNavigation, fromFailure: fromNavigation - failedAt, fromList: fromNavigation - listAt };
   } finally {
     await context.close();
   }
