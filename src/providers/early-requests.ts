@@ -32,3 +32,13 @@ export function takeEarly(address: string): Promise<Response> | undefined {
   if (early === undefined || performance.now() - early.sentAt > LIFETIME_MS) return undefined;
   return early.answer;
 }
+
+/** Calls `then` once `answer` has failed or come back with an error status. */
+export function whenFailed(answer: Promise<Response>, then: () => void): void {
+  answer.then(
+    (response) => {
+      if (!response.ok) then();
+    },
+    () => then(),
+  );
+}

@@ -6,7 +6,8 @@ import { MemoryStore } from '../../testing/memory-store';
 import { listAnswer, movies } from '../../testing/movie-fixtures';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
 import { Movie } from '../movie';
-import { readKeptFilmsEarly, takeKeptFilmsEarly, whenFailed } from './early-kept-films';
+import { whenFailed } from '../early-requests';
+import { readKeptFilmsEarly, takeKeptFilmsEarly } from './early-kept-films';
 import { KEPT_LATEST_KEY, LatestListStore } from './latest-list.store';
 
 const ids = (films: readonly Movie[]) => films.map((film) => film.id);

@@ -1,5 +1,7 @@
+import { IndexedDbStore } from '../../platform/indexeddb-store';
 import { KeyValueStore } from '../../platform/key-value-store';
 import type { KeptFilms } from './kept-films';
+import { KEPT_LATEST_KEY } from './kept-keys';
 
 /**
  * Kept films read while the app starts up, once the first page sent early has failed, so that the
@@ -16,6 +18,11 @@ interface EarlyRead {
 }
 
 const reads = new Map<string, EarlyRead>();
+
+/** Reads the Latest list's kept films now, from the store every platform keeps its data in. */
+export function readLatestKeptFilmsEarly(): Promise<unknown> {
+  return readKeptFilmsEarly(new IndexedDbStore(), KEPT_LATEST_KEY);
+}
 
 /** Reads the films kept under `key` now, for the list to take; resolves once they are read. */
 export function readKeptFilmsEarly(storage: KeyValueStore, key: string): Promise<unknown> {
@@ -45,14 +52,4 @@ export function takeKeptFilmsEarly(key: string): Promise<KeptFilms | undefined> 
   reads.delete(key);
   if (early === undefined || performance.now() - early.readAt > LIFETIME_MS) return undefined;
   return early.films;
-}
-
-/** Calls `then` once `answer` has failed or come back with an error status. */
-export function whenFailed(answer: Promise<Response>, then: () => void): void {
-  answer.then(
-    (response) => {
-      if (!response.ok) then();
-    },
-    () => then(),
-  );
 }
