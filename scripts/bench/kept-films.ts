@@ -54,6 +54,7 @@ export async function benchKeptFilms(
   const firstCards: number[] = [];
   const afterFailure: number[] = [];
   const afterList: number[] = [];
+  const afterPaint: number[] = [];
   const freshCards: number[] = [];
   const freshAfterList: number[] = [];
   const starterItems: number[] = [];
@@ -64,6 +65,7 @@ export async function benchKeptFilms(
         firstCards.push(kept.fromNavigation);
         afterFailure.push(kept.fromFailure);
         afterList.push(kept.fromList);
+        afterPaint.push(kept.fromFirstPaint);
       },
       async () => {
         const fresh = await secondStartFirstCard(browser, url, cpuSlowdown, true);
@@ -86,6 +88,7 @@ export async function benchKeptFilms(
   console.log(`First kept card on screen, from navigation: ${series(firstCards)}`);
   console.log(`  of which from the first page's failed request to the kept card: ${series(afterFailure)}`);
   console.log(`  of which from the Latest list's element in the page to the kept card: ${series(afterList)}`);
+  console.log(`  and from the app's first contentful paint to the kept card: ${series(afterPaint)}`);
   const fresh = median(freshCards);
   console.log(
     `The same second start with the catalogue answering: ${series(freshCards)} (kept ÷ answering ${(middle / fresh).toFixed(2)})`,
@@ -124,7 +127,7 @@ async function secondStartFirstCard(
   url: string,
   cpuSlowdown: number,
   catalogueAnswers: boolean,
-): Promise<{ fromNavigation: number; fromFailure: number; fromList: number }> {
+): Promise<{ fromNavigation: number; fromFailure: number; fromList: number; fromFirstPaint: number }> {
   const { context, page, cdp } = await openPhone(browser, 1);
   try {
     await page.goto(url);
@@ -136,11 +139,20 @@ async function secondStartFirstCard(
       ...APP_FIRST_SCREEN,
       card: 'app-movie-card',
     });
-    const { failedAt, listAt } = await page.evaluate(() => {
+    const { failedAt, listAt, paintedAt } = await page.evaluate(() => {
       const watched = window as FailureWindow;
-      return { failedAt: watched.benchFailedAt ?? NaN, listAt: watched.benchListAt ?? NaN };
+      return {
+        failedAt: watched.benchFailedAt ?? NaN,
+        listAt: watched.benchListAt ?? NaN,
+        paintedAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      };
     });
-    return { fromNavigation, fromFailure: fromNavigation - failedAt, fromList: fromNavigation - listAt };
+    return {
+      fromNavigation,
+      fromFailure: fromNavigation - failedAt,
+      fromList: fromNavigation - listAt,
+      fromFirstPaint: fromNavigation - paintedAt,
+    };
   } finally {
     await context.close();
   }

@@ -43,7 +43,8 @@ export function readKeptFilmsEarly(storage: KeyValueStore, key: string): Promise
  */
 export function takeKeptFilmsReadEarly(key: string): KeptFilms | undefined {
   const read = reads.get(key)?.read;
-  return read === undefined ? undefined : takeKeptFilmsEarly(key) && read;
+  if (read === undefined || takeKeptFilmsEarly(key) === undefined) return undefined;
+  return read;
 }
 
 /** The films of an early read of `key`, if one was made lately and not yet taken. */

@@ -95,8 +95,7 @@ export abstract class PagedListStore {
       handle?.complete();
       return;
     }
-    if (page === FIRST_PAGE && this.movielist().length === 0) this.showKeptFilmsReadEarly();
-    if (page === FIRST_PAGE && this.movielist().length === 0) {
+    if (page === FIRST_PAGE && this.movielist().length === 0 && !this.showKeptFilmsReadEarly()) {
       this.asyncCall.set(true);
       this.loadFailed.set(false);
     }
@@ -268,11 +267,12 @@ export abstract class PagedListStore {
    * Shows the kept films read while the app started, when they are there already: the first page
    * they stand in for failed then, so its failure, about to be told, would only bring them later.
    */
-  private showKeptFilmsReadEarly(): void {
+  private showKeptFilmsReadEarly(): boolean {
     const kept = this.keptKey ? takeKeptFilmsReadEarly(this.keptKey) : undefined;
-    if (kept === undefined) return;
+    if (kept === undefined) return false;
     this.notice.set(kept.notice);
     this.movielist.set(kept.movies.slice(0, this.movielimit));
+    return true;
   }
 
   /**
