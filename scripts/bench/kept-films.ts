@@ -88,7 +88,9 @@ export async function benchKeptFilms(
   console.log(`First kept card on screen, from navigation: ${series(firstCards)}`);
   console.log(`  of which from the first page's failed request to the kept card: ${series(afterFailure)}`);
   console.log(`  of which from the Latest list's element in the page to the kept card: ${series(afterList)}`);
-  console.log(`  and from the app's first contentful paint to the kept card: ${series(afterPaint)}`);
+  console.log(
+    `  and from the app's first contentful paint to the kept card (0 or less: the card is in that first frame): ${series(afterPaint)}`,
+  );
   const fresh = median(freshCards);
   console.log(
     `The same second start with the catalogue answering: ${series(freshCards)} (kept ÷ answering ${(middle / fresh).toFixed(2)})`,
