@@ -51,12 +51,13 @@ describe('kept films read early', () => {
   }
 
   afterEach(() => {
-    takeKeptFilmsEarly(KEPT_LATEST_KEY);
+    // Drops a read a test left untaken, so none is left for the next.
+    void takeKeptFilmsEarly(KEPT_LATEST_KEY);
     vi.restoreAllMocks();
   });
 
   it('are what the list shows when its first page fails; the answer to a pull replaces them', async () => {
-    readKeptFilmsEarly(new MemoryStore(kept(movies(900, 3))), KEPT_LATEST_KEY);
+    void readKeptFilmsEarly(new MemoryStore(kept(movies(900, 3))), KEPT_LATEST_KEY);
     openList();
     await catalogue.fail(0, 0);
     await vi.waitFor(() => expect(ids(list.movielist())).toEqual([900, 901, 902]));
@@ -91,7 +92,7 @@ describe('kept films read early', () => {
   });
 
   it('are taken once', async () => {
-    readKeptFilmsEarly(new MemoryStore(kept(movies(900, 3))), KEPT_LATEST_KEY);
+    void readKeptFilmsEarly(new MemoryStore(kept(movies(900, 3))), KEPT_LATEST_KEY);
     openList();
     await catalogue.fail(0, 0);
     await vi.waitFor(() => expect(list.notice()).toBe(NOTICE));
@@ -100,7 +101,7 @@ describe('kept films read early', () => {
 
   it('are dropped when not taken soon, so the list reads what is kept by then', async () => {
     const now = vi.spyOn(performance, 'now').mockReturnValue(1_000);
-    readKeptFilmsEarly(new MemoryStore(kept(movies(900, 3))), KEPT_LATEST_KEY);
+    void readKeptFilmsEarly(new MemoryStore(kept(movies(900, 3))), KEPT_LATEST_KEY);
     now.mockReturnValue(12_000);
     openList();
     await catalogue.fail(0, 0);
@@ -113,7 +114,7 @@ describe('kept films read early', () => {
   ])('that are %s leave the failed list empty and done loading', async (_, spoil) => {
     const early = new MemoryStore(kept(movies(900, 3)));
     spoil(early);
-    readKeptFilmsEarly(early, KEPT_LATEST_KEY);
+    void readKeptFilmsEarly(early, KEPT_LATEST_KEY);
     openList();
     appStore.failReads = true;
     await catalogue.fail(0, 0);
@@ -124,7 +125,7 @@ describe('kept films read early', () => {
   });
 
   it('give way to a first page that answers', async () => {
-    readKeptFilmsEarly(new MemoryStore(kept(movies(900, 3))), KEPT_LATEST_KEY);
+    void readKeptFilmsEarly(new MemoryStore(kept(movies(900, 3))), KEPT_LATEST_KEY);
     openList();
     await catalogue.answer(0, listAnswer(movies(1, 50)));
     await new Promise((done) => setTimeout(done, 20));

@@ -20,8 +20,8 @@ interface EarlyRead {
 const reads = new Map<string, EarlyRead>();
 
 /** Reads the Latest list's kept films now, from the store every platform keeps its data in. */
-export function readLatestKeptFilmsEarly(): Promise<unknown> {
-  return readKeptFilmsEarly(new IndexedDbStore(), KEPT_LATEST_KEY);
+export function readLatestKeptFilmsEarly(): void {
+  void readKeptFilmsEarly(new IndexedDbStore(), KEPT_LATEST_KEY);
 }
 
 /** Reads the films kept under `key` now, for the list to take; resolves once they are read. */
