@@ -161,7 +161,7 @@ test.describe('at 200% zoom, what opens over a screen', () => {
     });
   }
 
-  test('the settings show each option whole', async ({ phone, page }) => {
+  test('the settings show each option whole', async ({ phone }) => {
     await phone.open();
     await phone.list('latest').getByRole('button', { name: 'Settings' }).click();
     for (const label of ['On', 'Off', 'Automatic on Sunset']) {
