@@ -67,6 +67,27 @@ test.describe('at 200% zoom', () => {
     await expect(heading).toBeInViewport({ ratio: 1 });
   });
 
+  test("a film's buttons each lie whole inside the screen, and none moves it sideways", async ({
+    phone,
+    page,
+  }) => {
+    await phone.open();
+    const details = new DetailsScreen(page);
+    await phone.cards().first().click();
+    await expect(details.screen.getByRole('heading', { level: 1 })).toBeFocused();
+    const buttons = ['TORRENT', 'MAGNET', 'IMDB', 'CINEVO'].map((name) => details.control(name));
+    const width = page.viewportSize()?.width ?? 0;
+    for (const button of buttons) {
+      await button.scrollIntoViewIfNeeded();
+      await expect(button).toBeInViewport({ ratio: 1 });
+      // Scrolled to, a button too wide for its place would push the others off the sides.
+      for (const other of buttons) {
+        const box = await other.boundingBox();
+        expect(box && box.x >= 0 && box.x + box.width <= width + 0.5).toBe(true);
+      }
+    }
+  });
+
   test('the search field keeps room for the typed text', async ({ phone, page }) => {
     await phone.open();
     const search = new SearchScreen(page);
