@@ -221,8 +221,10 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     this.withOutreach((outreach) => outreach.startRatePrompt(this));
   }
 
-  /** Runs after what was asked before, in order, since every call waits for the same load. */
-  // An app taken down before the outreach came (a closed page, a test's end) has none to run.
+  /**
+   * Runs after what was asked before, in order, since every call waits for the same load. An app
+   * taken down before the load ended (a closed page, a test's end) has nothing left to run.
+   */
   private withOutreach(action: (outreach: OutreachService) => void): void {
     this.loadOutreach().then(
       (outreach) => this.gone || action(outreach),
