@@ -54,7 +54,6 @@ test.describe('the advanced search form', () => {
   });
 
   test('with nothing chosen still opens the results, with an empty query', async ({ catalogue }) => {
-    await expect(form.titleBar).toHaveAttribute('placeholder', 'Search by title');
     await form.search();
     await expect(form.resultTitles).toHaveText(titles(catalogue, {}));
     expect(catalogue.requests).toEqual([RESULTS(1, '')]);

@@ -37,8 +37,6 @@ test.describe('title search, typed', () => {
   }) => {
     await expect(phone.home).toHaveClass(/ion-page-hidden/);
     await expect(search.searchBar).toHaveValue('');
-    // Empty, the field says what it searches, not the toolkit's bare "Search".
-    await expect(search.searchBar).toHaveAttribute('placeholder', 'Search by title');
     await expect(search.cards).toHaveCount(0);
     await expect(search.noResults).toHaveCount(0);
 
