@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   effect,
   ElementRef,
   inject,
@@ -63,6 +64,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   private readonly afterFirstScreen = inject(AfterFirstScreen);
   private readonly outreachSettings = inject(OUTREACH_SETTINGS);
   private outreachLoad: Promise<OutreachService> | undefined;
+  private gone = false;
 
   /** The root navigation stack. */
   readonly nav = inject(Navigation);
@@ -91,6 +93,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
 
   constructor() {
     super();
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
     this.settings.getActiveTheme().subscribe((theme) => this.selectedTheme.set(theme));
     this.paintOnceThemeKnown(this.checkAppThemeMode());
     // Readiness only ever comes; what follows it logs its own failures.
@@ -221,9 +224,15 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     this.withOutreach((outreach) => outreach.startRatePrompt(this));
   }
 
-  /** Runs after what was asked before, in order, since every call waits for the same load. */
+  /**
+   * Runs after what was asked before, in order, since every call waits for the same load. An app
+   * taken down before the load ended (a closed page, a test's end) has nothing left to run.
+   */
   private withOutreach(action: (outreach: OutreachService) => void): void {
-    this.loadOutreach().then(action, (error: unknown) => console.log('loading the outreach failed', error));
+    this.loadOutreach().then(
+      (outreach) => this.gone || action(outreach),
+      (error: unknown) => this.gone || console.log('loading the outreach failed', error),
+    );
   }
 
   private loadOutreach(): Promise<OutreachService> {
