@@ -4,6 +4,7 @@ import { SavedTab } from './saved-tab';
 
 /** Every request to the catalogue fails as with no connection; the app's own files still load. */
 const CATALOGUE = /\/api\/v2\//;
+const LATEST_FIRST_PAGE = /\/api\/v2\/list_movies\.jsonp\?limit=50&page=1$/;
 
 test.describe('with the catalogue unreachable at start', () => {
   test('the lists show the films of the last visit with a notice, the Saved tab and a saved film work, and a pull brings fresh films', async ({
@@ -48,6 +49,29 @@ test.describe('with the catalogue unreachable at start', () => {
     await phone.tab('latest').tap();
     await expect(phone.list('latest').locator('ion-content')).toBeInViewport({ ratio: 1 });
     await phone.pullToRefresh();
+    await expect(phone.keptNotice()).toHaveCount(0);
+    await expect(phone.cards()).toHaveCount(100);
+  });
+
+  test('a Latest first page that hangs gives way to the kept films, until its answer replaces them', async ({
+    phone,
+    page,
+  }) => {
+    await phone.openWithTabsLoaded();
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((done) => (answer = done));
+    // The Latest list's first page alone waits; every other request answers at once.
+    await page.route(LATEST_FIRST_PAGE, async (route) => {
+      await answered;
+      await route.continue();
+    });
+    await phone.restart();
+
+    await expect(phone.keptNotice()).toBeVisible({ timeout: 10_000 });
+    await expect(phone.cards()).toHaveCount(50);
+    await expect(phone.firstPageSpinner()).toHaveCount(0);
+
+    answer();
     await expect(phone.keptNotice()).toHaveCount(0);
     await expect(phone.cards()).toHaveCount(100);
   });

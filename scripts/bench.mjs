@@ -3,6 +3,7 @@
 // size, what the first screen fetches until it works, its timings beside the toolkit's list
 // starter when that is kept beside the project, and the cost of a long list.
 //   npm run bench -- --no-build    measures the builds already there
+//   npm run bench -- --only kept   only the kept films' figures (builds only the demo)
 import { parseArgs } from 'node:util';
 import { buildApp } from './lib/angular-build.mjs';
 import { ensureDependencies } from './lib/ensure-deps.mjs';
@@ -16,16 +17,24 @@ const demoOutput = 'dist/bench-demo';
 const loopbackOutput = 'dist/bench-loopback';
 
 process.chdir(projectRoot);
-const { values } = parseArgs({ options: { 'no-build': { type: 'boolean', default: false } } });
+const { values } = parseArgs({
+  options: { 'no-build': { type: 'boolean', default: false }, only: { type: 'string' } },
+});
+const onlyKept = values.only === 'kept';
+if (values.only !== undefined && !onlyKept) {
+  console.error(`--only takes "kept", not "${values.only}"`);
+  process.exit(2);
+}
 
 handleStopSignals();
 await step(() => ensureDependencies(projectRoot));
 if (!values['no-build']) {
-  await step(buildProduction);
+  if (!onlyKept) await step(buildProduction);
   await step(() => buildApp({ configuration: 'demo', outputPath: demoOutput }));
-  await step(() =>
-    buildApp({ configuration: 'production', outputPath: loopbackOutput, catalogue: { url: '/api/v2' } }),
-  );
+  if (!onlyKept)
+    await step(() =>
+      buildApp({ configuration: 'production', outputPath: loopbackOutput, catalogue: { url: '/api/v2' } }),
+    );
 }
 await step(() =>
   runCommand(process.execPath, [
@@ -38,6 +47,7 @@ await step(() =>
     demoOutput,
     '--loopback',
     loopbackOutput,
+    ...(onlyKept ? ['--only', 'kept'] : []),
   ]),
 );
 

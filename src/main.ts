@@ -7,11 +7,14 @@ import { AfterFirstScreen } from './providers/after-first-screen';
 import { environment } from './environments/environment';
 import { screenAtAddress } from './navigation/screens';
 import { requestLatestFirstPageEarly } from './providers/cinevo-movies.provider';
+import { whenFailed } from './providers/early-requests';
+import { readLatestKeptFilmsEarly } from './providers/lists/early-kept-films';
 
 // A start on the home screen asks for the Latest list's first page now, so that the answer is on
-// its way while the app starts up rather than sent once the tab is drawn.
+// its way while the app starts up rather than sent once the tab is drawn. If it fails, the films
+// kept from the last answer are read meanwhile, so that the list can show them when it is drawn.
 if ((screenAtAddress(location.pathname)?.name ?? 'HomePage') === 'HomePage')
-  requestLatestFirstPageEarly(environment.catalogueUrl, PAGE_SIZE);
+  whenFailed(requestLatestFirstPageEarly(environment.catalogueUrl, PAGE_SIZE), readLatestKeptFilmsEarly);
 
 loadAppConfig()
   .then((config) => bootstrapApplication(AppComponent, config))

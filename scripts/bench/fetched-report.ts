@@ -9,7 +9,7 @@ export const FIRST_CARD_GOAL_GZIP = 130_000;
 export const FIRST_SCREEN_GOAL_GZIP = 135_000;
 
 /** What `npm test` lets it fetch at most until it works: over this, the check fails. */
-export const FIRST_SCREEN_BUDGET_GZIP = 140_000;
+export const FIRST_SCREEN_BUDGET_GZIP = 131_000;
 
 /** A column saying something of each file. */
 export interface FileColumn {

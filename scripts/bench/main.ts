@@ -35,13 +35,18 @@ const { values } = parseArgs({
     production: { type: 'string', default: 'dist/bench' },
     loopback: { type: 'string', default: 'dist/bench-loopback' },
     demo: { type: 'string', default: 'dist/bench-demo' },
+    // `--only kept`: the kept films' figures alone, on the demo build.
+    only: { type: 'string' },
   },
 });
+const onlyKept = values.only === 'kept';
 
 const goals: [string, boolean][] = [];
 
-const bundle = measureBundle(join(values.production, 'browser'), join(values.production, 'stats.json'));
-printBundle(bundle);
+const bundle = onlyKept
+  ? undefined
+  : measureBundle(join(values.production, 'browser'), join(values.production, 'stats.json'));
+if (bundle) printBundle(bundle);
 
 const catalogue = new Catalogue();
 const server = await startAppServer({ root: values.demo, catalogue });
@@ -51,6 +56,33 @@ console.log(
   `\nChromium ${browser.version()}, ${availableParallelism()} CPUs, load average ${loadavg()[0].toFixed(1)} at the start of the timings`,
 );
 try {
+  if (bundle) await benchFirstScreens(bundle);
+  goals.push(...(await benchKept()));
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+console.log(heading('Goals'));
+console.log(
+  table(
+    ['Goal', 'Verdict'],
+    goals.map(([goal, met]) => [goal, verdict(met)]),
+  ),
+);
+
+/** The kept films beside the starter's first item when the starter is there. */
+async function benchKept(): Promise<[string, boolean][]> {
+  const starter = findStarter();
+  const starterServer = starter === undefined ? undefined : await startAppServer({ root: starter });
+  try {
+    return await benchKeptFilms(browser, server.url, CPU_SLOWDOWN, starterServer?.url);
+  } finally {
+    await starterServer?.close();
+  }
+}
+
+async function benchFirstScreens(bundle: BundleFigures): Promise<void> {
   const fetched = await measureFirstScreenFetches(browser, {
     root: values.production,
     origin: placeholderCatalogue.origin,
@@ -98,19 +130,7 @@ try {
   printLongList(lists);
   goals.push(...(await measureSearch(browser, server.url, { cpuSlowdown: CPU_SLOWDOWN })));
   goals.push(...(await benchFilmScreens(browser, server.url, CPU_SLOWDOWN)));
-  goals.push(...(await benchKeptFilms(browser, server.url, CPU_SLOWDOWN)));
-} finally {
-  await browser.close();
-  await server.close();
 }
-
-console.log(heading('Goals'));
-console.log(
-  table(
-    ['Goal', 'Verdict'],
-    goals.map(([goal, met]) => [goal, verdict(met)]),
-  ),
-);
 
 function printBundle({ eager, lazy, screens, disagreements }: BundleFigures): void {
   console.log(heading('First load of the production build (what index.html loads before the app runs)'));
@@ -149,10 +169,12 @@ function printBundle({ eager, lazy, screens, disagreements }: BundleFigures): vo
       screens.map((place) => [place.screen, place.chunk, place.eager ? 'first load' : 'lazily']),
     ),
   );
+  // The Latest tab holds the first card: it is made with the home screen.
+  const withHome = ['home', 'page1'];
   const onlyHomeEager =
     screens.some((place) => place.screen === 'home' && place.eager) &&
-    screens.every((place) => place.screen === 'home' || !place.eager);
-  goals.push(['Every screen but home is lazy', onlyHomeEager]);
+    screens.every((place) => withHome.includes(place.screen) || !place.eager);
+  goals.push(['Every screen but home and its Latest tab is lazy', onlyHomeEager]);
 }
 
 /** Deferred chunks that load at once come on top of what index.html loads, before the first card. */

@@ -137,6 +137,21 @@ describe('AppComponent outreach', () => {
     expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
+  it('runs nothing and logs nothing for an outreach that loads after the app has gone', async () => {
+    const app = await start();
+    const calls = watchOutreach();
+    const log = vi.spyOn(console, 'log');
+    app.shareApp();
+    TestBed.resetTestingModule();
+    // The app's own load of the same module is answered first; then what it chained has run.
+    await import('../providers/outreach/outreach.service');
+    await settle();
+    expect(calls).toEqual([]);
+    expect(phone.shareSheet.shared).toEqual([]);
+    expect(log).not.toHaveBeenCalledWith('loading the outreach failed', expect.anything());
+    log.mockRestore();
+  });
+
   it('keeps the device line as the body of its e-mail for the rest of the run', async () => {
     const app = await start();
     await app.loadDeviceInfo();

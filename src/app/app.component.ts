@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  DestroyRef,
   effect,
   ElementRef,
   inject,
@@ -60,9 +61,10 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   private readonly settings = inject(SettingsProvider);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
   private readonly injector = inject(Injector);
-  protected readonly afterFirstScreen = inject(AfterFirstScreen);
+  private readonly afterFirstScreen = inject(AfterFirstScreen);
   private readonly outreachSettings = inject(OUTREACH_SETTINGS);
   private outreachLoad: Promise<OutreachService> | undefined;
+  private gone = false;
 
   /** The root navigation stack. */
   readonly nav = inject(Navigation);
@@ -83,12 +85,15 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   readonly rootParams: RawParams = this.menuItems[0].params ?? {};
   /** Asked for by a tap on a menu button before the side menu came in by itself. */
   protected readonly menuWanted = signal(false);
+  /** The first idle moment after the first screen: the side menu comes in by itself. */
+  protected readonly menuDue = signal(false);
   // By its template name: a query by class would put the menu's code into the first load.
   private readonly sideMenu = viewChild<{ toggle(): Promise<void> }>('sideMenu');
   private toggleOnArrival = false;
 
   constructor() {
     super();
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
     this.settings.getActiveTheme().subscribe((theme) => this.selectedTheme.set(theme));
     this.paintOnceThemeKnown(this.checkAppThemeMode());
     // Readiness only ever comes; what follows it logs its own failures.
@@ -98,6 +103,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     // The outreach waits until the first screen is shown: push set-up, then the start event.
     // The moment only ever comes; the outreach logs its own failures.
     void this.afterFirstScreen.whenReady().then(() => {
+      this.menuDue.set(true);
       this.pushsetup();
       this.logStartEvent();
     });
@@ -218,9 +224,15 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     this.withOutreach((outreach) => outreach.startRatePrompt(this));
   }
 
-  /** Runs after what was asked before, in order, since every call waits for the same load. */
+  /**
+   * Runs after what was asked before, in order, since every call waits for the same load. An app
+   * taken down before the load ended (a closed page, a test's end) has nothing left to run.
+   */
   private withOutreach(action: (outreach: OutreachService) => void): void {
-    this.loadOutreach().then(action, (error: unknown) => console.log('loading the outreach failed', error));
+    this.loadOutreach().then(
+      (outreach) => this.gone || action(outreach),
+      (error: unknown) => this.gone || console.log('loading the outreach failed', error),
+    );
   }
 
   private loadOutreach(): Promise<OutreachService> {

@@ -32,10 +32,11 @@ export async function loadAppConfig(): Promise<ApplicationConfig> {
       await providePlatform(platform),
       // In a browser the toolkit's helpers for taps, the keyboard and focus come after the first
       // screen's films. Where back presses are the toolkit's (the shell, the simulated phone), its
-      // back button starts with those helpers, so they keep their own moment there.
-      ...(platform.kind === 'web'
-        ? [provideAppInitializer(() => startToolkitHelpersAt(inject(AfterFirstScreen).whenReady()))]
-        : []),
+      // back button starts with those helpers, and a press must work as soon as the first screen
+      // shows, before any idle moment: there they start at once.
+      provideAppInitializer(() =>
+        startToolkitHelpersAt(platform.kind === 'web' ? inject(AfterFirstScreen).whenReady() : undefined),
+      ),
     ],
   };
 }

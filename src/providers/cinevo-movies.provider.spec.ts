@@ -48,7 +48,7 @@ describe('CinevoMoviesProvider', () => {
     it('is taken by the first load of that page, once; the next one is sent again', async () => {
       early.mockResolvedValueOnce(json({ status: 'ok', data: { page_number: 1, from: 'early' } }));
       fetchFake.mockResolvedValueOnce(json({ status: 'ok', data: { page_number: 1, from: 'late' } }));
-      sendEarly(LATEST_PAGE_1, { method: 'GET' }, early);
+      void sendEarly(LATEST_PAGE_1, { method: 'GET' }, early);
 
       expect(await provider.loadCinevoMovies(50, 1)).toMatchObject({ data: { from: 'early' } });
       expect(await provider.loadCinevoMovies(50, 1)).toMatchObject({ data: { from: 'late' } });
@@ -58,7 +58,7 @@ describe('CinevoMoviesProvider', () => {
 
     it('fails the load that takes it as a request without an answer does', async () => {
       early.mockRejectedValueOnce(new TypeError('network error'));
-      sendEarly(LATEST_PAGE_1, { method: 'GET' }, early);
+      void sendEarly(LATEST_PAGE_1, { method: 'GET' }, early);
       await expect(provider.loadCinevoMovies(50, 1)).rejects.toEqual(new CatalogueError(0));
     });
 
@@ -66,7 +66,7 @@ describe('CinevoMoviesProvider', () => {
       const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
       early.mockResolvedValueOnce(json({ status: 'ok', data: { from: 'early' } }));
       fetchFake.mockResolvedValueOnce(json({ status: 'ok', data: { from: 'late' } }));
-      sendEarly(LATEST_PAGE_1, { method: 'GET' }, early);
+      void sendEarly(LATEST_PAGE_1, { method: 'GET' }, early);
       now.mockReturnValue(1000 + 60_000);
       expect(await provider.loadCinevoMovies(50, 1)).toMatchObject({ data: { from: 'late' } });
       now.mockRestore();
@@ -248,7 +248,7 @@ describe('CinevoMoviesProvider', () => {
 
     it("an early request that never answers is bounded as the client's own are", async () => {
       vi.useFakeTimers();
-      sendEarly(LATEST_PAGE_1, { method: 'GET' }, () => new Promise<Response>(() => undefined));
+      void sendEarly(LATEST_PAGE_1, { method: 'GET' }, () => new Promise<Response>(() => undefined));
       const outcome = vi.fn();
       provider.loadCinevoMovies(50, 1).then(outcome, outcome);
       await vi.advanceTimersByTimeAsync(REQUEST_BOUND_MS);

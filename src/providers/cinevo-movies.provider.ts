@@ -115,10 +115,10 @@ function latestPagePath(limit: number, page: number): string {
 
 /**
  * Sends the Latest list's first page as the app starts, before the framework is up; the list's
- * first load takes its answer.
+ * first load takes its answer. Returns that answer, for the start to watch.
  */
-export function requestLatestFirstPageEarly(catalogueUrl: string, limit: number): void {
-  sendEarly(catalogueUrl + latestPagePath(limit, 1), REQUEST);
+export function requestLatestFirstPageEarly(catalogueUrl: string, limit: number): Promise<Response> {
+  return sendEarly(catalogueUrl + latestPagePath(limit, 1), REQUEST);
 }
 
 /** An empty answer is as much "not JSON" as an HTML page is. */

@@ -12,16 +12,17 @@ interface EarlyRequest {
 
 const sent = new Map<string, EarlyRequest>();
 
-/** Sends a GET of `address` now, for the client to take. */
+/** Sends a GET of `address` now, for the client to take; its answer, for the sender to watch. */
 export function sendEarly(
   address: string,
   init: RequestInit,
   send: typeof fetch = globalThis.fetch.bind(globalThis),
-): void {
+): Promise<Response> {
   const answer = send(address, init);
   // Until taken, a failure is nobody's to report; the one who takes it sees it.
   answer.catch(() => undefined);
   sent.set(address, { answer, sentAt: performance.now() });
+  return answer;
 }
 
 /** The answer of an early request of `address`, if one was sent lately and not yet taken. */
@@ -30,4 +31,14 @@ export function takeEarly(address: string): Promise<Response> | undefined {
   sent.delete(address);
   if (early === undefined || performance.now() - early.sentAt > LIFETIME_MS) return undefined;
   return early.answer;
+}
+
+/** Calls `then` once `answer` has failed or come back with an error status. */
+export function whenFailed(answer: Promise<Response>, then: () => void): void {
+  answer.then(
+    (response) => {
+      if (!response.ok) then();
+    },
+    () => then(),
+  );
 }

@@ -77,11 +77,14 @@ describe('HomePage', () => {
     await fixture.whenStable();
     expect(fixture.nativeElement.querySelector('app-page3')).toBeNull();
 
-    idle.splice(0).forEach((work) => work());
-    await fixture.whenStable();
-    for (let round = 0; round < 4; round++) await settle();
-    fixture.detectChanges();
-    expect(fixture.nativeElement.querySelectorAll('app-page3 app-movie-card')).toHaveLength(2);
+    // The idle moment it waits for is asked for once the cards have been painted.
+    await vi.waitFor(async () => {
+      idle.splice(0).forEach((work) => work());
+      await fixture.whenStable();
+      for (let round = 0; round < 4; round++) await settle();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelectorAll('app-page3 app-movie-card')).toHaveLength(2);
+    });
     expect(badges()[2].badge).toBe('2');
 
     home.setBookMarkCount('');

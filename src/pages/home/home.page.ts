@@ -117,7 +117,9 @@ export class HomePage extends TabHost {
       untracked(() => {
         // The app's outreach waits for the first list, so as not to compete with its cards.
         afterFirstScreen.firstScreenShown();
-        whenIdle(() => this.afterFirstScreen());
+        // So do the other tabs, until the cards have been painted: an idle moment can come
+        // between the films' arrival and the frame that draws them.
+        void afterFirstScreen.whenReady().then(() => this.afterFirstScreen());
       });
     });
   }

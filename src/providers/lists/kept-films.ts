@@ -46,7 +46,11 @@ export function keepFilms(
 
 /** The films kept under `key`, or undefined when there are none or what is there is damaged. */
 export async function keptFilms(storage: KeyValueStore, key: string): Promise<KeptFilms | undefined> {
-  const kept: unknown = await storage.get(key);
+  return keptFilmsOf(await storage.get(key));
+}
+
+/** What was read under a list's key, as kept films; undefined for nothing or damaged data. */
+export function keptFilmsOf(kept: unknown): KeptFilms | undefined {
   if (!isRecord(kept) || !isTime(kept['time']) || !Array.isArray(kept['movies'])) return undefined;
   const movies = (kept['movies'] as unknown[]).filter(isRecord) as Movie[];
   return movies.length > 0 ? { time: kept['time'], movies, notice: keptNotice(kept['time']) } : undefined;

@@ -6,7 +6,9 @@ import { CatalogueResponse } from '../movie';
 import { isFilmTotal, newFilmsBadge } from './new-films-badge';
 import { PagedListStore } from './paged-list-store';
 
-export const KEPT_LATEST_KEY = 'keptlatest';
+import { KEPT_LATEST_KEY } from './kept-keys';
+
+export { KEPT_LATEST_KEY };
 
 /**
  * The Latest list: the newest films first, its second page at once, and at each first page the

@@ -4,6 +4,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
 import { textOf } from '../display-text';
 import { CatalogueResponse, Movie, moviesOf } from '../movie';
+import { takeKeptFilmsEarly, takeKeptFilmsReadEarly } from './early-kept-films';
 import { filmsOfPage } from './films-of-page';
 import { FIRST_PAGE, PAGE_SIZE } from './paging';
 
@@ -94,7 +95,7 @@ export abstract class PagedListStore {
       handle?.complete();
       return;
     }
-    if (page === FIRST_PAGE && this.movielist().length === 0) {
+    if (page === FIRST_PAGE && this.movielist().length === 0 && !this.showKeptFilmsReadEarly()) {
       this.asyncCall.set(true);
       this.loadFailed.set(false);
     }
@@ -263,6 +264,18 @@ export abstract class PagedListStore {
   }
 
   /**
+   * Shows the kept films read while the app started, when they are there already: the first page
+   * they stand in for failed then, so its failure, about to be told, would only bring them later.
+   */
+  private showKeptFilmsReadEarly(): boolean {
+    const kept = this.keptKey ? takeKeptFilmsReadEarly(this.keptKey) : undefined;
+    if (kept === undefined) return false;
+    this.notice.set(kept.notice);
+    this.movielist.set(kept.movies.slice(0, this.movielimit));
+    return true;
+  }
+
+  /**
    * Shows the kept films in place of a first page that failed or is slow. A failed list stays
    * loading until they are read, so the rest of the app does not start its own work meanwhile.
    */
@@ -271,22 +284,22 @@ export abstract class PagedListStore {
     const generation = this.generation;
     const due = () => generation === this.generation && this.shownThrough === 0 && this.notice() === '';
     if (!key || !due()) return;
-    import('./kept-films')
-      .then(({ keptFilms }) => keptFilms(this.storage, key))
-      .then(
-        (kept) => {
-          if (!due()) return;
-          if (kept) {
-            this.notice.set(kept.notice);
-            this.movielist.set(kept.movies.slice(0, this.movielimit));
-          }
-          if (kept || this.loadFailed()) this.asyncCall.set(false);
-        },
-        (error: unknown) => {
-          console.log('reading the kept films failed', error);
-          if (due() && this.loadFailed()) this.asyncCall.set(false);
-        },
-      );
+    (
+      takeKeptFilmsEarly(key) ?? import('./kept-films').then(({ keptFilms }) => keptFilms(this.storage, key))
+    ).then(
+      (kept) => {
+        if (!due()) return;
+        if (kept) {
+          this.notice.set(kept.notice);
+          this.movielist.set(kept.movies.slice(0, this.movielimit));
+        }
+        if (kept || this.loadFailed()) this.asyncCall.set(false);
+      },
+      (error: unknown) => {
+        console.log('reading the kept films failed', error);
+        if (due() && this.loadFailed()) this.asyncCall.set(false);
+      },
+    );
   }
 }
 

@@ -3,7 +3,9 @@ import { Injectable } from '@angular/core';
 import { CatalogueResponse } from '../movie';
 import { PagedListStore } from './paged-list-store';
 
-export const KEPT_TOP_RATED_KEY = 'kepttoprated';
+import { KEPT_TOP_RATED_KEY } from './kept-keys';
+
+export { KEPT_TOP_RATED_KEY };
 
 /** The Top rated list: the best rated films first, its second page at once. */
 @Injectable()
