@@ -1,8 +1,10 @@
-// Draws the installable web app's icons from the app's mark (the brand indigo with a white play
-// sign, as in public/favicon.svg) into public/icons/, with the system's Chromium:
+// Draws the app's icons from its mark (the brand indigo with a white play sign) into
+// public/icons/, with the system's Chromium: the installable web app's, and the page's own icon.
 //   npx tsx scripts/make-icons.ts
 // The maskable icon fills its square, since the launcher cuts its own shape; the mark stays
-// within the middle 40 % radius that every shape keeps.
+// within the middle 40 % radius that every shape keeps. The page's icon is a small bitmap, not an
+// SVG: the browser asks for it again as the address changes, and an SVG is laid out as a document
+// of its own on the page's main thread each time, in the middle of a screen's transition.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,6 +14,7 @@ const BRAND_INDIGO = '#3F51B5';
 const PLAY_SIGN = 'M24 18l24 14-24 14z';
 
 const icons = [
+  { file: 'favicon-32.png', size: 32, cornerRadius: 14 },
   { file: 'icon-192.png', size: 192, cornerRadius: 14 },
   { file: 'icon-512.png', size: 512, cornerRadius: 14 },
   { file: 'icon-maskable-512.png', size: 512, cornerRadius: 0 },
