@@ -58,3 +58,24 @@ test.describe('a first page that fails', () => {
     await expect(phone.list('latest').getByText(FAILED_NOTE)).toHaveCount(0);
   });
 });
+
+test.describe('a first page that fails, tried again without a pull', () => {
+  test('offers a button that loads it again, for a keyboard or a mouse', async ({
+    phone,
+    catalogue,
+    page,
+  }) => {
+    catalogue.failNext({ kind: 'status', status: 503 }, 10, 'list');
+    await phone.open();
+    const tryAgain = phone.list('latest').getByRole('button', { name: 'Try again' });
+    await expect(tryAgain).toBeInViewport();
+
+    catalogue.reset();
+    await tryAgain.focus();
+    await page.keyboard.press('Enter');
+
+    await expect(phone.cards()).toHaveCount(100);
+    await expect(phone.list('latest').getByText(FAILED_NOTE)).toHaveCount(0);
+    await expect(tryAgain).toHaveCount(0);
+  });
+});

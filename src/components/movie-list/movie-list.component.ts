@@ -93,6 +93,11 @@ export class MovieListComponent {
     this.refresh.emit(event.target);
   }
 
+  /** A load asked for without a pull: there is no pull area to be told when it is over. */
+  protected tryAgain(): void {
+    this.refresh.emit({ complete: () => undefined });
+  }
+
   protected onInfinite(event: InfiniteScrollCustomEvent): void {
     this.loadMore.emit(event.target);
   }
