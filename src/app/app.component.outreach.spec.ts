@@ -37,7 +37,7 @@ describe('AppComponent outreach', () => {
         { provide: ToastService, useValue: { show: vi.fn() } },
         { provide: Navigation, useValue: nav },
         { provide: OUTREACH_SETTINGS, useValue: SETTINGS },
-        { provide: AfterFirstScreen, useValue: { whenReady: () => idle, firstScreenPainted: () => false } },
+        { provide: AfterFirstScreen, useValue: { whenReady: () => idle } },
       ],
     });
     await TestBed.compileComponents();

@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable } from '@angular/core';
 
 import { afterPaint } from '../platform/after-paint';
 
@@ -17,23 +17,15 @@ export class AfterFirstScreen {
   private shown!: () => void;
   private readonly firstScreen = new Promise<void>((resolve) => (this.shown = resolve));
   private ready: Promise<void> | undefined;
-  private readonly painted = signal(false);
-  /** The first screen's films are on screen: what the app needs next may now be fetched. */
-  readonly firstScreenPainted = this.painted.asReadonly();
 
   constructor() {
-    setTimeout(() => this.markShown(), FIRST_SCREEN_TIMEOUT_MS);
+    setTimeout(() => this.shown(), FIRST_SCREEN_TIMEOUT_MS);
   }
 
   /** The first screen has shown what it loads first, or that loading it failed. */
   firstScreenShown(): void {
     // Once the cards have been painted, nothing fetched competes with them.
-    afterPaint(() => this.markShown());
-  }
-
-  private markShown(): void {
-    this.painted.set(true);
-    this.shown();
+    afterPaint(() => this.shown());
   }
 
   whenReady(): Promise<void> {
