@@ -14,6 +14,7 @@ const KEPT_CLEAN = [
  * anything serious or critical, and on the findings kept clean.
  */
 export async function expectNoSeriousFindings(page: Page, parts: string[] = []): Promise<void> {
+  await animationsSettled(page);
   const checker = new AxeBuilder({ page }).options({ resultTypes: ['violations'] });
   for (const part of parts) checker.include(part);
   const { violations } = await checker.analyze();
@@ -24,4 +25,19 @@ export async function expectNoSeriousFindings(page: Page, parts: string[] = []):
       where: nodes.map(({ target, failureSummary }) => `${target.join(' ')}: ${failureSummary ?? ''}`),
     }));
   expect(serious).toEqual([]);
+}
+
+/**
+ * Waits until every finite animation on the page has ended: an overlay still fading in has the
+ * colours of its half-drawn backdrop, which the checker would read as too little contrast.
+ */
+async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
 }
