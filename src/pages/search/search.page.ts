@@ -48,7 +48,7 @@ import { Movie } from '../../providers/movie';
   ],
 })
 export class SearchPage {
-  private readonly store = inject(TitleSearchStore);
+  protected readonly store = inject(TitleSearchStore);
   private readonly nav = inject(Navigation);
   private readonly voice = inject(VoiceInput);
   private readonly searchbar = viewChild.required(IonSearchbar);
