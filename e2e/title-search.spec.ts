@@ -1,23 +1,35 @@
 import type { Catalogue, Failure } from '../catalogue/catalogue';
 import { listFilms } from '../catalogue/query';
 import { expect, test } from './fixtures';
+import { scrollToEnd } from './gestures';
+import { endlessScrollReady } from './list-readiness';
 import { SearchScreen } from './search-screen';
 import { MICROPHONE_REFUSED, setSpeech, speechRecord } from './speech';
 
 const SEARCH = (encodedTerm: string) =>
   `/api/v2/list_movies.jsonp?sort_by=rating&limit=30&query_term=${encodedTerm}`;
 
-/** The titles the catalogue answers a title search with, best rated first. */
-function matches(catalogue: Catalogue, term: string): string[] {
-  const page = listFilms(catalogue.films, {
+/** The titles the catalogue answers a title search with, best rated first: page 1, or all pages. */
+function matches(catalogue: Catalogue, term: string, page = 1): string[] {
+  if (page === Infinity) {
+    const all: string[] = [];
+    for (
+      let next = 1, found = matches(catalogue, term);
+      found.length > 0;
+      found = matches(catalogue, term, ++next)
+    )
+      all.push(...found);
+    return all;
+  }
+  const answer = listFilms(catalogue.films, {
     limit: 30,
-    page: 1,
+    page,
     minimumRating: 0,
     queryTerm: term,
     sortBy: 'rating',
     orderBy: 'desc',
   });
-  return (page.movies ?? []).map((film) => film.title_long);
+  return (answer.movies ?? []).map((film) => film.title_long);
 }
 
 const searches = (catalogue: Catalogue) =>
@@ -221,5 +233,37 @@ test.describe('title search, spoken', () => {
     await search.fill('tide');
     await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
     await expect(search.micButton).toHaveCount(0);
+  });
+});
+
+test.describe('title search, past its first 30 films', () => {
+  test('scrolling to the end asks the next pages of 30 in order until every match is shown, and says so', async ({
+    phone,
+    page,
+    catalogue,
+  }) => {
+    const search = new SearchScreen(page);
+    await phone.open();
+    await search.openFromHome();
+    await search.fill('harbor');
+    const all = matches(catalogue, 'harbor', Infinity);
+    expect(all.length).toBeGreaterThan(90);
+    await expect(search.cards).toHaveCount(30);
+    const end = search.screen.getByRole('status').filter({ hasText: 'These are all the films found.' });
+    const content = search.screen.locator('ion-content');
+    for (let shown = 30; shown < all.length; shown = Math.min(shown + 30, all.length)) {
+      await expect(end).toHaveCount(0);
+      await endlessScrollReady(search.screen);
+      await scrollToEnd(page, content);
+      await expect(search.cards).toHaveCount(Math.min(shown + 30, all.length));
+    }
+    await expect(search.cardTitles).toHaveText(all);
+    await expect(end).toBeVisible();
+    await expect(search.screen.locator('ion-infinite-scroll')).toHaveCount(0);
+    const pages = Math.ceil(all.length / 30);
+    expect(searches(catalogue)).toEqual([
+      SEARCH('harbor'),
+      ...Array.from({ length: pages - 1 }, (_, at) => `${SEARCH('harbor')}&page=${at + 2}`),
+    ]);
   });
 });
