@@ -267,3 +267,46 @@ test.describe('title search, past its first 30 films', () => {
     ]);
   });
 });
+
+test.describe('recent searches', () => {
+  test('are kept across a restart, newest first, and can be searched again, removed and cleared', async ({
+    phone,
+    page,
+    catalogue,
+  }) => {
+    const search = new SearchScreen(page);
+    const recent = search.screen.getByRole('region', { name: 'Recent searches' });
+    const texts = recent.getByRole('listitem').getByRole('button').filter({ hasNotText: /^$/ });
+    await phone.open();
+    await expect(phone.cards().first()).toBeVisible();
+    await search.openFromHome();
+    await expect(recent).toHaveCount(0);
+    await search.type('harbor');
+    await expect(search.cardTitles).toHaveText(matches(catalogue, 'harbor'));
+    await search.fill('');
+    await expect(texts).toHaveText(['harbor']);
+    await search.fill('the');
+    await expect(search.cardTitles).toHaveText(matches(catalogue, 'the'));
+
+    await search.backButton.click();
+    await expect(search.screen).toHaveCount(0);
+    await phone.restart();
+    await expect(phone.cards().first()).toBeVisible();
+    await search.openFromHome();
+    await expect(texts).toHaveText(['the', 'harbor']);
+    await texts.filter({ hasText: 'harbor' }).click();
+    await expect(search.searchBar).toHaveValue('harbor');
+    await expect(search.cardTitles).toHaveText(matches(catalogue, 'harbor'));
+
+    await search.fill('');
+    await expect(texts).toHaveText(['harbor', 'the']);
+    await recent.getByRole('button', { name: 'Remove the' }).click();
+    await expect(texts).toHaveText(['harbor']);
+    await expect(recent.getByRole('button', { name: 'harbor', exact: true })).toBeFocused();
+    await recent.getByRole('button', { name: 'Clear all' }).click();
+    await expect(recent).toHaveCount(0);
+    await expect(search.searchBar).toBeFocused();
+    // Kept so; one restart more would be the app's third run, where the rate prompt comes up.
+    await expect.poll(() => phone.stored('recentsearches')).toEqual([]);
+  });
+});

@@ -47,7 +47,10 @@ export class CinevoMoviesProvider {
 
   /** A further page of the same matches, of 30 films as the first. */
   searchCinevoMoviesPage(term: string, page: number, signal?: AbortSignal): Promise<CatalogueResponse> {
-    return this.list(`sort_by=rating&limit=30&query_term=${encodeQueryValue(term)}&page=${whole(page)}`, signal);
+    return this.list(
+      `sort_by=rating&limit=30&query_term=${encodeQueryValue(term)}&page=${whole(page)}`,
+      signal,
+    );
   }
 
   loadCinevoMovieDetails(movieId: number, signal?: AbortSignal): Promise<CatalogueResponse> {

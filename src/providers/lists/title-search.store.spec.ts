@@ -76,19 +76,22 @@ describe('TitleSearchStore, a search that goes on past its first 30 films', () =
   it.each([
     ['fails', (index: number) => catalogue.fail(index, 500)],
     ['is refused', (index: number) => catalogue.answer(index, REFUSAL)],
-  ])('asks a page that %s again, at the next scroll or a tap, and keeps what is shown', async (_, failPage) => {
-    await searched('x', movies(1, 30), 90);
-    scrollToEnd();
-    await failPage(1);
-    expect([store.pageFailed(), store.movielist().length]).toEqual([true, 30]);
-    scrollToEnd();
-    expect(catalogue.requests.at(-1)).toBe('searchCinevoMoviesPage(x, 2)');
-    await failPage(2);
-    store.retryPage();
-    expect(catalogue.requests.at(-1)).toBe('searchCinevoMoviesPage(x, 2)');
-    await catalogue.answer(3, listAnswer(movies(31, 30), 90, 2));
-    expect([store.pageFailed(), store.movielist().length]).toEqual([false, 60]);
-  });
+  ])(
+    'asks a page that %s again, at the next scroll or a tap, and keeps what is shown',
+    async (_, failPage) => {
+      await searched('x', movies(1, 30), 90);
+      scrollToEnd();
+      await failPage(1);
+      expect([store.pageFailed(), store.movielist().length]).toEqual([true, 30]);
+      scrollToEnd();
+      expect(catalogue.requests.at(-1)).toBe('searchCinevoMoviesPage(x, 2)');
+      await failPage(2);
+      store.retryPage();
+      expect(catalogue.requests.at(-1)).toBe('searchCinevoMoviesPage(x, 2)');
+      await catalogue.answer(3, listAnswer(movies(31, 30), 90, 2));
+      expect([store.pageFailed(), store.movielist().length]).toEqual([false, 60]);
+    },
+  );
 
   it('asks one page at a time: a scroll while a page is on its way asks nothing', async () => {
     await searched('x', movies(1, 30), 90);
