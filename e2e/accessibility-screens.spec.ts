@@ -1,5 +1,6 @@
 import { AdvancedSearchForm } from './advanced-search-form';
 import { expectNoSeriousFindings } from './axe-check';
+import { BookmarkFiles } from './bookmark-files';
 import { DetailsScreen } from './details-screen';
 import { expect, test } from './fixtures';
 import { LOOKS, openInLook } from './looks';
@@ -30,6 +31,26 @@ for (const look of LOOKS) {
       await expect(search.cards.first()).toBeVisible();
       await expect(phone.home).toHaveClass(/ion-page-hidden/);
 
+      await expectNoSeriousFindings(page);
+    });
+
+    test('the title search with recent searches, and the settings with a told import', async ({
+      phone,
+      page,
+    }) => {
+      await openInLook(phone, look);
+      const search = new SearchScreen(page);
+      await search.openFromHome();
+      await search.fill('the');
+      await expect(search.cards.first()).toBeVisible();
+      await search.fill('');
+      await expect(search.screen.getByRole('region', { name: 'Recent searches' })).toBeVisible();
+      await expectNoSeriousFindings(page);
+
+      await search.settingsButton.click();
+      await expect(phone.settings).toBeVisible();
+      const files = new BookmarkFiles(phone);
+      await files.importFile({ name: 'x.json', text: '[]' }, /^Nothing was imported\./);
       await expectNoSeriousFindings(page);
     });
 

@@ -66,6 +66,15 @@ test.describe('the advanced search form', () => {
     await expect.poll(() => catalogue.requests).toEqual([RESULTS(1, 'quality=3D&query_term=%20%20')]);
   });
 
+  test('offers 2160p among the qualities, and finds the films that carry it', async ({ catalogue }) => {
+    await form.choose('Quality', '2160p');
+    await form.search();
+    await expect.poll(() => catalogue.requests).toEqual([RESULTS(1, 'quality=2160p')]);
+    const expected = titles(catalogue, { quality: '2160p' });
+    expect(expected.length).toBeGreaterThan(0);
+    await expect(form.resultTitles).toHaveText(expected);
+  });
+
   test('a title holding "&", "=", "#" and accents stays one value', async ({ catalogue }) => {
     const [film] = catalogue.addFilms(1, [{ title: 'Fish & Chips = Joy #2 à Paris', genres: ['Comedy'] }]);
     await form.choose('Genre', 'Comedy');

@@ -194,5 +194,15 @@ test.describe('at 200% zoom, what opens over a screen', () => {
       });
       expect(whole, label).toBe(true);
     }
+    const files = phone.settings.locator('.bookmark-files');
+    for (const label of ['Export bookmarks', 'Import bookmarks']) {
+      const item = files.getByRole('button', { name: label });
+      await item.scrollIntoViewIfNeeded();
+      expect(await shownWhole(files.locator('ion-label').filter({ hasText: label })), label).toBe(true);
+    }
+    await files.getByRole('button', { name: 'Export bookmarks' }).click();
+    const told = files.getByRole('status');
+    await expect(told).toHaveText('There are no bookmarks to export.');
+    expect(await shownWhole(told)).toBe(true);
   });
 });

@@ -49,7 +49,7 @@ test.describe('the night mode', () => {
     await phone.expectTheme('light-theme');
     await phone.openSettings();
     await expect(phone.settings.locator('ion-title')).toHaveText('Settings');
-    await expect(phone.settings.locator('ion-list-header')).toHaveText('Night Mode');
+    await expect(phone.settings.locator('ion-list-header')).toHaveText(['Night Mode', 'Bookmarks']);
     await expect(checkedOptions(phone)).toHaveText(['Off']);
 
     await pick(phone, 'On');

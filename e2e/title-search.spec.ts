@@ -1,23 +1,35 @@
 import type { Catalogue, Failure } from '../catalogue/catalogue';
 import { listFilms } from '../catalogue/query';
 import { expect, test } from './fixtures';
+import { scrollToEnd } from './gestures';
+import { endlessScrollReady } from './list-readiness';
 import { SearchScreen } from './search-screen';
 import { MICROPHONE_REFUSED, setSpeech, speechRecord } from './speech';
 
 const SEARCH = (encodedTerm: string) =>
   `/api/v2/list_movies.jsonp?sort_by=rating&limit=30&query_term=${encodedTerm}`;
 
-/** The titles the catalogue answers a title search with, best rated first. */
-function matches(catalogue: Catalogue, term: string): string[] {
-  const page = listFilms(catalogue.films, {
+/** The titles the catalogue answers a title search with, best rated first: page 1, or all pages. */
+function matches(catalogue: Catalogue, term: string, page = 1): string[] {
+  if (page === Infinity) {
+    const all: string[] = [];
+    for (
+      let next = 1, found = matches(catalogue, term);
+      found.length > 0;
+      found = matches(catalogue, term, ++next)
+    )
+      all.push(...found);
+    return all;
+  }
+  const answer = listFilms(catalogue.films, {
     limit: 30,
-    page: 1,
+    page,
     minimumRating: 0,
     queryTerm: term,
     sortBy: 'rating',
     orderBy: 'desc',
   });
-  return (page.movies ?? []).map((film) => film.title_long);
+  return (answer.movies ?? []).map((film) => film.title_long);
 }
 
 const searches = (catalogue: Catalogue) =>
@@ -221,5 +233,80 @@ test.describe('title search, spoken', () => {
     await search.fill('tide');
     await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
     await expect(search.micButton).toHaveCount(0);
+  });
+});
+
+test.describe('title search, past its first 30 films', () => {
+  test('scrolling to the end asks the next pages of 30 in order until every match is shown, and says so', async ({
+    phone,
+    page,
+    catalogue,
+  }) => {
+    const search = new SearchScreen(page);
+    await phone.open();
+    await search.openFromHome();
+    await search.fill('harbor');
+    const all = matches(catalogue, 'harbor', Infinity);
+    expect(all.length).toBeGreaterThan(90);
+    await expect(search.cards).toHaveCount(30);
+    const end = search.screen.getByRole('status').filter({ hasText: 'These are all the films found.' });
+    const content = search.screen.locator('ion-content');
+    for (let shown = 30; shown < all.length; shown = Math.min(shown + 30, all.length)) {
+      await expect(end).toHaveCount(0);
+      await endlessScrollReady(search.screen);
+      await scrollToEnd(page, content);
+      await expect(search.cards).toHaveCount(Math.min(shown + 30, all.length));
+    }
+    await expect(search.cardTitles).toHaveText(all);
+    await expect(end).toBeVisible();
+    await expect(search.screen.locator('ion-infinite-scroll')).toHaveCount(0);
+    const pages = Math.ceil(all.length / 30);
+    expect(searches(catalogue)).toEqual([
+      SEARCH('harbor'),
+      ...Array.from({ length: pages - 1 }, (_, at) => `${SEARCH('harbor')}&page=${at + 2}`),
+    ]);
+  });
+});
+
+test.describe('recent searches', () => {
+  test('are kept across a restart, newest first, and can be searched again, removed and cleared', async ({
+    phone,
+    page,
+    catalogue,
+  }) => {
+    const search = new SearchScreen(page);
+    const recent = search.screen.getByRole('region', { name: 'Recent searches' });
+    const texts = recent.getByRole('listitem').getByRole('button').filter({ hasNotText: /^$/ });
+    await phone.open();
+    await expect(phone.cards().first()).toBeVisible();
+    await search.openFromHome();
+    await expect(recent).toHaveCount(0);
+    await search.type('harbor');
+    await expect(search.cardTitles).toHaveText(matches(catalogue, 'harbor'));
+    await search.fill('');
+    await expect(texts).toHaveText(['harbor']);
+    await search.fill('the');
+    await expect(search.cardTitles).toHaveText(matches(catalogue, 'the'));
+
+    await search.backButton.click();
+    await expect(search.screen).toHaveCount(0);
+    await phone.restart();
+    await expect(phone.cards().first()).toBeVisible();
+    await search.openFromHome();
+    await expect(texts).toHaveText(['the', 'harbor']);
+    await texts.filter({ hasText: 'harbor' }).click();
+    await expect(search.searchBar).toHaveValue('harbor');
+    await expect(search.cardTitles).toHaveText(matches(catalogue, 'harbor'));
+
+    await search.fill('');
+    await expect(texts).toHaveText(['harbor', 'the']);
+    await recent.getByRole('button', { name: 'Remove the' }).click();
+    await expect(texts).toHaveText(['harbor']);
+    await expect(recent.getByRole('button', { name: 'harbor', exact: true })).toBeFocused();
+    await recent.getByRole('button', { name: 'Clear all' }).click();
+    await expect(recent).toHaveCount(0);
+    await expect(search.searchBar).toBeFocused();
+    // Kept so; one restart more would be the app's third run, where the rate prompt comes up.
+    await expect.poll(() => phone.stored('recentsearches')).toEqual([]);
   });
 });

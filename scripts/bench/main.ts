@@ -13,6 +13,7 @@ import { measureFirstScreenFetches, type FirstScreenFiles } from './fetched-befo
 import { FIRST_CARD_GOAL_GZIP, FIRST_SCREEN_GOAL_GZIP, fetchedReport } from './fetched-report';
 import { checkBudget, sumFetched } from './fetched-size';
 import { benchFilmScreens } from './film-screens';
+import { measureBookmarkImport, printBookmarkImport } from './bookmark-import';
 import { kB, mb, ms, verdict } from './figures';
 import { benchKeptFilms } from './kept-films';
 import { STARTER_FIRST_SCREEN, findStarter } from './side-by-side';
@@ -29,6 +30,9 @@ const SCROLLS: ScrollPattern[] = [
   { name: 'Fling, 200 px a frame, whole list', pxPerFrame: 200 },
   { name: 'Steady scroll, 50 px a frame, 20000 px', pxPerFrame: 50, distancePx: 20_000 },
 ];
+
+/** Bookmarks in the file that the import figures read. */
+const IMPORTED_BOOKMARKS = 5000;
 
 const { values } = parseArgs({
   options: {
@@ -130,6 +134,12 @@ async function benchFirstScreens(bundle: BundleFigures): Promise<void> {
   printLongList(lists);
   goals.push(...(await measureSearch(browser, server.url, { cpuSlowdown: CPU_SLOWDOWN })));
   goals.push(...(await benchFilmScreens(browser, server.url, CPU_SLOWDOWN)));
+  const imported = await measureBookmarkImport(browser, server.url, {
+    bookmarks: IMPORTED_BOOKMARKS,
+    cpuSlowdowns: [1, CPU_SLOWDOWN],
+    runs: 3,
+  });
+  printBookmarkImport(imported, IMPORTED_BOOKMARKS);
 }
 
 function printBundle({ eager, lazy, screens, disagreements }: BundleFigures): void {

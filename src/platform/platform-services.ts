@@ -5,6 +5,7 @@ import { AppAvailability } from './app-availability';
 import { AppLifecycle } from './app-lifecycle';
 import { DeviceInfo } from './device-info';
 import { EmailComposer } from './email-composer';
+import { FileExchange } from './file-exchange';
 import { Clipboard } from './clipboard';
 import { KeyValueStore } from './key-value-store';
 import { MessageBox } from './message-box';
@@ -38,6 +39,7 @@ export const PLATFORM_SERVICES = {
   deviceInfo: DeviceInfo,
   messageBox: MessageBox,
   clipboard: Clipboard,
+  fileExchange: FileExchange,
 } as const;
 
 type Services = typeof PLATFORM_SERVICES;

@@ -113,6 +113,11 @@ describe('CinevoMoviesProvider', () => {
         '/list_movies.jsonp?sort_by=rating&limit=30&query_term=Am%C3%A9lie%20%F0%9F%8E%AC',
       ],
       [
+        'a further page of a title search',
+        (p) => p.searchCinevoMoviesPage('Tom & Jerry', 3),
+        '/list_movies.jsonp?sort_by=rating&limit=30&query_term=Tom%20%26%20Jerry&page=3',
+      ],
+      [
         'details',
         (p) => p.loadCinevoMovieDetails(42),
         '/movie_details.json?movie_id=42&with_images=true&with_cast=true',

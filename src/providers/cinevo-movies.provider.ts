@@ -40,9 +40,17 @@ export class CinevoMoviesProvider {
     return this.list(`limit=${whole(limit)}&page=${whole(page)}&${query}`, signal);
   }
 
-  /** Only the first page of matches, best rated first. */
+  /** The first page of matches, best rated first. */
   searchCinevoMovies(term: string, signal?: AbortSignal): Promise<CatalogueResponse> {
     return this.list(`sort_by=rating&limit=30&query_term=${encodeQueryValue(term)}`, signal);
+  }
+
+  /** A further page of the same matches, of 30 films as the first. */
+  searchCinevoMoviesPage(term: string, page: number, signal?: AbortSignal): Promise<CatalogueResponse> {
+    return this.list(
+      `sort_by=rating&limit=30&query_term=${encodeQueryValue(term)}&page=${whole(page)}`,
+      signal,
+    );
   }
 
   loadCinevoMovieDetails(movieId: number, signal?: AbortSignal): Promise<CatalogueResponse> {

@@ -4,6 +4,7 @@ import { AppAvailability } from '../platform/app-availability';
 import { instanceProviders, ServiceInstances } from '../platform/platform-services';
 import { AppLifecycle, PlatformName } from '../platform/app-lifecycle';
 import { Clipboard } from '../platform/clipboard';
+import { FileExchange, OutgoingFile, PickedFile, SaveResult } from '../platform/file-exchange';
 import { ConnectionType, NetworkStatus } from '../platform/network-status';
 import { ShareContent, ShareResult, ShareSheet } from '../platform/share-sheet';
 import { ListeningOptions, SpeechRecognizer } from '../platform/speech-recognizer';
@@ -172,6 +173,31 @@ export class FakeClipboard extends Clipboard {
   }
 }
 
+/** Records each file saved; `saveOutcome` says how saving answers, `picked` what the next pick finds. */
+export class FakeFileExchange extends FileExchange {
+  readonly saved: OutgoingFile[] = [];
+  saveOutcome: SaveResult | 'failure' | 'cancel' = 'shared';
+  picked: PickedFile | null = null;
+  picks = 0;
+
+  async save(file: OutgoingFile): Promise<SaveResult> {
+    this.saved.push(file);
+    if (this.saveOutcome === 'failure') throw new Error('saving failed');
+    if (this.saveOutcome === 'cancel') throw new Error('Share canceled');
+    return this.saveOutcome;
+  }
+
+  async pick(): Promise<PickedFile | null> {
+    this.picks++;
+    return this.picked;
+  }
+
+  /** Makes the next pick find a file holding `text`, of `size` bytes unless told. */
+  pickText(text: string, size = new TextEncoder().encode(text).length, name = 'bookmarks.json'): void {
+    this.picked = { name, size, text: async () => text };
+  }
+}
+
 function createFakes(options: FakePlatformOptions) {
   return {
     store: new MemoryStore(options.stored),
@@ -190,6 +216,7 @@ function createFakes(options: FakePlatformOptions) {
     deviceInfo: new FakeDeviceInfo(),
     messageBox: new FakeMessageBox(),
     clipboard: new FakeClipboard(),
+    fileExchange: new FakeFileExchange(),
   } satisfies ServiceInstances;
 }
 

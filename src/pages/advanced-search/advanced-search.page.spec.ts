@@ -62,13 +62,14 @@ describe('AdvancedSearchPage', () => {
     );
     expect(rows.map((row) => [row.label, row.options.length])).toEqual([
       ['Genre', 22],
-      ['Quality', 3],
+      ['Quality', 4],
       ['IMDB Rating', 10],
       ['Sort By', 8],
       ['Order By', 2],
     ]);
     expect(rows.every((row) => row.interface === 'popover' && row.value === undefined)).toBe(true);
     expect(rows[0].options.slice(0, 3)).toEqual(['Action', 'Adventure', 'Animation']);
+    expect(rows[1].options).toEqual(['720p', '1080p', '2160p', '3D']);
     expect(rows[2].options[0]).toBe('0 +');
     expect(rows[3].options.at(-1)).toBe('Date uploaded');
     expect(rows[4].options).toEqual(['Descending order', 'Ascending order']);

@@ -45,7 +45,7 @@ export const FILTER_ROWS: readonly FilterRow[] = [
       'Western',
     ),
   },
-  { field: 'quality', label: 'Quality', options: same('720p', '1080p', '3D') },
+  { field: 'quality', label: 'Quality', options: same('720p', '1080p', '2160p', '3D') },
   {
     field: 'minimum_rating',
     label: 'IMDB Rating',

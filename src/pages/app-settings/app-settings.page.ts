@@ -4,12 +4,14 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BookmarkTransfer } from '../../providers/bookmarks/bookmark-transfer';
 import { ThemeOwner } from '../../providers/theme-owner';
 import { ToastService } from '../../providers/toast.service';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -26,7 +28,10 @@ export const MODE_OPTIONS: readonly ModeOption[] = [
   { label: 'Automatic on Sunset', value: 'auto' },
 ];
 
-/** Night mode: always dark, always light, or dark from sunset by the phone's clock. */
+/**
+ * Night mode (always dark, always light, or dark from sunset by the phone's clock), and the
+ * bookmarks to a file and back.
+ */
 @Component({
   selector: 'app-app-settings',
   templateUrl: 'app-settings.page.html',
@@ -43,7 +48,9 @@ export const MODE_OPTIONS: readonly ModeOption[] = [
     IonRadioGroup,
     IonItem,
     IonRadio,
+    IonLabel,
   ],
+  providers: [BookmarkTransfer],
 })
 export class AppSettingsPage {
   private readonly storage = inject(KeyValueStore);
@@ -64,6 +71,15 @@ export class AppSettingsPage {
   /** Until the store has answered (or failed), the options are not what is stored. */
   protected readonly reading = signal(true);
   protected readonly options = MODE_OPTIONS;
+  protected readonly transfer = inject(BookmarkTransfer);
+  protected readonly transferring = computed(() => this.transfer.busy() !== undefined);
+  /** What the export or import under way is doing, or how the last one ended. */
+  protected readonly transferLine = computed(() => {
+    const busy = this.transfer.busy();
+    if (busy === 'export') return 'Exporting bookmarks…';
+    if (busy === 'import') return 'Importing bookmarks…';
+    return this.transfer.outcome();
+  });
 
   constructor() {
     this.checkAppThemeMode();

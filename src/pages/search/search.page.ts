@@ -2,7 +2,10 @@ import {
   afterNextRender,
   ChangeDetectionStrategy,
   Component,
+  computed,
+  ElementRef,
   inject,
+  Injector,
   signal,
   viewChild,
 } from '@angular/core';
@@ -22,19 +25,21 @@ import { Navigation } from '../../navigation/navigation.service';
 import { logged } from '../../platform/log';
 import { TitleSearchStore } from '../../providers/lists/title-search.store';
 import { Movie } from '../../providers/movie';
+import { RecentSearches } from '../../providers/recent-searches/recent-searches';
 
 /**
  * Films found by title, typed or spoken. Every change of a text that is not blank asks the
  * catalogue; only the answer to the text now in the search bar is ever shown, so a slow answer to
  * an older text, or one that comes after the text was cleared, changes nothing, and a failed
- * search clears the old results and says so.
+ * search clears the old results and says so. With the bar empty, the texts searched for last show,
+ * to be searched again with a tap.
  */
 @Component({
   selector: 'app-search',
   templateUrl: 'search.page.html',
   styleUrl: 'search.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [VoiceInput, TitleSearchStore],
+  providers: [VoiceInput, TitleSearchStore, RecentSearches],
   imports: [
     IonHeader,
     IonToolbar,
@@ -48,10 +53,17 @@ import { Movie } from '../../providers/movie';
   ],
 })
 export class SearchPage {
-  private readonly store = inject(TitleSearchStore);
+  protected readonly store = inject(TitleSearchStore);
   private readonly nav = inject(Navigation);
   private readonly voice = inject(VoiceInput);
   private readonly searchbar = viewChild.required(IonSearchbar);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+  protected readonly recent = inject(RecentSearches);
+  /** The recent searches show while the bar is empty. */
+  protected readonly showRecent = computed(
+    () => this.textinput().trim() === '' && this.recent.texts().length > 0,
+  );
 
   readonly textinput = signal('');
   readonly movielist = this.store.movielist;
@@ -73,7 +85,36 @@ export class SearchPage {
   getItems(text: string | null | undefined): void {
     console.log('searching for', logged(this.textinput()));
     // The search tells its own failures and never rejects.
-    void this.store.search(text).then((shown) => shown && this.focusSearchbar());
+    void this.store.search(text).then((shown) => {
+      if (!shown) return;
+      if (typeof text === 'string') void this.recent.record(text);
+      this.focusSearchbar();
+    });
+  }
+
+  /** A tap on a recent search: the text goes into the bar and is searched as if typed. */
+  protected searchAgain(text: string): void {
+    this.textinput.set(text);
+    this.getItems(text);
+  }
+
+  /** Removes one; the keyboard's focus goes on to the one after it, or back to the bar. */
+  protected removeRecent(text: string, at: number): void {
+    void this.recent.remove(text).then(() =>
+      afterNextRender(
+        () => {
+          const rows = this.host.nativeElement.querySelectorAll<HTMLElement>('.recent-text');
+          const next = rows[Math.min(at, rows.length - 1)];
+          if (next) next.focus();
+          else this.focusSearchbar();
+        },
+        { injector: this.injector },
+      ),
+    );
+  }
+
+  protected clearRecent(): void {
+    void this.recent.clear().then(() => this.focusSearchbar());
   }
 
   listenmic(): void {

@@ -1,5 +1,6 @@
 import { IndexedDbStore } from '../indexeddb-store';
 import { AdapterTable } from '../platform-services';
+import { NativeFileExchange } from './native-file-exchange';
 import { NativeAppAvailability } from './native-app-availability';
 import { NativeAppLifecycle } from './native-app-lifecycle';
 import { NativeNetworkStatus } from './native-network-status';
@@ -34,4 +35,5 @@ export const NATIVE_ADAPTERS: AdapterTable = {
   deviceInfo: NativeDeviceInfo,
   messageBox: NativeMessageBox,
   clipboard: NativeClipboard,
+  fileExchange: NativeFileExchange,
 };

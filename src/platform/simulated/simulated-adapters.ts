@@ -1,5 +1,6 @@
 import { IndexedDbStore } from '../indexeddb-store';
 import { AdapterTable } from '../platform-services';
+import { SimulatedFileExchange } from './simulated-file-exchange';
 import { SimulatedAppAvailability } from './simulated-app-availability';
 import { SimulatedAppLifecycle } from './simulated-app-lifecycle';
 import { SimulatedNetworkStatus } from './simulated-network-status';
@@ -34,4 +35,5 @@ export const SIMULATED_ADAPTERS: AdapterTable = {
   deviceInfo: SimulatedDeviceInfo,
   messageBox: SimulatedMessageBox,
   clipboard: SimulatedClipboard,
+  fileExchange: SimulatedFileExchange,
 };

@@ -9,6 +9,13 @@ import { SimulatedPushEvents } from './simulated-push-events';
 
 export type ShareOutcome = 'success' | 'failure';
 
+/** A file handed to the share sheet. */
+export interface SavedFileRecord {
+  readonly name: string;
+  readonly type: string;
+  readonly text: string;
+}
+
 /** An e-mail handed to the composer, with the package its app alias stood for. */
 export type SimulatedEmail = EmailDraft & { readonly appPackage?: string };
 /** A rate prompt that opened, or its rating step with the store link it was given. */
@@ -50,6 +57,8 @@ export class SimulatedDevice {
   readonly shares: ShareContent[] = [];
   readonly clipboard: string[] = [];
   shareOutcome: ShareOutcome = 'success';
+  /** Files handed to the share sheet (exported bookmarks), in order. */
+  readonly savedFiles: SavedFileRecord[] = [];
 
   // Speech recognition.
   speech: SpeechState = speechStateFrom({});

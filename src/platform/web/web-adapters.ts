@@ -1,5 +1,6 @@
 import { IndexedDbStore } from '../indexeddb-store';
 import { AdapterTable } from '../platform-services';
+import { WebFileExchange } from './web-file-exchange';
 import { WebAppAvailability } from './web-app-availability';
 import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebNetworkStatus } from './web-network-status';
@@ -34,4 +35,5 @@ export const WEB_ADAPTERS: AdapterTable = {
   deviceInfo: WebDeviceInfo,
   messageBox: WebMessageBox,
   clipboard: WebClipboard,
+  fileExchange: WebFileExchange,
 };

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { KeyValueStore, StoreStep } from '../../platform/key-value-store';
 import { Movie } from '../movie';
 import { BookmarkListing, readableListing } from './bookmark-listing';
+import type { MergeOutcome } from './bookmark-merge';
 import { STORE_WAIT_MS, withinTime } from './store-wait';
 import {
   BOOKMARK_BACKUP_KEY,
@@ -80,6 +81,19 @@ export class BookmarksProvider {
       for (const other of this.unreadable) if (!kept.has(other)) this.unreadable.delete(other);
       return kind;
     });
+  }
+
+  /**
+   * Adds the films of `records` that are not saved yet, after the saved ones, in one step on the
+   * store: all of them or, when it fails, none. Records are checked first (`readBookmarkFile`).
+   */
+  async merge(records: readonly Movie[]): Promise<MergeOutcome> {
+    const { mergeBookmarks, mergeWaitMs } = await import('./bookmark-merge');
+    const outcome = await withinTime(mergeWaitMs(this.waitMs), (signal) =>
+      this.storage.update((step) => mergeBookmarks(step, records, keepAside), signal),
+    );
+    for (const code of outcome.written) this.unreadable.delete(code);
+    return outcome;
   }
 
   private async toggleStep(

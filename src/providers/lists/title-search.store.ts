@@ -1,17 +1,22 @@
-import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
 
 import { logged } from '../../platform/log';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
 import { CatalogueResponse, Movie, moviesOf } from '../movie';
+import { LoadCompletion } from './paged-list-store';
 import { filmsOfPage } from './films-of-page';
+import { FIRST_PAGE } from './paging';
 
-/** At most this many films answer a title search. */
+/** Films a title search asks for at a time, best rated first. */
 export const SEARCH_LIMIT = 30;
 
 /**
- * The films found for the text now searched for. Only the answer to the latest text is ever shown:
- * a new text aborts the request for the one before, and a search that fails empties the list and
- * says so, so no result stands under a text it does not answer.
+ * The films found for the text now searched for. Only the answers to the latest text are ever
+ * shown: a new text aborts the requests for the one before, and a search that fails empties the
+ * list and says so, so no result stands under a text it does not answer. Scrolling to the end
+ * asks the next page of 30 until the catalogue's `movie_count` is reached, one page at a time, so
+ * pages come in order; a film already shown is not shown again, and a page that fails is asked
+ * again at the next scroll to the end or a tap on the line that says so.
  */
 @Injectable()
 export class TitleSearchStore {
@@ -24,8 +29,20 @@ export class TitleSearchStore {
   readonly showText = signal(false);
   /** The latest text's search failed. */
   readonly searchFailed = signal(false);
+  /** A further page failed; the next scroll to the end asks for it again. */
+  readonly pageFailed = signal(false);
+  /** Every film found for the latest text is shown. */
+  readonly ended = signal(false);
+  /** Whether scrolling to the end asks for more. */
+  readonly more = computed(() => this.movielist().length > 0 && !this.ended());
 
   private request = new AbortController();
+  private text = '';
+  /** The page the next scroll to the end asks for. */
+  private nextPage = FIRST_PAGE + 1;
+  private total: number | undefined;
+  private loadingMore = false;
+  private readonly seen = new Set<unknown>();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -41,6 +58,7 @@ export class TitleSearchStore {
     const request = (this.request = new AbortController());
     this.showText.set(false);
     this.searchFailed.set(false);
+    this.startPaging(typeof text === 'string' ? text : '');
     if (typeof text !== 'string' || text.trim() === '') {
       this.movielist.set([]);
       this.asyncCall.set(false);
@@ -60,6 +78,43 @@ export class TitleSearchStore {
     );
   }
 
+  /** Asks the next page of the latest text's films (a scroll to the end), or the one that failed. */
+  doInfinite(handle: LoadCompletion): void {
+    if (!this.more() || this.asyncCall() || this.loadingMore) {
+      handle.complete();
+      return;
+    }
+    this.loadingMore = true;
+    const request = this.request;
+    const page = this.nextPage;
+    this.catalogue.searchCinevoMoviesPage(this.text, page, request.signal).then(
+      (response) => {
+        if (request === this.request) this.showPage(page, response);
+        handle.complete();
+      },
+      (error: unknown) => {
+        console.log('search page', page, 'failed:', error instanceof Error ? error.message : error);
+        if (request === this.request) this.pageNotShown();
+        handle.complete();
+      },
+    );
+  }
+
+  /** Asks again for the page that failed (the tap on the line at the list's end). */
+  retryPage(): void {
+    if (this.pageFailed()) this.doInfinite({ complete: () => undefined });
+  }
+
+  private startPaging(text: string): void {
+    this.text = text;
+    this.nextPage = FIRST_PAGE + 1;
+    this.total = undefined;
+    this.loadingMore = false;
+    this.seen.clear();
+    this.pageFailed.set(false);
+    this.ended.set(false);
+  }
+
   private showAnswer(response: CatalogueResponse | null | undefined): boolean {
     this.asyncCall.set(false);
     const data = typeof response === 'object' && response !== null ? response.data : undefined;
@@ -67,8 +122,34 @@ export class TitleSearchStore {
     if (typeof data !== 'object' || data === null) return this.failed();
     this.showText.set(data.movie_count === 0);
     if (response?.status !== 'ok') return this.failed();
-    this.movielist.set(filmsOfPage(moviesOf(response) ?? [], SEARCH_LIMIT, new Set()));
+    const movies = moviesOf(response) ?? [];
+    this.total = countOf(data.movie_count);
+    this.movielist.set(filmsOfPage(movies, SEARCH_LIMIT, this.seen));
+    this.ended.set(this.isLastPage(FIRST_PAGE, movies.length));
     return true;
+  }
+
+  private showPage(page: number, response: CatalogueResponse | null | undefined): void {
+    const ok = typeof response === 'object' && response !== null && response.status === 'ok';
+    if (!ok) return this.pageNotShown();
+    const movies = moviesOf(response) ?? [];
+    this.loadingMore = false;
+    this.pageFailed.set(false);
+    this.nextPage = page + 1;
+    const films = filmsOfPage(movies, SEARCH_LIMIT, this.seen);
+    if (films.length > 0) this.movielist.update((shown) => shown.concat(films));
+    this.ended.set(this.isLastPage(page, movies.length));
+  }
+
+  private pageNotShown(): void {
+    this.loadingMore = false;
+    this.pageFailed.set(true);
+  }
+
+  /** The catalogue's count says so, or the page came short: a count may be missing or wrong. */
+  private isLastPage(page: number, films: number): boolean {
+    const reached = this.total !== undefined && page * SEARCH_LIMIT >= this.total;
+    return reached || films < SEARCH_LIMIT;
   }
 
   /** A refusal, or an answer that is no answer: the old text's films go, and the failure is told. */
@@ -77,4 +158,9 @@ export class TitleSearchStore {
     this.searchFailed.set(!this.showText());
     return false;
   }
+}
+
+/** The catalogue's count of matches when it is one. */
+function countOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
 }
