@@ -46,8 +46,12 @@ export class MovieListComponent {
   readonly failed = input(false);
   /** A further page failed: a line at the list's end says so and asks it again on a tap. */
   readonly pageFailed = input(false);
-  /** Shown above the cards, as when they are kept films from an earlier answer. */
+  /** Shown above kept films from an earlier answer, with a button that asks for fresh ones. */
   readonly notice = input('');
+  /** Fresh films are on their way to replace the kept ones: the notice says so instead of offering a try. */
+  readonly retrying = input(false);
+  /** The catalogue answered that it has no films for the list: a line says so in place of the cards. */
+  readonly empty = input(false);
   /** Follows the rating on each card, for example " / 10". */
   readonly ratingSuffix = input('');
   /** Style class of the content area: "darkcolor", "litecolor" or none. */

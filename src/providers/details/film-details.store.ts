@@ -3,19 +3,21 @@ import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core'
 import { logged } from '../../platform/log';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
+import { ConnectionWatch } from '../connection-watch';
 import { keptNotice } from '../lists/kept-notice';
 import { CastMember, CatalogueResponse, Movie } from '../movie';
 
 /**
  * What a film's details request brings: the cast and the like and download counts. Each answer is
  * kept for when the catalogue cannot be reached, and a failed request shows the kept details (with
- * their time) or says that nothing could be loaded; `loadMovieInfo` again tries again. Provided by
- * the details screen, so leaving it aborts the request.
+ * their time) or says that nothing could be loaded; `loadMovieInfo` again tries again, as does the
+ * connection coming back. Provided by the details screen, so leaving it aborts the request.
  */
 @Injectable()
 export class FilmDetailsStore {
   private readonly catalogue = inject(CinevoMoviesProvider);
   private readonly storage = inject(KeyValueStore);
+  private readonly connection = inject(ConnectionWatch);
 
   readonly castinglist = signal<readonly CastMember[]>([]);
   readonly download_count = signal<unknown>(undefined);
@@ -28,12 +30,19 @@ export class FilmDetailsStore {
   readonly detailsFailed = signal(false);
   /** When the kept details now shown were sent; undefined for fresh ones. */
   readonly keptFrom = signal<number | undefined>(undefined);
-  readonly notice = computed(() => keptNotice(this.keptFrom(), 'Details'));
+  readonly notice = computed(() => keptNotice(this.keptFrom(), this.connection.offline(), 'Details'));
 
   private request = new AbortController();
+  /** The film whose details were last asked for. */
+  private movieId: number | undefined;
 
   constructor() {
+    const stop = this.connection.onComeback(() => {
+      const shownKept = this.keptFrom() !== undefined || this.detailsFailed();
+      if (shownKept && !this.asyncCall() && this.movieId !== undefined) this.loadMovieInfo(this.movieId);
+    });
     inject(DestroyRef).onDestroy(() => {
+      stop();
       this.request.abort();
       this.request = new AbortController();
     });
@@ -44,6 +53,7 @@ export class FilmDetailsStore {
       console.log('the film has no catalogue id, so its details are not asked for');
       return;
     }
+    this.movieId = movieId;
     this.request.abort();
     const request = (this.request = new AbortController());
     this.asyncCall.set(true);
@@ -90,6 +100,7 @@ export class FilmDetailsStore {
   private failed(movieId: number): void {
     const request = this.request;
     this.asyncCall.set(false);
+    void this.connection.check();
     if (this.keptFrom() !== undefined) return;
     this.detailsFailed.set(true);
     import('../lists/kept-films')
