@@ -186,9 +186,25 @@ describe('MoviedetailsPage', () => {
       await harness.settled();
       expect([...harness.root.querySelectorAll('.count .value')].map(textOf)).toEqual(['1234', '56']);
     });
-    expect(textOf(harness.root.querySelector('.details-note'))).toBe('Offline. Details from Dec 24, 21:40.');
+    expect(textOf(harness.root.querySelector('.details-note'))).toBe(
+      "The catalogue isn't answering. Details from Dec 24, 21:40.",
+    );
     expect(harness.root.querySelectorAll('.cast-row')).toHaveLength(2);
     expect(failureLine(harness.root)).toBeNull();
+
+    // Offline, it says so; when the connection comes back it asks again by itself, still trying meanwhile.
+    harness.phone.networkStatus.disconnect();
+    await harness.settled();
+    expect(textOf(harness.root.querySelector('.details-note'))).toBe('Offline. Details from Dec 24, 21:40.');
+    harness.phone.networkStatus.reconnect();
+    await harness.settled();
+    expect(harness.catalogue.requests).toHaveLength(2);
+    expect(textOf(harness.root.querySelector('.details-note')).replace(/\s+/g, ' ')).toBe(
+      "The catalogue isn't answering. Details from Dec 24, 21:40. Still trying…",
+    );
+    await harness.catalogue.answer(1, DETAILS);
+    await harness.settled();
+    expect(harness.root.querySelector('.details-note')).toBeNull();
   });
 
   it('keeps each answer for later, and leaving the screen aborts a request still waiting', async () => {
