@@ -221,20 +221,23 @@ describe.each(MEMBERS)('the $name list', (member) => {
   it.each([
     ['a later page', (c: FakeCatalogue, i: number) => c.answer(i, listAnswer(movies(500, 50), 3000, 9))],
     ['a failure', (c: FakeCatalogue, i: number) => c.fail(i, 500)],
-  ])('%s answering a request sent before a pull, after its answer, is dropped, its handle completed', async (_, late) => {
-    await firstPageArrives();
-    const scroll = handle();
-    screen.doInfinite(scroll);
-    const lateIndex = catalogue.calls.length - 1;
-    screen.doRefresh(handle());
-    const freshIndex = catalogue.calls.length - 1;
+  ])(
+    '%s answering a request sent before a pull, after its answer, is dropped, its handle completed',
+    async (_, late) => {
+      await firstPageArrives();
+      const scroll = handle();
+      screen.doInfinite(scroll);
+      const lateIndex = catalogue.calls.length - 1;
+      screen.doRefresh(handle());
+      const freshIndex = catalogue.calls.length - 1;
 
-    await catalogue.answer(freshIndex, listAnswer(movies(2001, 50)));
-    await late(catalogue, lateIndex);
-    expect(scroll.complete).toHaveBeenCalledTimes(1);
-    expect(screen.movielist().map((m) => m.id)).toEqual(movies(2001, 50).map((m) => m.id));
-    expect(screen.loadFailed()).toBe(false);
-  });
+      await catalogue.answer(freshIndex, listAnswer(movies(2001, 50)));
+      await late(catalogue, lateIndex);
+      expect(scroll.complete).toHaveBeenCalledTimes(1);
+      expect(screen.movielist().map((m) => m.id)).toEqual(movies(2001, 50).map((m) => m.id));
+      expect(screen.loadFailed()).toBe(false);
+    },
+  );
 
   it('a pull while the first page is still loading asks again, and only the new answer lands', async () => {
     screen.doRefresh(handle());
@@ -422,7 +425,7 @@ describe('the advanced search results', () => {
     expect(screen.movielist()).toHaveLength(10);
   });
 
-  it('ends where the catalogue\'s total says, asking no page past it', async () => {
+  it("ends where the catalogue's total says, asking no page past it", async () => {
     const fixture = TestBed.createComponent(AdvanceSearchResultsPage);
     const screen = fixture.componentInstance;
     const note = () => textOf(fixture.nativeElement.querySelector('.list-note'));

@@ -274,7 +274,10 @@ describe('a list store', () => {
       await catalogue.answer(1, listAnswer(movies(51, 50), 3000, 2));
       for (const page of [3, 4]) {
         store.doInfinite(handle());
-        await catalogue.answer(catalogue.calls.length - 1, listAnswer(movies(page * 50 - 49, 50), 3000, page));
+        await catalogue.answer(
+          catalogue.calls.length - 1,
+          listAnswer(movies(page * 50 - 49, 50), 3000, page),
+        );
       }
       expect(store.movielist()).toHaveLength(200);
     }
@@ -284,7 +287,8 @@ describe('a list store', () => {
       ['a refusal', (index) => catalogue.answer(index, REFUSAL), "The catalogue isn't answering."],
       [
         'a malformed answer',
-        (index) => catalogue.answer(index, { status: 'ok', data: { movie_count: 3000, movies: null } } as never),
+        (index) =>
+          catalogue.answer(index, { status: 'ok', data: { movie_count: 3000, movies: null } } as never),
         "The catalogue isn't answering.",
       ],
       [
@@ -399,7 +403,7 @@ describe('a list store', () => {
     });
   });
 
-  it('asks no page past the catalogue\'s total', async () => {
+  it("asks no page past the catalogue's total", async () => {
     open();
     await catalogue.answer(0, listAnswer(movies(1, 50), 120));
     await catalogue.answer(1, listAnswer(movies(51, 50), 120, 2));

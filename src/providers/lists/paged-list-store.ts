@@ -156,7 +156,7 @@ export abstract class PagedListStore {
     } catch (error) {
       answer = Promise.reject(error);
     }
-    outcomeOfAnswer(answer, page).then((outcome) => this.arrive(generation, page, outcome, handle));
+    void outcomeOfAnswer(answer, page).then((outcome) => this.arrive(generation, page, outcome, handle));
   }
 
   doInfinite(handle: LoadCompletion): void {
