@@ -181,6 +181,8 @@ export class AppComponent extends ThemeOwner implements MenuHost {
    */
   private onBackButton(): void {
     if (hasOpenOverlay()) {
+      // A press that closed a dialog was not the first of two that leave the app.
+      this.backButtonPressedOnceToExit = false;
       void closeTopLayer();
     } else if (this.backButtonPressedOnceToExit) {
       this.lifecycle.exitApp();
