@@ -120,7 +120,7 @@ export class CinevoPhone {
   keptNotice(tab: Tab = 'latest'): Locator {
     return this.list(tab)
       .getByRole('status')
-      .filter({ hasText: /^(Offline\.|The catalogue isn't answering\.) Films from / });
+      .filter({ hasText: /^\s*(Offline\.|The catalogue isn't answering\.) Films from / });
   }
 
   /** The phone's connection from now on: "wifi", "cellular" or "none". */

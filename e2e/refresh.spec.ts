@@ -130,8 +130,11 @@ test.describe('a pull while page 2 is still on its way', () => {
       await expect.poll(() => page2Answers).toBe(2);
       await takeIn();
       await expect(phone.cards()).toHaveCount(100);
-      // The late request was given up before it reached the catalogue.
-      expect(catalogue.requests.filter((request) => request === LATEST_PAGE(2))).toHaveLength(1);
+      // Landing before the new page 1, the old page 2 was the old list's; landing after, it was
+      // given up before it reached the catalogue.
+      expect(catalogue.requests.filter((request) => request === LATEST_PAGE(2))).toHaveLength(
+        lands === 'before' ? 2 : 1,
+      );
     });
   }
 });
