@@ -18,7 +18,7 @@ import { OUTREACH_SETTINGS, storePageUrl } from '../environments/outreach-settin
 import { ToastService } from '../providers/toast.service';
 import { Navigation } from '../navigation/navigation.service';
 import { HOME, RawParams, StackedScreen } from '../navigation/screens';
-import { closeTopLayer, hasOpenOverlay } from '../navigation/top-layer';
+import { closeTopLayer, topLayer } from '../navigation/top-layer';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreen } from '../platform/splash-screen';
@@ -180,7 +180,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
    * pushed screen.
    */
   private onBackButton(): void {
-    if (hasOpenOverlay()) {
+    if (topLayer()) {
       // A press that closed a dialog was not the first of two that leave the app.
       this.backButtonPressedOnceToExit = false;
       void closeTopLayer();

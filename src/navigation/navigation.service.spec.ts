@@ -342,11 +342,13 @@ describe('Navigation', () => {
     }
 
     function openMenu() {
-      let open = true;
       const menu = Object.assign(document.createElement('ion-menu'), {
-        isOpen: async () => open,
-        close: vi.fn(async () => !(open = false)),
+        close: vi.fn(async () => {
+          menu.classList.remove('show-menu');
+          return true;
+        }),
       });
+      menu.classList.add('show-menu');
       document.body.append(menu);
       return menu;
     }

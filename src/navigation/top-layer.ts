@@ -1,51 +1,30 @@
 /**
- * What lies over the screens and goes first when the user goes back: the toolkit's overlays
- * (alerts, choosers, prompts, popovers, sheets) and the side menu. Toasts are not in the way of
- * anything and stay.
+ * What lies over the screens and goes first when the user goes back: the toolkit's overlays that
+ * a user closes (alerts, choosers, prompts, popovers, sheets) and the side menu. Toasts are in nobody's way and
+ * stay. The toolkit marks a dismissed overlay "overlay-hidden" and an open menu "show-menu", and
+ * takes the overlay added last to the page to be on top, as is done here.
  */
-const OVERLAYS = 'ion-alert, ion-action-sheet, ion-popover, ion-modal, ion-picker, ion-loading';
+const OVERLAYS = 'ion-alert, ion-popover, ion-action-sheet, ion-modal';
 
-interface Overlay extends HTMLElement {
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
+interface Layer extends HTMLElement {
+  dismiss?(data: unknown, role: string): Promise<boolean>;
+  close?(): Promise<boolean>;
 }
 
-interface Menu extends HTMLElement {
-  isOpen(): Promise<boolean>;
-  close(animated?: boolean): Promise<boolean>;
+/** The overlay on top, or else the open side menu; undefined when nothing lies over the screens. */
+export function topLayer(): Layer | undefined {
+  const overlays = [...document.querySelectorAll<Layer>(OVERLAYS)].filter(
+    (overlay) => !overlay.classList.contains('overlay-hidden'),
+  );
+  return overlays.at(-1) ?? document.querySelector<Layer>('ion-menu.show-menu') ?? undefined;
 }
 
-/**
- * The overlay on top, if any. The toolkit appends each overlay to the page as it opens and hides
- * a dismissed one with the class "overlay-hidden", and takes the last one shown to be on top, as
- * is done here.
- */
-export function topOverlay(): Overlay | undefined {
-  return [...document.querySelectorAll<Overlay>(OVERLAYS)]
-    .filter((overlay) => !overlay.classList.contains('overlay-hidden'))
-    .at(-1);
-}
-
-/** Whether an overlay lies over the screens. */
-export function hasOpenOverlay(): boolean {
-  return topOverlay() !== undefined;
-}
-
-/**
- * Closes the topmost overlay, or else the open side menu, as a "Cancel" would; resolves true when
- * something was closed, false when nothing lay over the screens.
- */
+/** Closes what lies on top, as a "Cancel" would; resolves true when there was something to close. */
 export async function closeTopLayer(): Promise<boolean> {
-  const overlay = topOverlay();
-  if (overlay) {
-    await overlay.dismiss(undefined, 'cancel').catch((error: unknown) => {
-      console.log('closing the overlay failed', error);
-    });
-    return true;
-  }
-  const menu = document.querySelector<Menu>('ion-menu');
-  if (menu && typeof menu.isOpen === 'function' && (await menu.isOpen().catch(() => false))) {
-    await menu.close().catch((error: unknown) => console.log('closing the menu failed', error));
-    return true;
-  }
-  return false;
+  const layer = topLayer();
+  if (!layer) return false;
+  await (layer.dismiss ? layer.dismiss(undefined, 'cancel') : layer.close?.())?.catch((error: unknown) =>
+    console.log('closing what lay on top failed', error),
+  );
+  return true;
 }

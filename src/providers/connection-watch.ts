@@ -32,16 +32,13 @@ export class ConnectionWatch {
    * be read leaves what was known.
    */
   check(): Promise<boolean> {
-    return this.network.connectionType().then(
-      (type) => {
-        this.offline.set(type === 'none');
-        return this.offline();
-      },
-      (error: unknown) => {
-        console.log('reading the connection type failed', error);
-        return this.offline();
-      },
-    );
+    return this.network
+      .connectionType()
+      .then(
+        (type) => this.offline.set(type === 'none'),
+        (error: unknown) => console.log('reading the connection type failed', error),
+      )
+      .then(() => this.offline());
   }
 
   /** Calls `listener` at each moment the catalogue may be reachable again; returns the way to stop. */

@@ -64,6 +64,21 @@ export class MovieListComponent {
    */
   readonly threshold = input<string>();
 
+  /** What the list says of itself above its cards: why they are kept ones, or why there are none. */
+  protected readonly note = computed(() => {
+    if (this.notice()) return this.notice() + (this.retrying() ? ' Still trying…' : '');
+    if (this.loading() || this.movies().length > 0) return '';
+    if (this.failed()) return 'The films could not be loaded. Pull down to try again.';
+    return this.empty() ? 'The catalogue has no films to show yet. Pull down to try again.' : '';
+  });
+
+  /** Kept films not being replaced yet, or a failed empty list, offer a load without a pull. */
+  protected readonly offersTry = computed(
+    () =>
+      this.refreshable() &&
+      (this.notice() ? !this.retrying() : this.failed() && !this.loading() && this.movies().length === 0),
+  );
+
   /** The cards drawn: a screenful first, the rest once it is painted. */
   protected readonly drawn = firstCardsFirst(this.movies);
 

@@ -150,13 +150,26 @@ export abstract class PagedListStore {
     }
     this.asked.add(page);
     const generation = this.generation;
+    void this.ask(limit, page, this.requests.signal).then((outcome) =>
+      this.arrive(generation, page, outcome, handle),
+    );
+  }
+
+  /** Asks for a page; what comes of it is logged, never thrown. */
+  private ask(limit: number, page: number, signal: AbortSignal): Promise<PageOutcome> {
     let answer: Promise<CatalogueResponse>;
     try {
-      answer = this.fetchPage(limit, page, this.requests.signal);
+      answer = this.fetchPage(limit, page, signal);
     } catch (error) {
       answer = Promise.reject(error);
     }
-    void outcomeOfAnswer(answer, page).then((outcome) => this.arrive(generation, page, outcome, handle));
+    return answer.then(
+      (response) => outcomeOf(response, page),
+      (error: unknown) => {
+        console.log('loading page', page, 'failed:', error instanceof Error ? error.message : error);
+        return FAILED;
+      },
+    );
   }
 
   doInfinite(handle: LoadCompletion): void {
@@ -229,27 +242,19 @@ export abstract class PagedListStore {
     this.refreshing?.abort();
     const request = (this.refreshing = new AbortController());
     const generation = this.generation;
-    let answer: Promise<CatalogueResponse>;
-    try {
-      answer = this.fetchPage(this.movielimit, FIRST_PAGE, request.signal);
-    } catch (error) {
-      answer = Promise.reject(error);
-    }
-    void outcomeOfAnswer(answer, FIRST_PAGE).then((outcome) => {
+    void this.ask(this.movielimit, FIRST_PAGE, request.signal).then((outcome) => {
       refresher?.complete();
       if (request !== this.refreshing) return;
       this.refreshing = undefined;
       if (generation !== this.generation) return;
-      if (outcome.kind === 'failed') return this.tellRefreshFailed();
-      this.startAfresh();
-      this.arrive(this.generation, FIRST_PAGE, outcome);
+      if (outcome.kind !== 'failed') {
+        this.startAfresh();
+        return this.arrive(this.generation, FIRST_PAGE, outcome);
+      }
+      void this.connection
+        .check()
+        .then((offline) => this.toasts.show(`${failureCause(offline)} The films could not be refreshed.`));
     });
-  }
-
-  private tellRefreshFailed(): void {
-    void this.connection
-      .check()
-      .then((offline) => this.toasts.show(`${failureCause(offline)} The films could not be refreshed.`));
   }
 
   /** The connection may be back: what failed is asked again, once, unless it is already on its way. */
@@ -405,17 +410,6 @@ export abstract class PagedListStore {
   }
 }
 
-/** What came of a page's request; a failure is logged, never thrown. */
-function outcomeOfAnswer(answer: Promise<CatalogueResponse>, page: number): Promise<PageOutcome> {
-  return answer.then(
-    (response) => outcomeOf(response, page),
-    (error: unknown) => {
-      console.log('loading page', page, 'failed:', error instanceof Error ? error.message : error);
-      return FAILED;
-    },
-  );
-}
-
 /**
  * A first page without films is an answer only when the catalogue says it has none (a total of
  * 0, and no list or an empty one); any other first page whose films cannot be read is a failure.
@@ -427,17 +421,11 @@ function outcomeOf(response: CatalogueResponse | null | undefined, page: number)
   if (!ok) return FAILED;
   const movies = moviesOf(response);
   if (movies) return { kind: 'films', response, movies };
-  if (page === FIRST_PAGE && !saysNoFilms(response)) {
-    console.log('a first page whose films cannot be read');
-    return FAILED;
-  }
-  return { kind: 'none', response };
-}
-
-function saysNoFilms(response: CatalogueResponse): boolean {
-  const movies: unknown = response.data?.movies;
-  const noList = movies === undefined || (Array.isArray(movies) && movies.length === 0);
-  return noList && response.data?.movie_count === 0;
+  const listed: unknown = response.data?.movies;
+  const saysNone =
+    response.data?.movie_count === 0 &&
+    (listed === undefined || (Array.isArray(listed) && listed.length === 0));
+  return page === FIRST_PAGE && !saysNone ? FAILED : { kind: 'none', response };
 }
 
 function summarise(response: CatalogueResponse | null | undefined): string {
