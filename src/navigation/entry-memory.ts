@@ -10,8 +10,8 @@ export function rememberInEntry(screen: StackedScreen, name: string, value: stri
   const key = entryKey(screen, name);
   try {
     if (key) sessionStorage.setItem(key, value);
-  } catch (error) {
-    console.log('keeping a choice of the screen failed', error);
+  } catch {
+    // A session store that refuses (full, or turned off) only loses the choice at a reload.
   }
 }
 

@@ -76,7 +76,8 @@ export class MovieListComponent {
   protected readonly offersTry = computed(
     () =>
       this.refreshable() &&
-      (this.notice() ? !this.retrying() : this.failed() && !this.loading() && this.movies().length === 0),
+      !this.retrying() &&
+      (this.notice() !== '' || (this.failed() && !this.loading() && this.movies().length === 0)),
   );
 
   /** The cards drawn: a screenful first, the rest once it is painted. */
