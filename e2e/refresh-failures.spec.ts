@@ -2,10 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { listFilms } from '../catalogue/query';
 import { AdvancedSearchForm } from './advanced-search-form';
+import { expectNoSeriousFindings } from './axe-check';
 import { expect, test } from './fixtures';
 import { scrollToEnd } from './gestures';
 import { holdRequests, LATEST_PAGE_URL } from './held-requests';
 import { endlessScrollReady } from './list-readiness';
+import { LOOKS, openInLook } from './looks';
 import type { CinevoPhone } from './cinevo-phone';
 
 /** Enough failures for every list request until the catalogue is reset. */
@@ -220,3 +222,28 @@ test('the advanced results end at the total the catalogue gives, asking no page 
   await expect(form.results.getByText('These are all the movies that match.')).toBeVisible();
   expect(catalogue.requests.filter((request) => request.includes('quality=1080p'))).toHaveLength(pages);
 });
+
+for (const look of LOOKS) {
+  test(`in the ${look.theme}, the kept films' notice and its Try again button pass the checker and fit at 200% zoom`, async ({
+    phone,
+    catalogue,
+    page,
+  }) => {
+    test.slow();
+    await openInLook(phone, look);
+    await expect(phone.cards('top-rated')).toHaveCount(100);
+    catalogue.failNext({ kind: 'status', status: 500 }, UNTIL_RESET, 'list');
+    await phone.restart();
+    const tryAgain = phone.list('latest').getByRole('button', { name: 'Try again' });
+    await expect(phone.keptNotice()).toBeVisible();
+    await expect(tryAgain).toBeVisible();
+    await expectNoSeriousFindings(page);
+
+    // A phone of 412 CSS pixels at 200% zoom.
+    await page.setViewportSize({ width: 206, height: 411 });
+    await expect(phone.keptNotice()).toBeInViewport({ ratio: 1 });
+    await expect(tryAgain).toBeInViewport({ ratio: 1 });
+    const fits = await tryAgain.evaluate((button) => button.scrollWidth <= button.clientWidth);
+    expect(fits).toBe(true);
+  });
+}
