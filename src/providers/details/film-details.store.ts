@@ -7,10 +7,14 @@ import { ConnectionWatch } from '../connection-watch';
 import { keptNotice } from '../lists/kept-notice';
 import { CastMember, CatalogueResponse, Movie } from '../movie';
 
+/** How long the details may be waited for before the kept ones are shown meanwhile. */
+export const KEPT_DETAILS_AFTER_MS = 5000;
+
 /**
  * What a film's details request brings: the cast and the like and download counts. Each answer is
  * kept for when the catalogue cannot be reached, and a failed request shows the kept details (with
- * their time) or says that nothing could be loaded; `loadMovieInfo` again tries again, as does the
+ * their time) or says that nothing could be loaded; one that has not answered within 5 s shows the
+ * kept details meanwhile; `loadMovieInfo` again tries again, as does the
  * connection coming back. Provided by the details screen, so leaving it aborts the request.
  */
 @Injectable()
@@ -35,6 +39,7 @@ export class FilmDetailsStore {
   private request = new AbortController();
   /** The film whose details were last asked for. */
   private movieId: number | undefined;
+  private keptTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     const stop = this.connection.onComeback(() => {
@@ -43,6 +48,7 @@ export class FilmDetailsStore {
     });
     inject(DestroyRef).onDestroy(() => {
       stop();
+      clearTimeout(this.keptTimer);
       this.request.abort();
       this.request = new AbortController();
     });
@@ -58,6 +64,10 @@ export class FilmDetailsStore {
     const request = (this.request = new AbortController());
     this.asyncCall.set(true);
     this.detailsFailed.set(false);
+    clearTimeout(this.keptTimer);
+    this.keptTimer = setTimeout(() => {
+      if (request === this.request && !this.detailsAnswered()) this.showKept(movieId, request);
+    }, KEPT_DETAILS_AFTER_MS);
     let answer: Promise<CatalogueResponse>;
     try {
       answer = this.catalogue.loadCinevoMovieDetails(movieId, request.signal);
@@ -70,6 +80,7 @@ export class FilmDetailsStore {
         console.log('details of film', movieId, logged(response));
         const details = response?.status === 'ok' ? response.data?.movie : undefined;
         if (typeof details !== 'object' || details === null) return this.failed(movieId);
+        clearTimeout(this.keptTimer);
         this.asyncCall.set(false);
         this.show(details, undefined);
         this.keep(details);
@@ -98,16 +109,22 @@ export class FilmDetailsStore {
 
   /** Says at once that nothing could be loaded; kept details, once read, stand in for the answer. */
   private failed(movieId: number): void {
-    const request = this.request;
+    clearTimeout(this.keptTimer);
     this.asyncCall.set(false);
     void this.connection.check();
     if (this.keptFrom() !== undefined) return;
     this.detailsFailed.set(true);
+    this.showKept(movieId, this.request);
+  }
+
+  /** Shows the kept details of the film, once read, unless another request or an answer came since. */
+  private showKept(movieId: number, request: AbortController): void {
     import('../lists/kept-films')
       .then(({ keptDetails }) => keptDetails(this.storage, movieId))
       .then(
         (kept) => {
-          if (!kept || request !== this.request) return;
+          if (!kept || request !== this.request || (this.detailsAnswered() && this.keptFrom() === undefined))
+            return;
           this.detailsFailed.set(false);
           this.show(kept.movie, kept.time);
         },
