@@ -116,10 +116,21 @@ export class CinevoPhone {
   }
 
   /** The notice above films kept from an earlier visit. */
+  /** The notice over kept films, whatever it gives as the cause. */
   keptNotice(tab: Tab = 'latest'): Locator {
     return this.list(tab)
       .getByRole('status')
-      .filter({ hasText: /^Offline\. Films from / });
+      .filter({ hasText: /^\s*(Offline\.|The catalogue isn't answering\.) Films from / });
+  }
+
+  /** The phone's connection from now on: "wifi", "cellular" or "none". */
+  async setConnection(type: string): Promise<void> {
+    await this.page.evaluate((given) => (window as PhoneWindow).cinevoDevice?.setConnection(given), type);
+  }
+
+  /** The app comes back to the foreground from another app. */
+  async resume(): Promise<void> {
+    await this.page.evaluate(() => (window as PhoneWindow).cinevoDevice?.resume());
   }
 
   async openSettings(): Promise<void> {

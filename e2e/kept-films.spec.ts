@@ -26,8 +26,9 @@ test.describe('with the catalogue unreachable at start', () => {
     await phone.restart();
 
     for (const tab of ['latest', 'top-rated'] as const) {
+      // The phone says it is connected: the catalogue is what does not answer.
       await expect(phone.keptNotice(tab)).toHaveText(
-        /^Offline\. Films from [A-Z][a-z]{2} \d{1,2}, \d{2}:\d{2}\.$/,
+        /^The catalogue isn't answering\. Films from [A-Z][a-z]{2} \d{1,2}, \d{2}:\d{2}\.$/,
       );
       await expect(phone.cards(tab)).toHaveCount(50);
     }
@@ -41,7 +42,9 @@ test.describe('with the catalogue unreachable at start', () => {
     await expect(details.title).toHaveText(film.title_long);
     await expect(details.count('Likes')).toHaveText(String(film.like_count));
     await expect(
-      details.screen.getByRole('status').filter({ hasText: /^Offline\. Details from / }),
+      details.screen
+        .getByRole('status')
+        .filter({ hasText: /^The catalogue isn't answering\. Details from / }),
     ).toBeVisible();
     await details.goBack();
 

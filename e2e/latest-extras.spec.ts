@@ -71,7 +71,7 @@ test.describe('the alert on a loss of connection', () => {
     expect(catalogue.requests.slice(asked)).toEqual([]);
   });
 
-  test('TRY AGAIN with the connection back reloads both lists from page 1, each with its spinner', async ({
+  test('TRY AGAIN with the connection back reloads both lists from page 1, their films staying meanwhile', async ({
     phone,
     page,
     catalogue,
@@ -82,7 +82,9 @@ test.describe('the alert on a loss of connection', () => {
 
     let release!: () => void;
     const held = new Promise<void>((done) => (release = done));
+    let waiting = 0;
     await page.route(/list_movies\.jsonp\?(sort_by=rating&)?limit=50&page=1$/, async (route) => {
+      waiting++;
       await held;
       await route.continue();
     });
@@ -90,17 +92,19 @@ test.describe('the alert on a loss of connection', () => {
     await alert(page).getByRole('button', { name: 'TRY AGAIN' }).click();
     await expect(alert(page)).toHaveCount(0);
 
-    await expect(phone.cards('latest')).toHaveCount(0);
-    await expect(phone.cards('top-rated')).toHaveCount(0);
-    await expect(phone.firstPageSpinner('latest')).toBeVisible();
-    await expect(phone.firstPageSpinner('top-rated')).toHaveCount(1);
-    release();
-
+    // Both first pages are on their way; the films stay on screen, with no spinner over them.
+    await expect.poll(() => waiting).toBe(2);
     await expect(phone.cards('latest')).toHaveCount(100);
     await expect(phone.cards('top-rated')).toHaveCount(100);
-    expect([...catalogue.requests.slice(asked)].sort()).toEqual(
-      [PAGE(1), PAGE(2), TOP_RATED_PAGE(1), TOP_RATED_PAGE(2)].sort(),
-    );
+    await expect(phone.firstPageSpinner('latest')).toHaveCount(0);
+    await expect(phone.firstPageSpinner('top-rated')).toHaveCount(0);
+    release();
+
+    await expect
+      .poll(() => [...catalogue.requests.slice(asked)].sort())
+      .toEqual([PAGE(1), PAGE(2), TOP_RATED_PAGE(1), TOP_RATED_PAGE(2)].sort());
+    await expect(phone.cards('latest')).toHaveCount(100);
+    await expect(phone.cards('top-rated')).toHaveCount(100);
   });
 
   test('two losses show two alerts; CANCEL exits the app', async ({ phone, page }) => {

@@ -78,13 +78,12 @@ test.describe('the loose ends of the details and results screens', () => {
     await endlessScrollReady(form.results);
     await scrollToEnd(page, results);
     await expect(form.resultTitles).not.toHaveCount(50);
-    // The end of the list shrinks as the endless scroll goes, so these scrolls go straight to the bottom.
-    const toBottom = () => results.evaluate((content: ScrollableContent) => content.scrollToBottom(0));
-    await toBottom();
-    await expect(phone.toast('No more movies found !!')).toBeVisible();
+    // Page 2 is the last the catalogue's total allows: the list ends with it, asking no page 3.
     await expect(form.results.getByText('These are all the movies that match.')).toBeVisible();
     await expect(form.results.locator('ion-infinite-scroll')).toHaveCount(0);
-    await toBottom();
-    expect(catalogue.requests.filter((request) => request.includes('genre=Western'))).toHaveLength(3);
+    // The line came with the answer a toast would have come with.
+    await expect(phone.toast('No more movies found !!')).toHaveCount(0);
+    await results.evaluate((content: ScrollableContent) => content.scrollToBottom(0));
+    expect(catalogue.requests.filter((request) => request.includes('genre=Western'))).toHaveLength(2);
   });
 });

@@ -3,10 +3,7 @@ import { OverflowPopover } from './overflow-popover';
 import { DEMO_OUTREACH, feedbackEmail, PhoneOutreach } from './phone-outreach';
 
 test.describe('the overflow popover', () => {
-  test('Share shares the app and leaves the popover open; a tap outside dismisses it', async ({
-    phone,
-    page,
-  }) => {
+  test('Share shares the app and closes the popover', async ({ phone, page }) => {
     await phone.open();
     const popover = new OverflowPopover(page);
     const outreach = new PhoneOutreach(page);
@@ -20,9 +17,8 @@ test.describe('the overflow popover', () => {
       .poll(async () => (await outreach.records()).shares)
       .toEqual([{ url: DEMO_OUTREACH.storePage }]);
     await expect.poll(() => phone.stored('shared')).toBe('Y');
-    await expect(popover.row('Share')).toBeVisible();
-    await popover.dismiss();
-    await expect(phone.home).toBeVisible();
+    await expect(popover.popover).toHaveCount(0);
+    await expect(phone.home).not.toHaveClass(/ion-page-hidden/);
   });
 
   test('Report opens the instructions e-mail, never the device line, from a new popover each time', async ({
@@ -33,14 +29,14 @@ test.describe('the overflow popover', () => {
     const popover = new OverflowPopover(page);
     const outreach = new PhoneOutreach(page);
 
-    await popover.open();
-    await popover.row('Report').click();
-    await popover.dismiss();
-    await popover.open();
-    await popover.row('Report').click();
+    for (let time = 0; time < 2; time++) {
+      await popover.open();
+      await popover.row('Report').click();
+      // The choice made, the popover goes by itself.
+      await expect(popover.popover).toHaveCount(0);
+    }
 
     const expected = feedbackEmail(DEMO_OUTREACH.instructions);
     await expect.poll(async () => (await outreach.records()).emails).toEqual([expected, expected]);
-    await expect(popover.popover).toHaveCount(1);
   });
 });

@@ -28,14 +28,16 @@ test.describe('pull-to-refresh on the Latest list', () => {
       await expectOnTop(refresher.locator('.refresher-pulling-text'));
       await release();
 
-      // The list empties and the refresher closes before page 1 has answered.
-      await expect(phone.cards()).toHaveCount(0);
-      await expect(phone.firstPageSpinner()).toBeVisible();
-      await expect(refresher).not.toHaveClass(/refresher-(active|refreshing)/);
+      // While page 1 is on its way the films stay, under the pull's own "Refreshing...".
+      await expect(refresher).toHaveClass(/refresher-refreshing/);
+      await expect(refresher.locator('.refresher-refreshing-text')).toBeVisible();
+      await expect(phone.cards()).toHaveCount(150);
+      await expect(phone.firstPageSpinner()).toHaveCount(0);
       releaseFirstPage();
 
-      await expect(phone.firstPageSpinner()).toHaveCount(0);
       await expect(phone.cards()).toHaveCount(100);
+      await expect(refresher).not.toHaveClass(/refresher-(active|refreshing)/);
+      await expect(phone.firstPageSpinner()).toHaveCount(0);
       await expect(phone.cardTitles()).toHaveText(
         catalogue.films.slice(0, 100).map((film) => film.title_long),
       );
@@ -102,16 +104,16 @@ test.describe('a pull while page 2 is still on its way', () => {
       const releaseNewPage1 = await holdRequests(page, LATEST_PAGE_URL(1));
 
       await phone.pullToRefresh();
-      await expect(phone.cards()).toHaveCount(0);
-      await expect(phone.firstPageSpinner()).toBeVisible();
+      // The old list stays on screen while the new page 1 is on its way.
+      await expect(phone.list('latest').locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
+      await expect(phone.cards()).toHaveCount(50);
+      await expect(phone.firstPageSpinner()).toHaveCount(0);
 
       if (lands === 'before') {
         releasePage2();
         await expect.poll(() => page2Answers).toBe(1);
-        await takeIn();
-        // Dropped: the list is still waiting for its new first page.
-        await expect(phone.firstPageSpinner()).toBeVisible();
-        await expect(phone.cards()).toHaveCount(0);
+        // The old list takes its page 2 (one film of which it shows already) until page 1 replaces it.
+        await expect(phone.cards()).toHaveCount(99);
         releaseNewPage1();
       } else {
         releaseNewPage1();
@@ -128,8 +130,11 @@ test.describe('a pull while page 2 is still on its way', () => {
       await expect.poll(() => page2Answers).toBe(2);
       await takeIn();
       await expect(phone.cards()).toHaveCount(100);
-      // The late request was given up before it reached the catalogue.
-      expect(catalogue.requests.filter((request) => request === LATEST_PAGE(2))).toHaveLength(1);
+      // Landing before the new page 1, the old page 2 was the old list's; landing after, it was
+      // given up before it reached the catalogue.
+      expect(catalogue.requests.filter((request) => request === LATEST_PAGE(2))).toHaveLength(
+        lands === 'before' ? 2 : 1,
+      );
     });
   }
 });

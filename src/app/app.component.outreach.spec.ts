@@ -22,12 +22,22 @@ describe('AppComponent outreach', () => {
   afterAll(() => Object.assign(idleScope, { requestIdleCallback, cancelIdleCallback }));
 
   let phone: FakePlatform;
-  let nav: { setRoot: ReturnType<typeof vi.fn>; attach: () => Promise<void>; canGoBack: () => boolean };
+  let nav: {
+    setRoot: ReturnType<typeof vi.fn>;
+    openRoot: ReturnType<typeof vi.fn>;
+    attach: () => Promise<void>;
+    canGoBack: () => boolean;
+  };
   let firstScreenUp: () => void;
 
   async function start(): Promise<AppComponent> {
     phone = fakePlatform();
-    nav = { setRoot: vi.fn(async () => true), attach: async () => undefined, canGoBack: () => false };
+    nav = {
+      setRoot: vi.fn(async () => true),
+      openRoot: vi.fn(async () => true),
+      attach: async () => undefined,
+      canGoBack: () => false,
+    };
     const idle = new Promise<void>((resolve) => (firstScreenUp = resolve));
     TestBed.configureTestingModule({
       imports: [AppComponent],
@@ -109,12 +119,12 @@ describe('AppComponent outreach', () => {
   });
 
   it.each([
-    ['Home', { setRoot: ['HomePage', { type: 'all' }] }],
-    ['Advanced Search', { setRoot: ['AdvancedSearchPage'] }],
-  ])('%s makes a new root screen', async (name, { setRoot }) => {
+    ['Home', { openRoot: ['HomePage', { type: 'all' }] }],
+    ['Advanced Search', { openRoot: ['AdvancedSearchPage'] }],
+  ])('%s makes a new root screen, keeping the way back', async (name, { openRoot }) => {
     const app = await start();
     app.openPage(MENU_ITEMS.find((item) => item.name === name)!);
-    expect(nav.setRoot).toHaveBeenCalledWith(...setRoot);
+    expect(nav.openRoot).toHaveBeenCalledWith(...openRoot);
   });
 
   it.each<[string, (phone: FakePlatform) => unknown]>([
@@ -135,6 +145,7 @@ describe('AppComponent outreach', () => {
       }[name],
     ).toEqual(effect(phone));
     expect(nav.setRoot).not.toHaveBeenCalled();
+    expect(nav.openRoot).not.toHaveBeenCalled();
   });
 
   it('runs nothing and logs nothing for an outreach that loads after the app has gone', async () => {

@@ -266,6 +266,35 @@ describe('AppComponent', () => {
       expect(toast).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['before any press', false],
+      ['within the exit window', true],
+    ])(
+      'with a dialog open %s closes the dialog alone: no toast, no exit, no screen popped',
+      async (_, warned) => {
+        if (warned) phone.lifecycle.pressBack();
+        toast.mockClear();
+        nav.canGoBack.mockReturnValue(true);
+        const dialog = Object.assign(document.createElement('ion-alert'), {
+          dismiss: vi.fn(async () => true),
+        });
+        document.body.append(dialog);
+        try {
+          phone.lifecycle.pressBack();
+          expect(dialog.dismiss).toHaveBeenCalledWith(undefined, 'cancel');
+          expect(toast).not.toHaveBeenCalled();
+          expect(phone.lifecycle.exits).toBe(0);
+          expect(nav.pop).not.toHaveBeenCalled();
+          // Once it has gone, Back goes back.
+          dialog.classList.add('overlay-hidden');
+          phone.lifecycle.pressBack();
+          expect(nav.pop).toHaveBeenCalledTimes(1);
+        } finally {
+          dialog.remove();
+        }
+      },
+    );
+
     it('exits on a press within the window even when a screen was pushed meanwhile', async () => {
       phone.lifecycle.pressBack();
       nav.canGoBack.mockReturnValue(true);

@@ -18,6 +18,7 @@ import { OUTREACH_SETTINGS, storePageUrl } from '../environments/outreach-settin
 import { ToastService } from '../providers/toast.service';
 import { Navigation } from '../navigation/navigation.service';
 import { HOME, RawParams, StackedScreen } from '../navigation/screens';
+import { closeTopLayer, topLayer } from '../navigation/top-layer';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreen } from '../platform/splash-screen';
@@ -173,9 +174,17 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     void this.afterFirstScreen.whenReady().then(() => this.startRatePrompt());
   }
 
-  /** A second press within the exit window leaves the app, even from a pushed screen. */
+  /**
+   * A dialog on top closes first (the toolkit closes those a tap outside closes, and the side menu,
+   * before this runs). Then a second press within the exit window leaves the app, even from a
+   * pushed screen.
+   */
   private onBackButton(): void {
-    if (this.backButtonPressedOnceToExit) {
+    if (topLayer()) {
+      // A press that closed a dialog was not the first of two that leave the app.
+      this.backButtonPressedOnceToExit = false;
+      void closeTopLayer();
+    } else if (this.backButtonPressedOnceToExit) {
       this.lifecycle.exitApp();
     } else if (this.nav.canGoBack()) {
       this.nav.pop();
@@ -190,9 +199,9 @@ export class AppComponent extends ThemeOwner implements MenuHost {
 
   openPage(page: MenuItem): void {
     if (page.page === HOME.name) {
-      this.nav.setRoot(HOME.name, HOME.params);
+      void this.nav.openRoot(HOME.name, HOME.params);
     } else if (page.page === 'AdvancedSearchPage') {
-      this.nav.setRoot('AdvancedSearchPage');
+      void this.nav.openRoot('AdvancedSearchPage');
     } else {
       this.withOutreach((outreach) => outreach.menuAction(page.page, this));
     }

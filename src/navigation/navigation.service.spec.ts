@@ -329,6 +329,75 @@ describe('Navigation', () => {
     });
   });
 
+  describe('with a dialog or the side menu over the screen', () => {
+    function openDialog() {
+      const dialog = Object.assign(document.createElement('ion-alert'), {
+        dismiss: vi.fn(async () => {
+          dialog.classList.add('overlay-hidden');
+          return true;
+        }),
+      });
+      document.body.append(dialog);
+      return dialog;
+    }
+
+    function openMenu() {
+      const menu = Object.assign(document.createElement('ion-menu'), {
+        close: vi.fn(async () => {
+          menu.classList.remove('show-menu');
+          return true;
+        }),
+      });
+      menu.classList.add('show-menu');
+      document.body.append(menu);
+      return menu;
+    }
+
+    afterEach(() => document.querySelectorAll('ion-alert, ion-menu').forEach((layer) => layer.remove()));
+
+    it.each([
+      ['a dialog', () => openDialog().dismiss],
+      ['the side menu', () => openMenu().close],
+    ])("the browser's Back closes %s, and the screen and its address stay", async (_, open) => {
+      const nav = await attach();
+      await nav.push('MoviedetailsPage', { movie: { id: 7 } });
+      const close = open();
+      const stepped = historyStep();
+      history.back();
+      await stepped;
+      await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(location.pathname).toBe('/moviedetails'));
+      expect(element.names).toEqual(['HomePage', 'MoviedetailsPage']);
+
+      // With nothing over it, the next Back pops the screen.
+      await browser('back', ['HomePage']);
+      expect(location.pathname).toBe('/home/all');
+    });
+
+    it('a dialog two on top of each other close one at a time', async () => {
+      const nav = await attach();
+      await nav.push('SearchPage');
+      const below = openDialog();
+      const above = openDialog();
+      const stepped = historyStep();
+      history.back();
+      await stepped;
+      await vi.waitFor(() => expect(above.dismiss).toHaveBeenCalled());
+      expect(below.dismiss).not.toHaveBeenCalled();
+      expect(element.names).toEqual(['HomePage', 'SearchPage']);
+    });
+  });
+
+  it('a root opened from the side menu keeps the way back to the screen before it', async () => {
+    const nav = await attach();
+    expect(await nav.openRoot('AdvancedSearchPage')).toBe(true);
+    expect(element.names).toEqual(['AdvancedSearchPage']);
+    expect(location.pathname).toBe('/advanced-search');
+    expect(nav.canGoBack()).toBe(false);
+    await browser('back', ['HomePage']);
+    expect(location.pathname).toBe('/home/all');
+  });
+
   describe('after a reload or a typed address', () => {
     it('opens the pushed screen the history holds again, over the home screen, with its parameters', async () => {
       const movie = { id: 9, title: 'Kept' };

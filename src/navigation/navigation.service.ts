@@ -13,6 +13,7 @@ import { entryOf, HistoryEntry, historyState, newKey, placeOf, sameOpening } fro
 import { PARAMS_PROP, SCREEN_PARAMS, ScreenDelegate } from './screen-delegate';
 import { ScreenFocus } from './screen-focus';
 import { SCREEN_LOADERS, ScreenLoaders } from './screen-loaders';
+import { closeTopLayer } from './top-layer';
 import {
   HOME,
   isRootScreen,
@@ -70,7 +71,7 @@ export class Navigation {
     );
     // Back is the browser's or the phone's: a swipe of the element's own would pop past the history.
     element.swipeGesture = false;
-    const onPopState = () => void this.change((nav) => this.followHistory(nav));
+    const onPopState = () => void this.change((nav) => this.closeTopLayerOrFollowHistory(nav));
     // Whatever changed the element, the stack is read again from it, and the history follows.
     const onNavChange = () =>
       // A change never fails; nothing waits for this one.
@@ -102,6 +103,17 @@ export class Navigation {
     return this.change((nav) => {
       const entry = { name, params: params ?? {}, depth: 0, key: newKey() } as HistoryEntry;
       return this.setRootScreen(nav, entry, 'replace');
+    });
+  }
+
+  /**
+   * As `setRoot`, keeping the way back to the screen shown before in the browser's history: a root
+   * chosen from the side menu, which the browser's Back leaves again.
+   */
+  openRoot<N extends RootScreen>(name: N, ...[params]: ParamsArg<N>): Promise<boolean> {
+    return this.change((nav) => {
+      const entry = { name, params: params ?? {}, depth: 0, key: newKey() } as HistoryEntry;
+      return this.setRootScreen(nav, entry, 'push');
     });
   }
 
@@ -150,6 +162,21 @@ export class Navigation {
     const home = await this.setRootScreen(nav, { ...HOME, depth: 0, key: newKey() }, 'replace', false);
     if (!typed) return home;
     return this.pushScreen(nav, { ...typed, depth: 1, key: newKey() }, 'push', false);
+  }
+
+  /**
+   * The browser moved away from the screen on top while a dialog or the side menu lay over it: that
+   * goes instead, and the screen's entry is written again, so that the screen and its address stay.
+   */
+  private async closeTopLayerOrFollowHistory(nav: HTMLIonNavElement): Promise<boolean> {
+    const top = this.views.at(-1);
+    const entry = entryOf(history.state);
+    const moved = top !== undefined && !(entry && sameOpening(top, entry));
+    if (moved && (await closeTopLayer())) {
+      this.writeHistory(top, 'push');
+      return true;
+    }
+    return this.followHistory(nav);
   }
 
   /** The browser moved through its history: the stack pops or pushes the difference to its entry. */

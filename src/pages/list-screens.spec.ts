@@ -124,9 +124,10 @@ describe.each(MEMBERS)('the $name list', (member) => {
     expect(screen.movielist().at(-1)?.id).toBe(999);
 
     refresher.dispatchEvent(new CustomEvent('ionRefresh'));
-    expect(pulled).toHaveBeenCalledTimes(1);
-    expect(screen.movielist()).toEqual([]);
     expect(catalogue.requests.at(-1)).toBe(request(1));
+    await catalogue.answer(catalogue.calls.length - 1, listAnswer(movies(2001, 50)));
+    expect(pulled).toHaveBeenCalledTimes(1);
+    expect(screen.movielist()[0].id).toBe(2001);
   });
 
   it('refuses every other load while the first page is outstanding', () => {
@@ -192,15 +193,27 @@ describe.each(MEMBERS)('the $name list', (member) => {
     expect(screen.movielist()).toHaveLength(50);
   });
 
-  it('a pull empties the list and closes the refresher before page 1 is asked for again', async () => {
+  it('a pull keeps the films on screen, the refresher open and no spinner, until page 1 answers', async () => {
     await firstPageArrives();
-    const refresher = {
-      complete: vi.fn(() => expect(catalogue.calls).toHaveLength(member.prefetch ? 2 : 1)),
-    };
+    const refresher = handle();
+    screen.doRefresh(refresher);
+    expect(catalogue.requests.at(-1)).toBe(request(1));
+    expect(refresher.complete).not.toHaveBeenCalled();
+    expect(screen.movielist()).toHaveLength(50);
+    expect(screen.asyncCall()).toBe(false);
+
+    await catalogue.answer(catalogue.calls.length - 1, listAnswer(movies(2001, 50)));
+    expect(refresher.complete).toHaveBeenCalledTimes(1);
+    expect(screen.movielist()[0].id).toBe(2001);
+    expect(screen.moviepage).toBe(member.prefetch ? 2 : 1);
+  });
+
+  it('a pull on an empty list closes the refresher at once and shows the spinner', async () => {
+    await catalogue.fail(0, 500);
+    await vi.waitFor(() => expect(screen.asyncCall()).toBe(false));
+    const refresher = handle();
     screen.doRefresh(refresher);
     expect(refresher.complete).toHaveBeenCalledTimes(1);
-    expect(screen.movielist()).toEqual([]);
-    expect(screen.moviepage).toBe(1);
     expect(screen.asyncCall()).toBe(true);
     expect(catalogue.requests.at(-1)).toBe(request(1));
   });
@@ -208,23 +221,23 @@ describe.each(MEMBERS)('the $name list', (member) => {
   it.each([
     ['a later page', (c: FakeCatalogue, i: number) => c.answer(i, listAnswer(movies(500, 50), 3000, 9))],
     ['a failure', (c: FakeCatalogue, i: number) => c.fail(i, 500)],
-  ])('%s answering a request sent before a pull is dropped, its handle completed', async (_, late) => {
-    await firstPageArrives();
-    const scroll = handle();
-    screen.doInfinite(scroll);
-    const lateIndex = catalogue.calls.length - 1;
-    screen.doRefresh(handle());
-    const freshIndex = catalogue.calls.length - 1;
+  ])(
+    '%s answering a request sent before a pull, after its answer, is dropped, its handle completed',
+    async (_, late) => {
+      await firstPageArrives();
+      const scroll = handle();
+      screen.doInfinite(scroll);
+      const lateIndex = catalogue.calls.length - 1;
+      screen.doRefresh(handle());
+      const freshIndex = catalogue.calls.length - 1;
 
-    await late(catalogue, lateIndex);
-    expect(scroll.complete).toHaveBeenCalledTimes(1);
-    expect(screen.movielist()).toEqual([]);
-    expect(screen.asyncCall()).toBe(true);
-    expect(screen.loadFailed()).toBe(false);
-
-    await catalogue.answer(freshIndex, listAnswer(movies(1, 50)));
-    expect(screen.movielist().map((m) => m.id)).toEqual(movies(1, 50).map((m) => m.id));
-  });
+      await catalogue.answer(freshIndex, listAnswer(movies(2001, 50)));
+      await late(catalogue, lateIndex);
+      expect(scroll.complete).toHaveBeenCalledTimes(1);
+      expect(screen.movielist().map((m) => m.id)).toEqual(movies(2001, 50).map((m) => m.id));
+      expect(screen.loadFailed()).toBe(false);
+    },
+  );
 
   it('a pull while the first page is still loading asks again, and only the new answer lands', async () => {
     screen.doRefresh(handle());
@@ -394,12 +407,12 @@ describe('the advanced search results', () => {
 
     // A pull asks again, and the endless scroll is back until the catalogue has no more.
     screen.doRefresh(handle());
-    await catalogue.answer(1, listAnswer(movies(1, 10), 10));
+    await catalogue.answer(1, listAnswer(movies(1, 10), 3000));
     fixture.detectChanges();
     expect(note()).toBe('');
     screen.doInfinite(handle());
     expect(catalogue.requests.at(-1)).toBe('advancedSearchCinevoMovies(50, 2, quality=3D)');
-    await catalogue.answer(2, listAnswer([], 10, 2));
+    await catalogue.answer(2, listAnswer([], 3000, 2));
     expect(toast).toHaveBeenLastCalledWith('No more movies found !!');
     fixture.detectChanges();
     expect(note()).toBe('These are all the movies that match.');
@@ -410,6 +423,24 @@ describe('the advanced search results', () => {
     expect(catalogue.calls).toHaveLength(3);
     expect(toast).toHaveBeenCalledTimes(2);
     expect(screen.movielist()).toHaveLength(10);
+  });
+
+  it("ends where the catalogue's total says, asking no page past it", async () => {
+    const fixture = TestBed.createComponent(AdvanceSearchResultsPage);
+    const screen = fixture.componentInstance;
+    const note = () => textOf(fixture.nativeElement.querySelector('.list-note'));
+    await catalogue.answer(0, listAnswer(movies(1, 50), 74));
+    fixture.detectChanges();
+    expect(note()).toBe('');
+    screen.doInfinite(handle());
+    await catalogue.answer(1, listAnswer(movies(51, 24), 74, 2));
+    fixture.detectChanges();
+    expect(note()).toBe('These are all the movies that match.');
+    const further = handle();
+    screen.doInfinite(further);
+    expect(further.complete).toHaveBeenCalled();
+    expect(catalogue.requests).toHaveLength(2);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('a refusal shows no toast', async () => {

@@ -9,6 +9,8 @@ export abstract class AppLifecycle {
    * still take the press first. Returns a function that removes the handler.
    */
   abstract onBackButton(handler: () => void): () => void;
+  /** Calls `listener` each time the app comes back to the foreground; returns a function that stops listening. */
+  abstract onResume(listener: () => void): () => void;
   abstract exitApp(): void;
   abstract platformName(): PlatformName;
 }

@@ -5,4 +5,6 @@ export abstract class NetworkStatus {
   abstract connectionType(): Promise<ConnectionType>;
   /** Calls `listener` at each loss of connection; returns a function that stops listening. */
   abstract onDisconnect(listener: () => void): () => void;
+  /** Calls `listener` each time a connection comes back after a loss; returns a function that stops listening. */
+  abstract onReconnect(listener: () => void): () => void;
 }

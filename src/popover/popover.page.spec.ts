@@ -44,6 +44,18 @@ describe('PopoverPage', () => {
     expect(homepage.shareApp).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['Share', 'Report'])('%s closes the popover it was chosen in', async (choice) => {
+    const { root, row } = await open();
+    const overlay = Object.assign(document.createElement('ion-popover'), {
+      dismiss: vi.fn(async () => true),
+    });
+    root.parentElement?.append(overlay);
+    overlay.append(root);
+    row(choice).click();
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    overlay.remove();
+  });
+
   it('Report opens its own e-mail with the instructions and no device line, every time', async () => {
     const first = await open();
     first.row('Report').click();

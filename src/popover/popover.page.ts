@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, Input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -57,14 +57,24 @@ export class PopoverPage {
   private readonly feedback = inject(FeedbackMail);
   protected readonly shareIcon = SHARE_ICON;
   protected readonly reportIcon = MAIL_ICON;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  /** The row stays: the popover goes the toolkit's way, by a tap outside it. */
+  /** A choice made, the popover goes before the share sheet comes up. */
   shareApp(): void {
+    this.close();
     this.homepage.shareApp();
   }
 
   /** The popover's own e-mail, with the instructions as its body. */
   report(): void {
+    this.close();
     this.feedback.open(this.email);
+  }
+
+  private close(): void {
+    const overlay = this.host.nativeElement.closest('ion-popover');
+    overlay
+      ?.dismiss(undefined, 'chosen')
+      .catch((error: unknown) => console.log('closing the popover failed', error));
   }
 }

@@ -41,6 +41,18 @@ export class FakeLifecycle extends AppLifecycle {
     return () => (this.backHandler = undefined);
   }
 
+  private readonly resumeListeners = new Set<() => void>();
+
+  onResume(listener: () => void): () => void {
+    this.resumeListeners.add(listener);
+    return () => this.resumeListeners.delete(listener);
+  }
+
+  /** The app comes back to the foreground. */
+  resume(): void {
+    this.resumeListeners.forEach((listener) => listener());
+  }
+
   get hasBackHandler(): boolean {
     return this.backHandler !== undefined;
   }
@@ -102,9 +114,21 @@ export class FakeNetworkStatus extends NetworkStatus {
     return () => this.listeners.delete(listener);
   }
 
+  private readonly reconnectListeners = new Set<() => void>();
+
+  onReconnect(listener: () => void): () => void {
+    this.reconnectListeners.add(listener);
+    return () => this.reconnectListeners.delete(listener);
+  }
+
   disconnect(): void {
     this.type = 'none';
     this.listeners.forEach((listener) => listener());
+  }
+
+  reconnect(type: ConnectionType = 'wifi'): void {
+    this.type = type;
+    this.reconnectListeners.forEach((listener) => listener());
   }
 }
 

@@ -46,8 +46,12 @@ export class MovieListComponent {
   readonly failed = input(false);
   /** A further page failed: a line at the list's end says so and asks it again on a tap. */
   readonly pageFailed = input(false);
-  /** Shown above the cards, as when they are kept films from an earlier answer. */
+  /** Shown above kept films from an earlier answer, with a button that asks for fresh ones. */
   readonly notice = input('');
+  /** Fresh films are on their way to replace the kept ones: the notice says so instead of offering a try. */
+  readonly retrying = input(false);
+  /** The catalogue answered that it has no films for the list: a line says so in place of the cards. */
+  readonly empty = input(false);
   /** Follows the rating on each card, for example " / 10". */
   readonly ratingSuffix = input('');
   /** Style class of the content area: "darkcolor", "litecolor" or none. */
@@ -59,6 +63,22 @@ export class MovieListComponent {
    * without it does not scroll endlessly.
    */
   readonly threshold = input<string>();
+
+  /** What the list says of itself above its cards: why they are kept ones, or why there are none. */
+  protected readonly note = computed(() => {
+    if (this.notice()) return this.notice() + (this.retrying() ? ' Still trying…' : '');
+    if (this.loading() || this.movies().length > 0) return '';
+    if (this.failed()) return 'The films could not be loaded. Pull down to try again.';
+    return this.empty() ? 'The catalogue has no films to show yet. Pull down to try again.' : '';
+  });
+
+  /** Kept films not being replaced yet, or a failed empty list, offer a load without a pull. */
+  protected readonly offersTry = computed(
+    () =>
+      this.refreshable() &&
+      !this.retrying() &&
+      (this.notice() !== '' || (this.failed() && !this.loading() && this.movies().length === 0)),
+  );
 
   /** The cards drawn: a screenful first, the rest once it is painted. */
   protected readonly drawn = firstCardsFirst(this.movies);

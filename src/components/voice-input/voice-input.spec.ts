@@ -123,6 +123,22 @@ describe('VoiceInput', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
+  it.each(['not-allowed', 'service-not-allowed', 'Permission denied'])(
+    'a listening refused with "%s" tells how to allow the microphone, and the next tap asks for it',
+    async (error) => {
+      const voice = await open({ permission: true });
+      const done = voice.listenmic(heard);
+      await settle();
+      recognizer.listenings[0].fail(new Error(error));
+      await done;
+      expect(toasts).toEqual([MICROPHONE_REFUSED]);
+      expect(voice.hasMicAccess()).toBe(false);
+      void voice.listenmic(heard);
+      await settle();
+      expect(recognizer.permissionRequests).toHaveLength(1);
+    },
+  );
+
   it('a tap while listening starts no second listening', async () => {
     const voice = await open({ permission: true });
     void voice.listenmic(heard);

@@ -59,7 +59,14 @@ export class VoiceInput {
       if (!this.destroyed) heard(candidates[0]);
     } catch (error) {
       console.log('error:', error);
-      if (!this.destroyed) this.toasts.show(NOT_HEARD);
+      if (this.destroyed) return;
+      if (isRefusal(error)) {
+        // The browser, or the phone's settings, refused the microphone after all.
+        this.hasMicAccess.set(false);
+        this.toasts.show(MICROPHONE_REFUSED);
+      } else {
+        this.toasts.show(NOT_HEARD);
+      }
     } finally {
       this.busy = false;
     }
@@ -75,4 +82,10 @@ export class VoiceInput {
       console.log('asking about speech recognition failed:', error);
     }
   }
+}
+
+/** A recognizer's error that names a refused permission ("not-allowed", as the browser's does). */
+function isRefusal(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return /not-allowed|permission|denied/i.test(text);
 }

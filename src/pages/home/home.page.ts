@@ -21,8 +21,9 @@ import { TabPanesDirective } from '../../components/tab-strip/tab-panes.directiv
 import { StripTab, TabStripComponent } from '../../components/tab-strip/tab-strip.component';
 import { ToolbarButtonComponent } from '../../components/toolbar-button/toolbar-button.component';
 import { OUTREACH_SETTINGS, storePageUrl } from '../../environments/outreach-settings';
+import { rememberedInEntry, rememberInEntry } from '../../navigation/entry-memory';
 import { Navigation } from '../../navigation/navigation.service';
-import { ScreenName } from '../../navigation/screens';
+import { HOME, ScreenName } from '../../navigation/screens';
 import { Page1Page } from '../page1/page1.page';
 import { Page2Page } from '../page2/page2.page';
 import { Page3Page } from '../page3/page3.page';
@@ -75,7 +76,8 @@ export class HomePage extends TabHost {
   readonly page3: ScreenName = 'Page3Page';
   readonly badgecount = signal<string | number | undefined>(undefined);
   readonly bookmarkcount = signal<string | number | undefined>(undefined);
-  protected readonly selectedTab = signal<string>('latest');
+  /** The tab shown when this home screen's history entry was left, as after a reload; else Latest. */
+  protected readonly selectedTab = signal<string>(rememberedTab() ?? 'latest');
   protected readonly selectedIndex = computed(() =>
     TABS.findIndex((tab) => tab.value === this.selectedTab()),
   );
@@ -102,9 +104,9 @@ export class HomePage extends TabHost {
   /** The Latest tab has settled and the browser has been idle since: its first cards are drawn. */
   private readonly firstScreenDone = signal(false);
   // The other tabs come after the first screen, or as soon as they are chosen.
-  private readonly topRatedChosen = signal(false);
+  private readonly topRatedChosen = signal(this.selectedTab() === 'top-rated');
   protected readonly topRatedWanted = computed(() => this.firstScreenDone() || this.topRatedChosen());
-  private readonly savedChosen = signal(false);
+  private readonly savedChosen = signal(this.selectedTab() === 'saved');
   protected readonly savedWanted = computed(() => this.firstScreenDone() || this.savedChosen());
   private readonly saved = viewChild<{ ionViewWillEnter(): void }>('saved');
 
@@ -153,6 +155,7 @@ export class HomePage extends TabHost {
   protected chooseTab(tab: string): void {
     if (tab === this.selectedTab()) return;
     this.selectedTab.set(tab);
+    rememberInEntry(HOME.name, TAB_MEMORY, tab);
     if (tab === 'top-rated') this.topRatedChosen.set(true);
     if (tab !== 'saved') return;
     this.savedChosen.set(true);
@@ -177,4 +180,11 @@ export class HomePage extends TabHost {
       .then(({ OutreachService }) => this.injector.get(OutreachService).shareApp(this.playstoreappurl))
       .catch((error: unknown) => console.log('sharing the app failed', error));
   }
+}
+
+const TAB_MEMORY = 'tab';
+
+function rememberedTab(): TabValue | undefined {
+  const kept = rememberedInEntry(HOME.name, TAB_MEMORY);
+  return TABS.find((tab) => tab.value === kept)?.value;
 }

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
 import type { AlertOptions } from '@ionic/core';
 
 import { logged } from '../../platform/log';
@@ -16,6 +16,8 @@ export class FilmHandOff {
   private readonly opener = inject(SystemOpener);
   private readonly toasts = inject(ToastService);
   private readonly alerts = inject(AlertPresenter);
+  /** The film's screen, whose alerts go with it. */
+  private readonly screen = inject(DestroyRef);
 
   /** Hands an address to the phone; one it refuses is told with a short toast. */
   download(address: string): void {
@@ -54,6 +56,8 @@ export class FilmHandOff {
   }
 
   showAlert(options: AlertOptions): void {
-    this.alerts.present(options).catch((error: unknown) => console.log('showing an alert failed', error));
+    this.alerts
+      .present(options, this.screen)
+      .catch((error: unknown) => console.log('showing an alert failed', error));
   }
 }

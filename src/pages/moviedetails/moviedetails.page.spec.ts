@@ -1,3 +1,4 @@
+import { KEPT_DETAILS_AFTER_MS } from '../../providers/details/film-details.store';
 import { TORRENT_APPS } from '../../providers/torrent-apps';
 import { BOOKMARK_LIST_KEY } from '../../providers/bookmarks/stored-bookmarks';
 import { openDetails } from '../../testing/details-harness';
@@ -186,9 +187,53 @@ describe('MoviedetailsPage', () => {
       await harness.settled();
       expect([...harness.root.querySelectorAll('.count .value')].map(textOf)).toEqual(['1234', '56']);
     });
-    expect(textOf(harness.root.querySelector('.details-note'))).toBe('Offline. Details from Dec 24, 21:40.');
+    expect(textOf(harness.root.querySelector('.details-note'))).toBe(
+      "The catalogue isn't answering. Details from Dec 24, 21:40.",
+    );
     expect(harness.root.querySelectorAll('.cast-row')).toHaveLength(2);
     expect(failureLine(harness.root)).toBeNull();
+
+    // Offline, it says so; when the connection comes back it asks again by itself, still trying meanwhile.
+    harness.phone.networkStatus.disconnect();
+    await harness.settled();
+    expect(textOf(harness.root.querySelector('.details-note'))).toBe('Offline. Details from Dec 24, 21:40.');
+    harness.phone.networkStatus.reconnect();
+    await harness.settled();
+    expect(harness.catalogue.requests).toHaveLength(2);
+    expect(textOf(harness.root.querySelector('.details-note')).replace(/\s+/g, ' ')).toBe(
+      "The catalogue isn't answering. Details from Dec 24, 21:40. Still trying…",
+    );
+    await harness.catalogue.answer(1, DETAILS);
+    await harness.settled();
+    expect(harness.root.querySelector('.details-note')).toBeNull();
+  });
+
+  it('a details request without an answer after 5 s shows the kept details meanwhile, until it answers', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const keptAt = new Date(2026, 11, 24, 21, 40).getTime();
+      const harness = openDetails(FILM, {
+        stored: { keptdetails: [{ time: keptAt, movie: { ...DETAILS.data.movie, like_count: 3 } }] },
+      });
+      await vi.advanceTimersByTimeAsync(KEPT_DETAILS_AFTER_MS - 1);
+      expect(harness.root.querySelector('.details-note')).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      vi.useRealTimers();
+      await vi.waitFor(async () => {
+        await harness.settled();
+        expect(textOf(harness.root.querySelector('.details-note')).replace(/\s+/g, ' ')).toBe(
+          "The catalogue isn't answering. Details from Dec 24, 21:40. Still trying…",
+        );
+      });
+      expect([...harness.root.querySelectorAll('.count .value')].map(textOf)).toEqual(['1234', '3']);
+
+      await harness.catalogue.answer(0, DETAILS);
+      await harness.settled();
+      expect(harness.root.querySelector('.details-note')).toBeNull();
+      expect([...harness.root.querySelectorAll('.count .value')].map(textOf)).toEqual(['1234', '56']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps each answer for later, and leaving the screen aborts a request still waiting', async () => {

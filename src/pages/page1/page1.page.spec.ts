@@ -150,7 +150,7 @@ describe('the Latest tab', () => {
       expect(host.page2page?.reload).not.toHaveBeenCalled();
     });
 
-    it('TRY AGAIN with the connection back empties both lists and loads them from page 1', async () => {
+    it('TRY AGAIN with the connection back loads both lists from page 1, the films staying until it answers', async () => {
       const tab = open();
       await catalogue.answer(0, listAnswer(movies(1, 50)));
       platform.networkStatus.disconnect();
@@ -158,11 +158,13 @@ describe('the Latest tab', () => {
       platform.networkStatus.type = 'cellular';
       void button(alerts[0], 'TRY AGAIN')(undefined);
       await later();
-      expect(tab.movielist()).toEqual([]);
-      expect(tab.asyncCall()).toBe(true);
-      expect(tab.moviepage).toBe(1);
+      expect(tab.movielist()).toHaveLength(50);
+      expect(tab.asyncCall()).toBe(false);
       expect(catalogue.requests.at(-1)).toBe('loadCinevoMovies(50, 1)');
       expect(host.page2page?.reload).toHaveBeenCalledTimes(1);
+      await catalogue.answer(catalogue.calls.length - 1, listAnswer(movies(2001, 50)));
+      expect(tab.movielist()[0].id).toBe(2001);
+      expect(tab.moviepage).toBe(2);
     });
 
     it('TRY AGAIN reloads the Latest list alone while the Top rated tab does not exist', async () => {

@@ -28,6 +28,18 @@ export class NativeAppLifecycle extends AppLifecycle {
     return onToolkitBackButton(this.ionicPlatform, handler);
   }
 
+  onResume(listener: () => void): () => void {
+    let stopped = false;
+    const handle = plugin().then((App) => App.addListener('resume', () => stopped || listener()));
+    handle.catch((error: unknown) => console.log('listening for the app coming back failed', error));
+    return () => {
+      stopped = true;
+      handle
+        .then((h) => h.remove())
+        .catch((error: unknown) => console.log('removing the resume listener failed', error));
+    };
+  }
+
   exitApp(): void {
     plugin()
       .then((App) => App.exitApp())

@@ -41,6 +41,23 @@ describe('NativeNetworkStatus', () => {
     expect(lost).toHaveBeenCalledTimes(2);
   });
 
+  it('reports each return of the connection, the first report included', async () => {
+    const network = fakeNetwork();
+    const status = new NativeNetworkStatus();
+    status.source = async () => network.source;
+    const back = vi.fn();
+    status.onReconnect(back);
+    await Promise.resolve();
+    await Promise.resolve();
+    network.change(true);
+    network.change(true);
+    expect(back).toHaveBeenCalledTimes(1);
+    network.change(false);
+    expect(back).toHaveBeenCalledTimes(1);
+    network.change(true);
+    expect(back).toHaveBeenCalledTimes(2);
+  });
+
   it('stops at once when told, also before the plugin has answered, and removes its listener', async () => {
     const { network, lost, stop } = await listen();
     stop();

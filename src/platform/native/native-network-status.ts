@@ -25,12 +25,24 @@ export class NativeNetworkStatus extends NetworkStatus {
 
   /** The plugin reports every change of status; a loss is a change from connected to not. */
   onDisconnect(listener: () => void): () => void {
-    let connected = true;
+    return this.onChange(true, false, listener);
+  }
+
+  onReconnect(listener: () => void): () => void {
+    return this.onChange(false, true, listener);
+  }
+
+  /**
+   * Calls `listener` at each change of the connected state from `from` to `to`. The state before
+   * the first report is taken to be `from`: a first report that may be a change is heard.
+   */
+  private onChange(from: boolean, to: boolean, listener: () => void): () => void {
+    let connected = from;
     let stopped = false;
     const handle = this.source().then((network) =>
       network.addListener('networkStatusChange', (status) => {
         if (stopped) return;
-        if (connected && !status.connected) listener();
+        if (connected === from && status.connected === to) listener();
         connected = status.connected;
       }),
     );

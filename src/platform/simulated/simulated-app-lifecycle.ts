@@ -19,6 +19,10 @@ export class SimulatedAppLifecycle extends AppLifecycle {
     return onToolkitBackButton(this.ionicPlatform, handler);
   }
 
+  onResume(listener: () => void): () => void {
+    return this.device.onResume(listener);
+  }
+
   exitApp(): void {
     this.device.exits++;
   }

@@ -51,6 +51,8 @@ export class SimulatedDevice {
   installedApps: string[] = [];
   connection = 'wifi';
   private readonly disconnectListeners = new Set<DisconnectListener>();
+  private readonly reconnectListeners = new Set<DisconnectListener>();
+  private readonly resumeListeners = new Set<() => void>();
 
   // The opener, the share sheet and the clipboard.
   readonly opened: string[] = [];
@@ -98,11 +100,28 @@ export class SimulatedDevice {
     this.connection = String(type);
     if (wasConnected && this.connection === 'none')
       this.disconnectListeners.forEach((listener) => listener());
+    if (!wasConnected && this.connection !== 'none')
+      this.reconnectListeners.forEach((listener) => listener());
   }
 
   onDisconnect(listener: DisconnectListener): () => void {
     this.disconnectListeners.add(listener);
     return () => this.disconnectListeners.delete(listener);
+  }
+
+  onReconnect(listener: DisconnectListener): () => void {
+    this.reconnectListeners.add(listener);
+    return () => this.reconnectListeners.delete(listener);
+  }
+
+  /** The app comes back to the foreground, as when the user returns to it from another app. */
+  resume(): void {
+    this.resumeListeners.forEach((listener) => listener());
+  }
+
+  onResume(listener: () => void): () => void {
+    this.resumeListeners.add(listener);
+    return () => this.resumeListeners.delete(listener);
   }
 
   /** A press of the hardware back button, delivered the way the phone's shell delivers it. */

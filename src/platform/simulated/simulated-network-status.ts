@@ -14,4 +14,8 @@ export class SimulatedNetworkStatus extends NetworkStatus {
   onDisconnect(listener: () => void): () => void {
     return this.device.onDisconnect(listener);
   }
+
+  onReconnect(listener: () => void): () => void {
+    return this.device.onReconnect(listener);
+  }
 }

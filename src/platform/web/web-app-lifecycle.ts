@@ -17,6 +17,15 @@ export class WebAppLifecycle extends AppLifecycle {
     return onToolkitBackButton(this.ionicPlatform, handler);
   }
 
+  /** The tab shown again after another tab or app covered it. */
+  onResume(listener: () => void): () => void {
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }
+
   exitApp(): void {
     // A page cannot close the browser tab it did not open.
   }

@@ -12,4 +12,9 @@ export class WebNetworkStatus extends NetworkStatus {
     window.addEventListener('offline', listener);
     return () => window.removeEventListener('offline', listener);
   }
+
+  onReconnect(listener: () => void): () => void {
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  }
 }

@@ -3,19 +3,25 @@ import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core'
 import { logged } from '../../platform/log';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
+import { ConnectionWatch } from '../connection-watch';
 import { keptNotice } from '../lists/kept-notice';
 import { CastMember, CatalogueResponse, Movie } from '../movie';
+
+/** How long the details may be waited for before the kept ones are shown meanwhile. */
+export const KEPT_DETAILS_AFTER_MS = 5000;
 
 /**
  * What a film's details request brings: the cast and the like and download counts. Each answer is
  * kept for when the catalogue cannot be reached, and a failed request shows the kept details (with
- * their time) or says that nothing could be loaded; `loadMovieInfo` again tries again. Provided by
- * the details screen, so leaving it aborts the request.
+ * their time) or says that nothing could be loaded; one that has not answered within 5 s shows the
+ * kept details meanwhile; `loadMovieInfo` again tries again, as does the
+ * connection coming back. Provided by the details screen, so leaving it aborts the request.
  */
 @Injectable()
 export class FilmDetailsStore {
   private readonly catalogue = inject(CinevoMoviesProvider);
   private readonly storage = inject(KeyValueStore);
+  private readonly connection = inject(ConnectionWatch);
 
   readonly castinglist = signal<readonly CastMember[]>([]);
   readonly download_count = signal<unknown>(undefined);
@@ -28,12 +34,21 @@ export class FilmDetailsStore {
   readonly detailsFailed = signal(false);
   /** When the kept details now shown were sent; undefined for fresh ones. */
   readonly keptFrom = signal<number | undefined>(undefined);
-  readonly notice = computed(() => keptNotice(this.keptFrom(), 'Details'));
+  readonly notice = computed(() => keptNotice(this.keptFrom(), this.connection.offline(), 'Details'));
 
   private request = new AbortController();
+  /** The film whose details were last asked for. */
+  private movieId: number | undefined;
+  private keptTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
+    const stop = this.connection.onComeback(() => {
+      const shownKept = this.keptFrom() !== undefined || this.detailsFailed();
+      if (shownKept && !this.asyncCall() && this.movieId !== undefined) this.loadMovieInfo(this.movieId);
+    });
     inject(DestroyRef).onDestroy(() => {
+      stop();
+      clearTimeout(this.keptTimer);
       this.request.abort();
       this.request = new AbortController();
     });
@@ -44,10 +59,15 @@ export class FilmDetailsStore {
       console.log('the film has no catalogue id, so its details are not asked for');
       return;
     }
+    this.movieId = movieId;
     this.request.abort();
     const request = (this.request = new AbortController());
     this.asyncCall.set(true);
     this.detailsFailed.set(false);
+    clearTimeout(this.keptTimer);
+    this.keptTimer = setTimeout(() => {
+      if (request === this.request && !this.detailsAnswered()) this.showKept(movieId, request);
+    }, KEPT_DETAILS_AFTER_MS);
     let answer: Promise<CatalogueResponse>;
     try {
       answer = this.catalogue.loadCinevoMovieDetails(movieId, request.signal);
@@ -60,6 +80,7 @@ export class FilmDetailsStore {
         console.log('details of film', movieId, logged(response));
         const details = response?.status === 'ok' ? response.data?.movie : undefined;
         if (typeof details !== 'object' || details === null) return this.failed(movieId);
+        clearTimeout(this.keptTimer);
         this.asyncCall.set(false);
         this.show(details, undefined);
         this.keep(details);
@@ -88,15 +109,22 @@ export class FilmDetailsStore {
 
   /** Says at once that nothing could be loaded; kept details, once read, stand in for the answer. */
   private failed(movieId: number): void {
-    const request = this.request;
+    clearTimeout(this.keptTimer);
     this.asyncCall.set(false);
+    void this.connection.check();
     if (this.keptFrom() !== undefined) return;
     this.detailsFailed.set(true);
+    this.showKept(movieId, this.request);
+  }
+
+  /** Shows the kept details of the film, once read, unless another request or an answer came since. */
+  private showKept(movieId: number, request: AbortController): void {
     import('../lists/kept-films')
       .then(({ keptDetails }) => keptDetails(this.storage, movieId))
       .then(
         (kept) => {
-          if (!kept || request !== this.request) return;
+          if (!kept || request !== this.request || (this.detailsAnswered() && this.keptFrom() === undefined))
+            return;
           this.detailsFailed.set(false);
           this.show(kept.movie, kept.time);
         },

@@ -1,19 +1,18 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 import { CatalogueResponse } from '../movie';
-import { ToastService } from '../toast.service';
 import { LoadCompletion, PagedListStore } from './paged-list-store';
 
 /** The films that match the advanced search form's filters; each further page waits for a scroll. */
 @Injectable()
 export class AdvancedResultsStore extends PagedListStore {
-  private readonly toasts = inject(ToastService);
   protected readonly prefetchSecondPage = false;
   /** The filter query built by the form, ready-encoded. */
   querystring = '';
   /**
-   * The catalogue has answered without films: nothing matched, or every match is shown. The
-   * endless scroll ends there, and a line under the list says so; a pull starts again.
+   * Nothing matched, or every match is shown (the catalogue's total says so, or a page came
+   * without films). The endless scroll ends there, and a line under the list says so; a pull
+   * starts again.
    */
   readonly ended = signal<'none-found' | 'all-shown' | undefined>(undefined);
 
@@ -22,9 +21,12 @@ export class AdvancedResultsStore extends PagedListStore {
     else super.doInfinite(handle);
   }
 
-  override doRefresh(refresher: LoadCompletion): void {
+  protected override onFreshStart(): void {
     this.ended.set(undefined);
-    super.doRefresh(refresher);
+  }
+
+  protected override onAllShown(): void {
+    this.ended.set('all-shown');
   }
 
   protected fetchPage(limit: number, page: number, signal: AbortSignal): Promise<CatalogueResponse> {

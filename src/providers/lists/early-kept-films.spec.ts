@@ -12,7 +12,7 @@ import { KEPT_LATEST_KEY, LatestListStore } from './latest-list.store';
 
 const ids = (films: readonly Movie[]) => films.map((film) => film.id);
 const KEPT_AT = new Date(2026, 11, 24, 21, 40).getTime();
-const NOTICE = 'Offline. Films from Dec 24, 21:40.';
+const NOTICE = "The catalogue isn't answering. Films from Dec 24, 21:40.";
 const kept = (films: Movie[]) => ({ [KEPT_LATEST_KEY]: { time: KEPT_AT, movies: films } });
 
 describe('whenFailed', () => {

@@ -1,6 +1,5 @@
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Movie } from '../movie';
-import { keptNotice } from './kept-notice';
 
 /**
  * Films kept from the catalogue's last answers, to be shown when it cannot be reached: the first
@@ -16,8 +15,6 @@ export interface KeptFilms {
   /** When the catalogue sent them, in milliseconds since 1970. */
   readonly time: number;
   readonly movies: readonly Movie[];
-  /** What the list says above them: "Offline. Films from Dec 24, 21:40." */
-  readonly notice: string;
 }
 
 export interface KeptDetails {
@@ -53,7 +50,7 @@ export async function keptFilms(storage: KeyValueStore, key: string): Promise<Ke
 export function keptFilmsOf(kept: unknown): KeptFilms | undefined {
   if (!isRecord(kept) || !isTime(kept['time']) || !Array.isArray(kept['movies'])) return undefined;
   const movies = (kept['movies'] as unknown[]).filter(isRecord) as Movie[];
-  return movies.length > 0 ? { time: kept['time'], movies, notice: keptNotice(kept['time']) } : undefined;
+  return movies.length > 0 ? { time: kept['time'], movies } : undefined;
 }
 
 /** Keeps a film's details in front of the others, dropping its older copy and the oldest past the bound. */

@@ -6,7 +6,15 @@ const WHEN = new Intl.DateTimeFormat('en-US', {
   hourCycle: 'h23',
 });
 
-/** Above films kept from an earlier answer: "Offline. Films from Dec 24, 21:40."; empty for none. */
-export function keptNotice(time: number | undefined, what = 'Films'): string {
-  return time === undefined ? '' : `Offline. ${what} from ${WHEN.format(new Date(time))}.`;
+/** Why the catalogue's own answer is not shown: "Offline." only when the phone has no connection. */
+export function failureCause(offline: boolean): string {
+  return offline ? 'Offline.' : "The catalogue isn't answering.";
+}
+
+/**
+ * Above films kept from an earlier answer: "Offline. Films from Dec 24, 21:40." or "The
+ * catalogue isn't answering. Films from Dec 24, 21:40."; empty for none.
+ */
+export function keptNotice(time: number | undefined, offline: boolean, what = 'Films'): string {
+  return time === undefined ? '' : `${failureCause(offline)} ${what} from ${WHEN.format(new Date(time))}.`;
 }

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
 import { FakeCatalogue } from '../../testing/fake-catalogue';
+import { ConnectionType } from '../../platform/network-status';
 import { fakePlatform, FakePlatform } from '../../testing/fake-platform';
-import { listAnswer, movie, movies } from '../../testing/movie-fixtures';
+import { listAnswer, movie, movies, REFUSAL } from '../../testing/movie-fixtures';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
 import { Movie } from '../movie';
+import { ToastService } from '../toast.service';
 import { KEPT_LATEST_KEY, LatestListStore } from './latest-list.store';
 import { KEPT_FILMS_AFTER_MS } from './paged-list-store';
 
@@ -16,14 +18,17 @@ describe('a list store', () => {
   let catalogue: FakeCatalogue;
   let platform: FakePlatform;
   let store: LatestListStore;
+  let toasts: string[];
 
   function open(stored: Record<string, unknown> = {}): void {
     catalogue = new FakeCatalogue();
     platform = fakePlatform({ stored });
+    toasts = [];
     TestBed.configureTestingModule({
       providers: [
         ...platform.providers,
         { provide: CinevoMoviesProvider, useValue: catalogue.provider },
+        { provide: ToastService, useValue: { show: (message: string) => toasts.push(message) } },
         LatestListStore,
       ],
     });
@@ -150,6 +155,26 @@ describe('a list store', () => {
   describe('kept films', () => {
     const KEPT_AT = new Date(2026, 11, 24, 21, 40).getTime();
     const kept = (films: Movie[]) => ({ [KEPT_LATEST_KEY]: { time: KEPT_AT, movies: films } });
+    const NOT_ANSWERING = "The catalogue isn't answering. Films from Dec 24, 21:40.";
+
+    it.each<[string, ConnectionType, string]>([
+      ['with no connection, says offline', 'none', 'Offline. Films from Dec 24, 21:40.'],
+      ['with a connection, says the catalogue is not answering', 'wifi', NOT_ANSWERING],
+      ['with a connection of unknown type, the same', 'unknown', NOT_ANSWERING],
+    ])('%s', async (_, connection, notice) => {
+      open(kept(movies(900, 3)));
+      platform.networkStatus.type = connection;
+      await catalogue.fail(0, 503);
+      await vi.waitFor(() => expect(store.notice()).toBe(notice));
+    });
+
+    it('changes its words as the connection goes', async () => {
+      open(kept(movies(900, 3)));
+      await catalogue.fail(0, 0);
+      await vi.waitFor(() => expect(store.notice()).toBe(NOT_ANSWERING));
+      platform.networkStatus.disconnect();
+      expect(store.notice()).toBe('Offline. Films from Dec 24, 21:40.');
+    });
 
     it('keeps each first page that answers, records whole, with the time', async () => {
       open();
@@ -170,19 +195,24 @@ describe('a list store', () => {
       open(kept(movies(900, 3)));
       await catalogue.fail(0, 0);
       await vi.waitFor(() => expect(ids(store.movielist())).toEqual([900, 901, 902]));
-      expect(store.notice()).toBe('Offline. Films from Dec 24, 21:40.');
+      expect(store.notice()).toBe(NOT_ANSWERING);
       expect(store.asyncCall()).toBe(false);
+      expect(store.retrying()).toBe(false);
 
+      // The pull's area stays until the answer comes, over the kept films.
       const pull = handle();
       store.doRefresh(pull);
-      expect(pull.complete).toHaveBeenCalled();
+      expect(pull.complete).not.toHaveBeenCalled();
       expect(catalogue.requests.at(-1)).toBe('loadCinevoMovies(50, 1)');
       expect(ids(store.movielist())).toEqual([900, 901, 902]);
       expect(store.asyncCall()).toBe(false);
+      expect(store.retrying()).toBe(true);
 
       await catalogue.answer(waitingFor(1), listAnswer(movies(1, 50)));
+      expect(pull.complete).toHaveBeenCalled();
       expect(ids(store.movielist())).toEqual(range(1, 50));
       expect(store.notice()).toBe('');
+      expect(store.retrying()).toBe(false);
     });
 
     it('shows them after 5 s while the first page has not answered, until its answer comes', async () => {
@@ -193,7 +223,9 @@ describe('a list store', () => {
       expect(store.asyncCall()).toBe(true);
       await vi.advanceTimersByTimeAsync(1);
       vi.useRealTimers();
-      await vi.waitFor(() => expect(store.notice()).toBe('Offline. Films from Dec 24, 21:40.'));
+      await vi.waitFor(() => expect(store.notice()).toBe(NOT_ANSWERING));
+      // Still trying: the first page is on its way.
+      expect(store.retrying()).toBe(true);
       expect(store.asyncCall()).toBe(false);
       // Scrolling to the end of kept films asks for no page of its own.
       store.doInfinite(handle());
@@ -232,5 +264,155 @@ describe('a list store', () => {
       expect(store.loadFailed()).toBe(true);
       expect(store.asyncCall()).toBe(false);
     });
+  });
+
+  describe('a refresh of the films on screen', () => {
+    /** Latest scrolled to 200 films: pages 1 to 4 shown. */
+    async function scrolledTo200(): Promise<void> {
+      open();
+      await catalogue.answer(0, listAnswer(movies(1, 50)));
+      await catalogue.answer(1, listAnswer(movies(51, 50), 3000, 2));
+      for (const page of [3, 4]) {
+        store.doInfinite(handle());
+        await catalogue.answer(
+          catalogue.calls.length - 1,
+          listAnswer(movies(page * 50 - 49, 50), 3000, page),
+        );
+      }
+      expect(store.movielist()).toHaveLength(200);
+    }
+
+    it.each<[string, (index: number) => Promise<void>, string]>([
+      ['an error answer', (index) => catalogue.fail(index, 500), "The catalogue isn't answering."],
+      ['a refusal', (index) => catalogue.answer(index, REFUSAL), "The catalogue isn't answering."],
+      [
+        'a malformed answer',
+        (index) =>
+          catalogue.answer(index, { status: 'ok', data: { movie_count: 3000, movies: null } } as never),
+        "The catalogue isn't answering.",
+      ],
+      [
+        'a failure with no connection',
+        (index) => {
+          platform.networkStatus.type = 'none';
+          return catalogue.fail(index, 0);
+        },
+        'Offline.',
+      ],
+    ])('that fails with %s leaves the 200 films and says it could not refresh', async (_, fail, cause) => {
+      await scrolledTo200();
+      const pull = handle();
+      store.doRefresh(pull);
+      // While it waits, the films stay, with the pull's own feedback rather than the spinner.
+      expect(store.movielist()).toHaveLength(200);
+      expect(store.asyncCall()).toBe(false);
+      expect(pull.complete).not.toHaveBeenCalled();
+
+      await fail(waitingFor(1));
+      expect(pull.complete).toHaveBeenCalled();
+      expect(ids(store.movielist())).toEqual(range(1, 200));
+      expect(store.notice()).toBe('');
+      expect(store.loadFailed()).toBe(false);
+      await vi.waitFor(() => expect(toasts).toEqual([`${cause} The films could not be refreshed.`]));
+      // The list goes on where it was.
+      store.doInfinite(handle());
+      expect(catalogue.requests.at(-1)).toBe('loadCinevoMovies(50, 5)');
+    });
+
+    it('that answers replaces them with the new pages 1 and 2', async () => {
+      await scrolledTo200();
+      const pull = handle();
+      store.doRefresh(pull);
+      await catalogue.answer(waitingFor(1), listAnswer(movies(9001, 50)));
+      expect(pull.complete).toHaveBeenCalled();
+      expect(ids(store.movielist())).toEqual(range(9001, 9050));
+      expect(catalogue.requests.at(-1)).toBe('loadCinevoMovies(50, 2)');
+      expect(toasts).toEqual([]);
+    });
+
+    it('drops an append of the old list that lands after the new first page', async () => {
+      await scrolledTo200();
+      store.doInfinite(handle());
+      const oldPage5 = catalogue.calls.length - 1;
+      store.doRefresh(handle());
+      await catalogue.answer(waitingFor(1), listAnswer(movies(9001, 50)));
+      expect(catalogue.call(oldPage5).signal?.aborted).toBe(true);
+      await catalogue.answer(oldPage5, listAnswer(movies(201, 50), 3000, 5));
+      expect(ids(store.movielist())).toEqual(range(9001, 9050));
+    });
+  });
+
+  describe('when the connection comes back', () => {
+    it.each<[string, () => void]>([
+      ['the network status reports it', () => platform.networkStatus.reconnect()],
+      ['the app comes back to the foreground', () => platform.lifecycle.resume()],
+    ])('a failed first page is asked again once, by itself, when %s', async (_, comeBack) => {
+      open();
+      await catalogue.fail(0, 0);
+      await vi.waitFor(() => expect(store.asyncCall()).toBe(false));
+      expect(store.loadFailed()).toBe(true);
+      comeBack();
+      comeBack();
+      expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)', 'loadCinevoMovies(50, 1)']);
+      await catalogue.answer(1, listAnswer(movies(1, 50)));
+      expect(ids(store.movielist())).toEqual(range(1, 50));
+      expect(store.loadFailed()).toBe(false);
+    });
+
+    it('kept films give way to the answer, and their notice goes', async () => {
+      open({ [KEPT_LATEST_KEY]: { time: Date.now(), movies: movies(900, 3) } });
+      await catalogue.fail(0, 0);
+      await vi.waitFor(() => expect(store.notice()).not.toBe(''));
+      platform.networkStatus.reconnect();
+      expect(store.retrying()).toBe(true);
+      await catalogue.answer(1, listAnswer(movies(1, 50)));
+      expect(store.notice()).toBe('');
+      expect(ids(store.movielist())).toEqual(range(1, 50));
+    });
+
+    it('a failed further page is asked again; a list that failed nothing asks nothing', async () => {
+      open();
+      await catalogue.answer(0, listAnswer(movies(1, 50)));
+      platform.networkStatus.reconnect();
+      expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)', 'loadCinevoMovies(50, 2)']);
+      await catalogue.fail(1, 0);
+      platform.networkStatus.reconnect();
+      expect(catalogue.requests.at(-1)).toBe('loadCinevoMovies(50, 2)');
+      expect(catalogue.calls).toHaveLength(3);
+    });
+  });
+
+  describe('a first page that answers "ok" without films', () => {
+    it.each<[string, Record<string, unknown> | undefined, 'empty' | 'failed']>([
+      ['a total of 0 and no list', { movie_count: 0, limit: 50, page_number: 1 }, 'empty'],
+      ['a total of 0 and an empty list', { movie_count: 0, movies: [] }, 'empty'],
+      ['a total of 3000 and no list', { movie_count: 3000 }, 'failed'],
+      ['films that are null', { movie_count: 0, movies: null }, 'failed'],
+      ['films that are not a list', { movie_count: 5, movies: { 0: movie(1) } }, 'failed'],
+      ['a list of no records', { movie_count: 2, movies: [null, 'x'] }, 'failed'],
+      ['no data at all', undefined, 'failed'],
+    ])('with %s is told', async (_, data, told) => {
+      open();
+      await catalogue.answer(0, { status: 'ok', status_message: 'Query was successful', data } as never);
+      await vi.waitFor(() => expect(store.asyncCall()).toBe(false));
+      expect(store.movielist()).toEqual([]);
+      expect(store.listEmpty()).toBe(told === 'empty');
+      expect(store.loadFailed()).toBe(told === 'failed');
+      // No second page is asked for a list without a first.
+      expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)']);
+    });
+  });
+
+  it("asks no page past the catalogue's total", async () => {
+    open();
+    await catalogue.answer(0, listAnswer(movies(1, 50), 120));
+    await catalogue.answer(1, listAnswer(movies(51, 50), 120, 2));
+    store.doInfinite(handle());
+    await catalogue.answer(2, listAnswer(movies(101, 20), 120, 3));
+    const end = handle();
+    store.doInfinite(end);
+    expect(end.complete).toHaveBeenCalled();
+    expect(catalogue.requests).toHaveLength(3);
+    expect(store.movielist()).toHaveLength(120);
   });
 });

@@ -1,11 +1,25 @@
-import { DestroyRef, effect, inject, Injectable, Injector, signal, Signal, untracked } from '@angular/core';
+import {
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  Injectable,
+  Injector,
+  signal,
+  Signal,
+  untracked,
+} from '@angular/core';
 
 import { KeyValueStore } from '../../platform/key-value-store';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
+import { ConnectionWatch } from '../connection-watch';
 import { textOf } from '../display-text';
 import { CatalogueResponse, Movie, moviesOf } from '../movie';
+import { ToastService } from '../toast.service';
 import { takeKeptFilmsEarly, takeKeptFilmsReadEarly } from './early-kept-films';
 import { filmsOfPage } from './films-of-page';
+import { failureCause, keptNotice } from './kept-notice';
+import { isFilmTotal } from './new-films-badge';
 import { FIRST_PAGE, PAGE_SIZE } from './paging';
 
 export { FIRST_PAGE, PAGE_SIZE };
@@ -23,6 +37,8 @@ type PageOutcome =
   | { readonly kind: 'none'; readonly response: CatalogueResponse }
   | { readonly kind: 'failed' };
 
+const FAILED: PageOutcome = { kind: 'failed' };
+
 /**
  * One film list over the catalogue, page by page: a centred spinner while the first page loads,
  * further pages by endless scrolling, pull-to-refresh starting again from page 1. Pages are shown
@@ -30,14 +46,18 @@ type PageOutcome =
  * per film id. A page that fails is asked again at the next scroll to the end (or a tap on the
  * line that says so), and the pages after it wait for it, so no page is lost or shown out of
  * place. A list with a `keptKey` keeps each first page that answers, and shows the kept films with
- * a notice when the first page fails or is slow. Provided by the screen that shows the list, so
- * leaving the screen aborts what it still waits for.
+ * a notice when the first page fails or is slow. A refresh of films on screen keeps them until its
+ * answer replaces them; one that fails leaves them and says so. What failed is asked again once
+ * when the connection comes back or the app returns to the foreground. Provided by the screen that
+ * shows the list, so leaving the screen aborts what it still waits for.
  */
 @Injectable()
 export abstract class PagedListStore {
   protected readonly catalogue = inject(CinevoMoviesProvider);
   private readonly storage = inject(KeyValueStore);
   private readonly injector = inject(Injector);
+  private readonly connection = inject(ConnectionWatch);
+  protected readonly toasts = inject(ToastService);
 
   movielimit = PAGE_SIZE;
   /** The highest page asked for so far. */
@@ -49,8 +69,16 @@ export abstract class PagedListStore {
   readonly loadFailed = signal(false);
   /** A further page failed; the next scroll to the end asks for it again. */
   readonly pageFailed = signal(false);
-  /** Above kept films: that the list is not fresh, and how old it is; empty while the list is its own. */
-  readonly notice = signal('');
+  /** When the kept films on screen were sent; undefined while the list is its own. */
+  private readonly keptFrom = signal<number | undefined>(undefined);
+  /** Above kept films: why the list is not fresh, and how old it is; empty while the list is its own. */
+  readonly notice = computed(() => keptNotice(this.keptFrom(), this.connection.offline()));
+  /** A first page is on its way. */
+  private readonly firstPageAsked = signal(false);
+  /** Kept films are on screen while a first page is on its way to replace them. */
+  readonly retrying = computed(() => this.keptFrom() !== undefined && this.firstPageAsked());
+  /** The catalogue answered that it has no films for this list. */
+  readonly listEmpty = signal(false);
 
   /** Whether the second page is asked for as soon as the first has arrived. */
   protected abstract readonly prefetchSecondPage: boolean;
@@ -69,6 +97,16 @@ export abstract class PagedListStore {
     // Nothing by default.
   }
 
+  /** Called once the last page the catalogue's total allows is shown. */
+  protected onAllShown(): void {
+    // Nothing by default.
+  }
+
+  /** Called when the list starts again from page 1. */
+  protected onFreshStart(): void {
+    // Nothing by default.
+  }
+
   /** Counts fresh starts of the list; an answer belongs to the start it was asked in. */
   private generation = 0;
   private requests = new AbortController();
@@ -81,11 +119,18 @@ export abstract class PagedListStore {
   private readonly failedPages = new Set<number>();
   private readonly seen = new Set<unknown>();
   private keptTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The catalogue's film total for this list, from its latest answer. */
+  private total: number | undefined;
+  /** A refresh of the films on screen, waiting for its first page. */
+  private refreshing: AbortController | undefined;
 
   constructor() {
+    const stop = this.connection.onComeback(() => this.recover());
     inject(DestroyRef).onDestroy(() => {
+      stop();
       this.generation++;
       this.requests.abort();
+      this.refreshing?.abort();
       clearTimeout(this.keptTimer);
     });
   }
@@ -99,31 +144,39 @@ export abstract class PagedListStore {
       this.asyncCall.set(true);
       this.loadFailed.set(false);
     }
-    if (page === FIRST_PAGE) this.showKeptFilmsAfter(KEPT_FILMS_AFTER_MS);
+    if (page === FIRST_PAGE) {
+      this.firstPageAsked.set(true);
+      this.showKeptFilmsAfter(KEPT_FILMS_AFTER_MS);
+    }
     this.asked.add(page);
     const generation = this.generation;
+    void this.ask(limit, page, this.requests.signal).then((outcome) =>
+      this.arrive(generation, page, outcome, handle),
+    );
+  }
+
+  /** Asks for a page; what comes of it is logged, never thrown. */
+  private ask(limit: number, page: number, signal: AbortSignal): Promise<PageOutcome> {
     let answer: Promise<CatalogueResponse>;
     try {
-      answer = this.fetchPage(limit, page, this.requests.signal);
+      answer = this.fetchPage(limit, page, signal);
     } catch (error) {
       answer = Promise.reject(error);
     }
-    answer.then(
-      (response) => this.arrive(generation, page, outcomeOf(response), handle),
+    return answer.then(
+      (response) => outcomeOf(response, page),
       (error: unknown) => {
         console.log('loading page', page, 'failed:', error instanceof Error ? error.message : error);
-        this.arrive(generation, page, { kind: 'failed' }, handle);
+        return FAILED;
       },
     );
   }
 
   doInfinite(handle: LoadCompletion): void {
     console.log('Begin async operation');
-    if (this.asyncCall()) {
-      handle.complete();
-      return;
-    }
-    this.loadMovies(this.movielimit, this.nextPageToAsk(), handle);
+    const page = this.asyncCall() ? undefined : this.nextPageToAsk();
+    if (page === undefined) handle.complete();
+    else this.loadMovies(this.movielimit, page, handle);
   }
 
   /** Asks again for the page that failed (the tap on the line at the list's end). */
@@ -133,18 +186,20 @@ export abstract class PagedListStore {
   }
 
   doRefresh(refresher: LoadCompletion): void {
-    this.startAfresh();
-    refresher.complete();
-    this.loadMovies(this.movielimit, FIRST_PAGE);
+    this.reload(refresher);
   }
 
   /**
-   * Starts again from page 1. What is still on its way belongs to the list as it was, so it is
-   * aborted and dropped. Kept films stay on screen until the new first page replaces them.
+   * Starts again from page 1. The films on screen stay until the new first page replaces them,
+   * the pull's area (if any) showing meanwhile; a refresh that fails leaves them. An empty list
+   * shows the centred spinner instead, the pull's area closing at once.
    */
-  reload(): void {
+  reload(refresher?: LoadCompletion): void {
+    if (this.movielist().length > 0 && this.keptFrom() === undefined) return this.refreshKeeping(refresher);
+    const kept = this.keptFrom() !== undefined;
     this.startAfresh();
-    this.loadMovies(this.movielimit, FIRST_PAGE);
+    if (!kept) refresher?.complete();
+    this.loadMovies(this.movielimit, FIRST_PAGE, kept ? refresher : undefined);
   }
 
   /** Holds the first load back, with the spinner showing, until `ready` becomes true. */
@@ -165,12 +220,48 @@ export abstract class PagedListStore {
     );
   }
 
-  /** The failed page, or else the page after the last one asked for. */
-  private nextPageToAsk(): number {
+  /** The failed page, or else the page after the last one asked for; none past the catalogue's last. */
+  private nextPageToAsk(): number | undefined {
     const failed = this.firstFailedPage();
     if (failed !== undefined) return failed;
     if (this.shownThrough === 0) return FIRST_PAGE;
+    if (this.isPastEnd(this.moviepage + 1)) return undefined;
     return ++this.moviepage;
+  }
+
+  /** Whether the catalogue's total says that `page` holds no films. */
+  private isPastEnd(page: number): boolean {
+    return this.total !== undefined && (page - 1) * this.movielimit >= this.total;
+  }
+
+  /**
+   * Asks for a new first page beside the films on screen, which stay, and go on scrolling, until
+   * it answers; only then does the list start afresh with it.
+   */
+  private refreshKeeping(refresher: LoadCompletion | undefined): void {
+    this.refreshing?.abort();
+    const request = (this.refreshing = new AbortController());
+    const generation = this.generation;
+    void this.ask(this.movielimit, FIRST_PAGE, request.signal).then((outcome) => {
+      refresher?.complete();
+      if (request !== this.refreshing) return;
+      this.refreshing = undefined;
+      if (generation !== this.generation) return;
+      if (outcome.kind !== 'failed') {
+        this.startAfresh();
+        return this.arrive(this.generation, FIRST_PAGE, outcome);
+      }
+      void this.connection
+        .check()
+        .then((offline) => this.toasts.show(`${failureCause(offline)} The films could not be refreshed.`));
+    });
+  }
+
+  /** The connection may be back: what failed is asked again, once, unless it is already on its way. */
+  private recover(): void {
+    if (this.refreshing || this.asyncCall() || this.asked.has(FIRST_PAGE)) return;
+    if (this.keptFrom() !== undefined || this.loadFailed()) this.reload();
+    else if (this.pageFailed()) this.retryPage();
   }
 
   private firstFailedPage(): number | undefined {
@@ -188,21 +279,28 @@ export abstract class PagedListStore {
     this.asked.clear();
     this.seen.clear();
     this.failedPages.clear();
-    if (this.notice() === '') this.movielist.set([]);
+    this.total = undefined;
+    if (this.keptFrom() === undefined) this.movielist.set([]);
     this.asyncCall.set(false);
+    this.firstPageAsked.set(false);
     this.loadFailed.set(false);
     this.pageFailed.set(false);
+    this.listEmpty.set(false);
+    this.onFreshStart();
   }
 
   private arrive(generation: number, page: number, outcome: PageOutcome, handle?: LoadCompletion): void {
     if (generation !== this.generation) return void handle?.complete();
     this.asked.delete(page);
+    if (page === FIRST_PAGE) this.firstPageAsked.set(false);
     if (outcome.kind === 'failed') {
       this.failedPages.add(page);
       if (page === FIRST_PAGE) {
         this.loadFailed.set(true);
         clearTimeout(this.keptTimer);
-        if (this.keptKey && this.notice() === '') this.showKeptFilms();
+        // The notice tells why: the phone's connection, as it is now.
+        void this.connection.check();
+        if (this.keptKey && this.keptFrom() === undefined) this.showKeptFilms();
         else this.asyncCall.set(false);
       } else {
         this.pageFailed.set(true);
@@ -229,23 +327,29 @@ export abstract class PagedListStore {
   }
 
   private show(page: number, outcome: PageOutcome): void {
+    if (outcome.kind !== 'failed' && isFilmTotal(outcome.response.data?.movie_count))
+      this.total = outcome.response.data.movie_count;
     if (page === FIRST_PAGE) {
       clearTimeout(this.keptTimer);
       this.asyncCall.set(false);
       if (outcome.kind !== 'failed') this.onFirstPage(outcome.response);
       const films = outcome.kind === 'films' ? filmsOfPage(outcome.movies, this.movielimit, this.seen) : [];
-      this.notice.set('');
+      this.keptFrom.set(undefined);
       this.movielist.set(films);
-      if (films.length === 0) return this.onNoMovies(true);
+      if (films.length === 0) {
+        this.listEmpty.set(true);
+        return this.onNoMovies(true);
+      }
       this.keep(films);
-      if (this.prefetchSecondPage && this.moviepage === FIRST_PAGE) {
+      if (this.prefetchSecondPage && this.moviepage === FIRST_PAGE && !this.isPastEnd(FIRST_PAGE + 1)) {
         this.loadMovies(this.movielimit, ++this.moviepage);
       }
-      return;
+    } else {
+      const films = outcome.kind === 'films' ? filmsOfPage(outcome.movies, this.movielimit, this.seen) : [];
+      if (outcome.kind === 'none') return this.onNoMovies(this.movielist().length === 0);
+      if (films.length > 0) this.movielist.update((shown) => shown.concat(films));
     }
-    const films = outcome.kind === 'films' ? filmsOfPage(outcome.movies, this.movielimit, this.seen) : [];
-    if (outcome.kind === 'none') return this.onNoMovies(this.movielist().length === 0);
-    if (films.length > 0) this.movielist.update((shown) => shown.concat(films));
+    if (this.isPastEnd(page + 1)) this.onAllShown();
   }
 
   private keep(films: readonly Movie[]): void {
@@ -270,7 +374,8 @@ export abstract class PagedListStore {
   private showKeptFilmsReadEarly(): boolean {
     const kept = this.keptKey ? takeKeptFilmsReadEarly(this.keptKey) : undefined;
     if (kept === undefined) return false;
-    this.notice.set(kept.notice);
+    void this.connection.check();
+    this.keptFrom.set(kept.time);
     this.movielist.set(kept.movies.slice(0, this.movielimit));
     return true;
   }
@@ -282,15 +387,17 @@ export abstract class PagedListStore {
   private showKeptFilms(): void {
     const key = this.keptKey;
     const generation = this.generation;
-    const due = () => generation === this.generation && this.shownThrough === 0 && this.notice() === '';
+    const due = () =>
+      generation === this.generation && this.shownThrough === 0 && this.keptFrom() === undefined;
     if (!key || !due()) return;
+    void this.connection.check();
     (
       takeKeptFilmsEarly(key) ?? import('./kept-films').then(({ keptFilms }) => keptFilms(this.storage, key))
     ).then(
       (kept) => {
         if (!due()) return;
         if (kept) {
-          this.notice.set(kept.notice);
+          this.keptFrom.set(kept.time);
           this.movielist.set(kept.movies.slice(0, this.movielimit));
         }
         if (kept || this.loadFailed()) this.asyncCall.set(false);
@@ -303,12 +410,22 @@ export abstract class PagedListStore {
   }
 }
 
-function outcomeOf(response: CatalogueResponse | null | undefined): PageOutcome {
+/**
+ * A first page without films is an answer only when the catalogue says it has none (a total of
+ * 0, and no list or an empty one); any other first page whose films cannot be read is a failure.
+ * A later page without films marks the end.
+ */
+function outcomeOf(response: CatalogueResponse | null | undefined, page: number): PageOutcome {
   const ok = typeof response === 'object' && response !== null && response.status === 'ok';
   console.log('catalogue answered', ok ? 'ok' : 'with a refusal', summarise(response));
-  if (!ok) return { kind: 'failed' };
+  if (!ok) return FAILED;
   const movies = moviesOf(response);
-  return movies ? { kind: 'films', response, movies } : { kind: 'none', response };
+  if (movies) return { kind: 'films', response, movies };
+  const listed: unknown = response.data?.movies;
+  const saysNone =
+    response.data?.movie_count === 0 &&
+    (listed === undefined || (Array.isArray(listed) && listed.length === 0));
+  return page === FIRST_PAGE && !saysNone ? FAILED : { kind: 'none', response };
 }
 
 function summarise(response: CatalogueResponse | null | undefined): string {

@@ -1,3 +1,5 @@
+import { APP_SHARE_FAILED } from './app-sharing';
+import { ToastService } from '../toast.service';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 
@@ -216,6 +218,18 @@ describe('OutreachService', () => {
         ['shared', 'Y'],
       ]);
       expect(console.log).toHaveBeenCalledWith('shared');
+    });
+
+    it.each<['failure' | 'cancel', string[]]>([
+      ['failure', [APP_SHARE_FAILED]],
+      ['cancel', []],
+    ])('a share that ends in %s tells %j', async (outcome, told) => {
+      const outreach = start();
+      const toasts = vi.spyOn(TestBed.inject(ToastService), 'show').mockImplementation(() => undefined);
+      phone.shareSheet.outcome = outcome;
+      outreach.shareApp('https://store.example.org/store/apps/details?id=org.example.films');
+      await vi.waitFor(() => expect(phone.store.values.get('tried')).toBe(1));
+      expect(toasts.mock.calls.map(([message]) => message)).toEqual(told);
     });
   });
 
