@@ -18,7 +18,7 @@ import {
   FakePushNotifications,
   FakeRatePrompt,
 } from './fake-outreach';
-import { MemoryStore } from './memory-store';
+import { MemoryStore, StoreFault } from './memory-store';
 
 /** A life cycle whose readiness and back presses the test controls. */
 export class FakeLifecycle extends AppLifecycle {
@@ -174,7 +174,7 @@ export class FakeClipboard extends Clipboard {
 
 function createFakes(options: FakePlatformOptions) {
   return {
-    store: new MemoryStore(options.stored),
+    store: Object.assign(new MemoryStore(options.stored), { fault: options.storeFault }),
     lifecycle: new FakeLifecycle(),
     splashScreen: new FakeSplashScreen(),
     statusBar: new FakeStatusBar(),
@@ -195,6 +195,8 @@ function createFakes(options: FakePlatformOptions) {
 
 export interface FakePlatformOptions {
   stored?: Record<string, unknown>;
+  /** What the store meets from the start. */
+  storeFault?: StoreFault;
   installedApps?: string[];
 }
 

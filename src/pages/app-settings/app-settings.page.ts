@@ -10,10 +10,14 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { STORE_WAIT_MS, withinTime } from '../../providers/bookmarks/store-wait';
 import { ThemeOwner } from '../../providers/theme-owner';
 import { ToastService } from '../../providers/toast.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { isThemeMode, storedModeOrOff, THEME_MODE_KEY, ThemeMode } from '../../theme/theme-mode';
+
+export const THEME_KEPT = 'Configured!!';
+export const THEME_NOT_KEPT = 'The theme could not be kept: it lasts until the app is closed.';
 
 interface ModeOption {
   readonly label: string;
@@ -48,6 +52,7 @@ export const MODE_OPTIONS: readonly ModeOption[] = [
 export class AppSettingsPage {
   private readonly storage = inject(KeyValueStore);
   private readonly toasts = inject(ToastService);
+  private readonly waitMs = inject(STORE_WAIT_MS);
   /** The app as the owner of its theme. */
   readonly myapp = inject(ThemeOwner);
 
@@ -88,13 +93,19 @@ export class AppSettingsPage {
     this.myapp.setModeTheme(mode);
   }
 
-  /** Stores the picked mode and applies it at once; the write is not awaited. */
+  /**
+   * Applies the picked mode at once and stores it; says "Configured!!" only once the store has
+   * kept it, and that it could not be kept when the store refuses it or does not answer in time.
+   */
   showMode(): void {
     const mode = this.mode();
-    this.storage
-      .set(THEME_MODE_KEY, mode)
-      .catch((error: unknown) => console.log('storing the theme mode failed', error));
-    this.presentToast('Configured!!');
+    withinTime(this.waitMs, () => this.storage.set(THEME_MODE_KEY, mode)).then(
+      () => this.presentToast(THEME_KEPT),
+      (error: unknown) => {
+        console.log('storing the theme mode failed', error);
+        this.presentToast(THEME_NOT_KEPT);
+      },
+    );
     this.setModeTheme(mode);
   }
 

@@ -1,6 +1,8 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 
+import { StoreUnavailable } from '../../platform/key-value-store';
 import { BookmarksProvider, ToggleKind } from '../../providers/bookmarks/bookmarks.provider';
+import { CANNOT_KEEP } from '../../providers/store-notice';
 import { FilmHandOff } from './film-hand-off';
 import { OpenFilm } from './open-film';
 
@@ -52,14 +54,14 @@ export class BookmarkToggle {
       },
       (error: unknown) => {
         console.log('bookmarking failed', error);
-        this.bookmarkNotChanged();
+        this.bookmarkNotChanged(error);
       },
     );
   }
 
   /** A failed toggle: the icon shows what the store holds after all. */
-  private bookmarkNotChanged(): void {
-    this.handOff.presentToast(BOOKMARK_FAILED);
+  private bookmarkNotChanged(error: unknown): void {
+    this.handOff.presentToast(error instanceof StoreUnavailable ? CANNOT_KEEP : BOOKMARK_FAILED);
     this.bookMarkListContains(this.film.imdb_code);
   }
 }

@@ -3,7 +3,7 @@ import { openDetails } from '../../testing/details-harness';
 import { movie } from '../../testing/movie-fixtures';
 import { CANNOT_OPEN } from './film-hand-off';
 import { NO_TRAILER } from './moviedetails.page';
-import { COPY_FAILED, NOTHING_TO_CHOOSE, SHARE_FAILED } from './torrent-actions';
+import { CLIENT_UNKNOWN, COPY_FAILED, NOTHING_TO_CHOOSE, SHARE_FAILED } from './torrent-actions';
 
 const HASH_A = 'A'.repeat(40);
 const HASH_B = 'B'.repeat(40);
@@ -138,13 +138,17 @@ describe('MAGNET', () => {
     expect(toasts).toEqual([COPY_FAILED]);
   });
 
-  it('offers the copy when the flag cannot be read', async () => {
+  it('offers the copy and the opener both when the flag cannot be read', async () => {
     const { page, alerts, phone, settled } = openDetails(FILM);
     await settled();
     phone.store.failReads = true;
     page.magnet_download(`${FILM.title_long}$#@$%${HASH_A}`);
     await settled();
-    expect(alerts.last.header).toBe('No torrent downloader found !!');
+    expect(alerts.last).toMatchObject({ header: 'Torrent downloader not checked', message: CLIENT_UNKNOWN });
+    expect(alerts.buttonTexts).toEqual(['CANCEL (cancel)', 'COPY LINK', 'OPEN LINK']);
+    alerts.tap('OPEN LINK');
+    await settled();
+    expect(phone.systemOpener.opened).toEqual([MAGNET_A]);
   });
 });
 

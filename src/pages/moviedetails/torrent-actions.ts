@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/core';
 
+import { STORE_WAIT_MS, withinTime } from '../../providers/bookmarks/store-wait';
 import { HAS_TORRENT_APP_KEY } from '../../providers/torrent-apps';
 import { TorrentClientProbe } from '../../providers/torrent-client-probe';
 import { Clipboard } from '../../platform/clipboard';
@@ -20,6 +21,8 @@ export const NOTHING_TO_CHOOSE = 'This film has no torrents to choose from.';
 export const COPY_FAILED = 'The link could not be copied.';
 export const SHARE_FAILED = 'The link could not be shared.';
 export const CANCEL: AlertButton = { text: 'Cancel', role: 'cancel' };
+export const CLIENT_UNKNOWN =
+  'Whether a torrent downloader is installed could not be checked. Open the magnet link anyway, or copy it to the clipboard?';
 
 /**
  * The three ways a film leaves for a download, each from a chooser of its torrents: the torrent
@@ -34,6 +37,7 @@ export class TorrentActions {
   private readonly storage = inject(KeyValueStore);
   private readonly shareSheet = inject(ShareSheet);
   private readonly clipboard = inject(Clipboard);
+  private readonly waitMs = inject(STORE_WAIT_MS);
   readonly magnet_url = linkTemplates(inject(FILM_LINK_SETTINGS)).magnet_url;
 
   chooseTorrents(): void {
@@ -70,13 +74,27 @@ export class TorrentActions {
   magnet_download(value: string): void {
     const { name, hash } = splitMagnetValue(value);
     const magnet = magnetLink(this.magnet_url, name, hash);
-    this.storage.get(HAS_TORRENT_APP_KEY).then(
+    // A store that does not answer in time leaves the choice to the user, never a tap doing nothing.
+    withinTime(this.waitMs, () => this.storage.get(HAS_TORRENT_APP_KEY)).then(
       (found) => (found === true ? this.handOff.download(magnet) : this.presentConfirm(magnet)),
       (error: unknown) => {
         console.log('reading "hastorapp" failed', error);
-        this.presentConfirm(magnet);
+        this.presentUnchecked(magnet);
       },
     );
+  }
+
+  /** The copy offer, and the opener too, when whether a client is installed is not known. */
+  presentUnchecked(magnet: string): void {
+    this.handOff.showAlert({
+      header: 'Torrent downloader not checked',
+      message: CLIENT_UNKNOWN,
+      buttons: [
+        { text: 'CANCEL', role: 'cancel' },
+        { text: 'COPY LINK', handler: () => this.copyToClipboard(magnet) },
+        { text: 'OPEN LINK', handler: () => this.handOff.download(magnet) },
+      ],
+    });
   }
 
   presentConfirm(magnet: string): void {

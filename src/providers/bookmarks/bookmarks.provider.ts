@@ -3,14 +3,17 @@ import { inject, Injectable } from '@angular/core';
 import { KeyValueStore, StoreStep } from '../../platform/key-value-store';
 import { Movie } from '../movie';
 import { BookmarkListing, readableListing } from './bookmark-listing';
+import { rebuiltOrder } from './bookmark-order';
 import { STORE_WAIT_MS, withinTime } from './store-wait';
 import {
   BOOKMARK_BACKUP_KEY,
+  BOOKMARK_INDEX_BACKUP_KEY,
   BOOKMARK_KEY_PREFIX,
   BOOKMARK_LIST_KEY,
   BookmarkList,
   bookmarkIndex,
   bookmarkKey,
+  indexCodes,
   isBookmarkable,
   isReadableRecord,
   readBookmarkList,
@@ -22,10 +25,12 @@ export type { BookmarkListing } from './bookmark-listing';
 export type ToggleKind = 'added-first' | 'added' | 'removed';
 
 /**
- * The films bookmarked on this phone. A toggle is one step on the store (read the list, change
- * it, write it), which no other toggle interleaves with, in this tab or another, and which keeps
- * all its writes or none; it completes only once they are kept. Every wait for the store is
- * bounded, and a wait given up writes nothing.
+ * The films bookmarked on this phone. A film is bookmarked when its record is kept; the index
+ * gives their order. A toggle is one step on the store (read the list, change it, write it),
+ * which no other toggle interleaves with, in this tab or another, and which keeps all its writes
+ * or none; it completes only once they are kept. Every wait for the store is bounded, and a wait
+ * given up writes nothing. An index that is missing or damaged is rebuilt from the records; one
+ * of a later build is read, never written over.
  */
 @Injectable({ providedIn: 'root' })
 export class BookmarksProvider {
@@ -38,8 +43,7 @@ export class BookmarksProvider {
     return this.bounded((signal) =>
       this.storage.view(async (step) => {
         const { list } = await readList(step);
-        if (!list.codes.includes(imdbCode)) return false;
-        if (list.inline) return true;
+        if (list.inline) return list.codes.includes(imdbCode);
         return isReadableRecord(await step.get(bookmarkKey(imdbCode)), imdbCode);
       }, signal),
     );
@@ -56,9 +60,9 @@ export class BookmarksProvider {
             codes.map((code) => inline.get(code)),
           );
         // Each read finds the lost records afresh; the damaged ones are found as they are read.
-        const codes = list.codes.filter((code) => kept.has(bookmarkKey(code)));
         this.unreadable.clear();
-        for (const code of list.codes) if (!kept.has(bookmarkKey(code))) this.unreadable.add(code);
+        for (const code of list.codes) if (!kept.has(code)) this.unreadable.add(code);
+        const codes = await shownOrder(step, list, kept);
         return readableListing(codes.reverse(), (batch) => this.readRecords(batch));
       }, signal),
     );
@@ -90,16 +94,24 @@ export class BookmarksProvider {
     // The film's own record tells whether it is bookmarked: an entry whose record is lost is not.
     const [{ stored, list }, own] = await Promise.all([readList(step), step.get(bookmarkKey(code))]);
     const listed = list.codes.includes(code);
-    const present = listed && (list.inline !== null || isReadableRecord(own, code));
-    const readable = await this.readableCodes(step, list);
+    const present = list.inline ? listed : isReadableRecord(own, code);
+    if (list.layout === 'newer') return newerLayoutToggle(step, movie, code, present);
+    const readable =
+      list.layout === 'index' || list.inline
+        ? await this.readableCodes(step, list)
+        : await rebuiltCodes(step, list);
     const others = readable.filter((other) => other !== code);
     // What cannot be carried over whole is kept aside, in the same step, before the list is replaced.
-    const dropsEntries = readable.length !== list.codes.length || (listed && !present);
+    const dropsEntries =
+      list.layout === 'index' && (readable.length !== list.codes.length || (listed && !present));
     if (!list.lossless || dropsEntries) await keepAside(step, stored);
     const codes = present ? others : [...others, code];
     if (list.inline) for (const other of codes) storeRecord(step, list.inline.get(other));
     if (!present) storeRecord(step, movie);
-    step.set(BOOKMARK_LIST_KEY, bookmarkIndex(codes));
+    const index = bookmarkIndex(codes);
+    step.set(BOOKMARK_LIST_KEY, index);
+    // The order to rebuild from, should the index itself be damaged later.
+    step.set(BOOKMARK_INDEX_BACKUP_KEY, index);
     if (present) step.remove(bookmarkKey(code));
     const kind: ToggleKind = present ? 'removed' : others.length === 0 ? 'added-first' : 'added';
     return { kind, kept: new Set(codes) };
@@ -139,11 +151,75 @@ async function readList(step: Pick<StoreStep, 'get'>): Promise<{ stored: unknown
   return { stored, list: readBookmarkList(stored) };
 }
 
-/** The list and the keys of the records beside it, asked together so that both come in one turn. */
+/**
+ * The list and the codes of the records kept beside it, asked together so that both come in one
+ * turn.
+ */
 function readListAndKeys(
   step: Pick<StoreStep, 'get' | 'keys'>,
 ): Promise<[{ stored: unknown; list: BookmarkList }, ReadonlySet<string>]> {
-  return Promise.all([readList(step), step.keys(BOOKMARK_KEY_PREFIX).then((keys) => new Set(keys))]);
+  return Promise.all([readList(step), keptCodes(step)]);
+}
+
+async function keptCodes(step: Pick<StoreStep, 'keys'>): Promise<ReadonlySet<string>> {
+  const keys = await step.keys(BOOKMARK_KEY_PREFIX);
+  return new Set(keys.map((key) => key.slice(BOOKMARK_KEY_PREFIX.length)));
+}
+
+/**
+ * The order the Saved tab shows the kept records in, oldest bookmark first: the index's, with any
+ * record it does not name after it; or, when the index is missing, damaged or of a later build,
+ * rebuilt from the records.
+ */
+async function shownOrder(
+  step: Pick<StoreStep, 'get'>,
+  list: BookmarkList,
+  kept: ReadonlySet<string>,
+): Promise<string[]> {
+  const ordered =
+    list.layout === 'index'
+      ? list.codes
+      : [...list.codes, ...indexCodes(await step.get(BOOKMARK_INDEX_BACKUP_KEY))];
+  const known = new Set(ordered);
+  const unplaced = [...kept].filter((code) => !known.has(code));
+  if (list.layout === 'index' && unplaced.length === 0) return list.codes.filter((code) => kept.has(code));
+  return rebuiltOrder(ordered, kept, await readableRecords(step, unplaced));
+}
+
+/** The readable records of `codes`, by code. */
+async function readableRecords(
+  step: Pick<StoreStep, 'get'>,
+  codes: readonly string[],
+): Promise<ReadonlyMap<string, Movie>> {
+  const records = await Promise.all(codes.map((code) => step.get(bookmarkKey(code))));
+  const readable = new Map<string, Movie>();
+  codes.forEach((code, at) => {
+    const record = records[at];
+    if (isReadableRecord(record, code)) readable.set(code, record);
+  });
+  return readable;
+}
+
+/** For a missing or damaged index: the codes of every readable record, in the order rebuilt. */
+async function rebuiltCodes(step: Pick<StoreStep, 'get' | 'keys'>, list: BookmarkList): Promise<string[]> {
+  const kept = await keptCodes(step);
+  const readable = await readableRecords(step, [...kept]);
+  const order = await shownOrder(step, list, new Set(readable.keys()));
+  return order.filter((code) => readable.has(code));
+}
+
+/** A later build's index is left as it is: only the film's own record is written or removed. */
+async function newerLayoutToggle(
+  step: StoreStep,
+  movie: Movie,
+  code: string,
+  present: boolean,
+): Promise<{ kind: ToggleKind; kept: ReadonlySet<string> }> {
+  const others = [...(await keptCodes(step))].filter((other) => other !== code);
+  if (present) step.remove(bookmarkKey(code));
+  else storeRecord(step, movie);
+  const kind: ToggleKind = present ? 'removed' : others.length === 0 ? 'added-first' : 'added';
+  return { kind, kept: new Set(present ? others : [...others, code]) };
 }
 
 function storeRecord(step: StoreStep, movie: Movie | undefined): void {
