@@ -32,13 +32,15 @@ export class MemoryStore extends KeyValueStore {
 
   async set(key: string, value: unknown): Promise<void> {
     this.writes.push([key, value]);
-    await this.writing();
+    if (this.fault === 'hanging') await never();
+    this.writeCheck();
     this.values.set(key, structuredClone(value));
   }
 
   async remove(key: string): Promise<void> {
     this.writes.push([key, undefined]);
-    await this.writing();
+    if (this.fault === 'hanging') await never();
+    this.writeCheck();
     this.values.delete(key);
   }
 
@@ -67,7 +69,8 @@ export class MemoryStore extends KeyValueStore {
         remove: (key) => void pending.set(key, undefined),
       });
       if (signal?.aborted) throw new StoreStepAborted();
-      if (pending.size > 0) await this.writing();
+      if (pending.size > 0 && this.fault === 'hanging') await never();
+      if (pending.size > 0) this.writeCheck();
       for (const [key, entry] of pending) {
         this.writes.push([key, entry?.value]);
         if (entry) this.values.set(key, entry.value);
@@ -82,13 +85,12 @@ export class MemoryStore extends KeyValueStore {
   }
 
   private async reading(): Promise<void> {
-    if (this.hangReads || this.fault === 'hanging') await new Promise(() => undefined);
+    if (this.hangReads || this.fault === 'hanging') await never();
     this.unavailableCheck();
     if (this.failReads || this.fault === 'failing') throw new Error('read failed');
   }
 
-  private async writing(): Promise<void> {
-    if (this.fault === 'hanging') await new Promise(() => undefined);
+  private writeCheck(): void {
     this.unavailableCheck();
     if (this.failWrites || this.fault === 'failing') throw new Error('write failed');
     if (this.fault === 'quota') throw new DOMException('the quota is used up', 'QuotaExceededError');
@@ -99,6 +101,10 @@ export class MemoryStore extends KeyValueStore {
     this.reportUnavailable();
     throw new StoreUnavailable();
   }
+}
+
+function never(): Promise<never> {
+  return new Promise(() => undefined);
 }
 
 function abortion(signal: AbortSignal): Promise<never> {

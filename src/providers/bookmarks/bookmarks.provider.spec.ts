@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryStore } from '../../testing/memory-store';
 import { movie } from '../../testing/movie-fixtures';
-import { BookmarksProvider, ToggleKind } from './bookmarks.provider';
+import { MEGABYTE_TEXT, nestedDeep } from '../../testing/hostile-records';
+import { BookmarksProvider, RecordTooLarge, ToggleKind } from './bookmarks.provider';
 import { STORE_WAIT_MS, StoreTimeout } from './store-wait';
 import {
   BOOKMARK_BACKUP_KEY,
@@ -311,6 +312,24 @@ describe('BookmarksProvider', () => {
       expect(await listed(bookmarks)).toEqual([c, a, b]);
       expect(await toggled(bookmarks, c)).toBe('removed');
       expect(await listed(bookmarks)).toEqual([a, b]);
+    });
+  });
+
+  describe('a record past the bounds of what is kept', () => {
+    it.each<[string, () => Record<string, unknown>]>([
+      ['a title of a million characters', () => ({ title_long: MEGABYTE_TEXT })],
+      ['a field nested 200,000 levels deep', () => ({ extra: nestedDeep(200_000) })],
+    ])('with %s is refused, writing nothing, and removed when an earlier build kept it', async (_, odd) => {
+      const film = movie(9, odd());
+      const { store, bookmarks } = setUp();
+      await expect(bookmarks.toggle(film)).rejects.toBeInstanceOf(RecordTooLarge);
+      expect(store.writes).toEqual([]);
+
+      const code = film.imdb_code as string;
+      store.values.set(BOOKMARK_LIST_KEY, bookmarkIndex([code]));
+      store.values.set(bookmarkKey(code), { imdb_code: code, title_long: 'kept before' });
+      expect(await bookmarks.toggle(film)).toBe('removed');
+      expect(store.values.has(bookmarkKey(code))).toBe(false);
     });
   });
 });

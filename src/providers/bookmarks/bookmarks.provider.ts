@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { KeyValueStore, StoreStep } from '../../platform/key-value-store';
 import { Movie } from '../movie';
+import { BOOKMARK_RECORD_BOUNDS, withinBounds } from '../record-bounds';
 import { BookmarkListing, readableListing } from './bookmark-listing';
 import { rebuiltOrder } from './bookmark-order';
 import { STORE_WAIT_MS, withinTime } from './store-wait';
@@ -23,6 +24,13 @@ export type { BookmarkListing } from './bookmark-listing';
 
 /** What a toggle did: added to an empty list, added to others, or removed. */
 export type ToggleKind = 'added-first' | 'added' | 'removed';
+
+/** A film whose record is past the bounds the app keeps (a broken or hostile answer): not bookmarked. */
+export class RecordTooLarge extends Error {
+  constructor() {
+    super("the film's record is past the bounds of what is kept");
+  }
+}
 
 /**
  * The films bookmarked on this phone. A film is bookmarked when its record is kept; the index
@@ -95,6 +103,7 @@ export class BookmarksProvider {
     const [{ stored, list }, own] = await Promise.all([readList(step), step.get(bookmarkKey(code))]);
     const listed = list.codes.includes(code);
     const present = list.inline ? listed : isReadableRecord(own, code);
+    if (!present && !withinBounds(movie, BOOKMARK_RECORD_BOUNDS)) throw new RecordTooLarge();
     if (list.layout === 'newer') return newerLayoutToggle(step, movie, code, present);
     const readable =
       list.layout === 'index' || list.inline
