@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AlertOptions } from '@ionic/core';
 
+import { ClampedTextDirective } from '../../components/clamped-text/clamped-text.directive';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { SettingsButtonComponent } from '../../components/settings-button/settings-button.component';
 import { Navigation } from '../../navigation/navigation.service';
@@ -47,6 +48,7 @@ export { NO_TRAILER } from './film-links';
     IonSpinner,
     SettingsButtonComponent,
     DetailsIconComponent,
+    ClampedTextDirective,
   ],
 })
 export class MoviedetailsPage {
