@@ -38,7 +38,7 @@ for (const [zoom, viewport] of [
         const header = await details.screen.locator('ion-header').boundingBox();
         expect(header?.height).toBeLessThan(viewport.height / 2);
         // The whole title can be read on the screen, below the header.
-        await expect(details.screen.locator('.full-title')).toHaveText(film.title_long.trim());
+        await expect(details.screen.locator('.full-title p')).toHaveText(film.title_long.trim());
         for (const name of ['Bookmark', 'TORRENT', 'MAGNET']) {
           const control = name === 'Bookmark' ? details.bookmarkRow : details.control(name);
           await control.scrollIntoViewIfNeeded();

@@ -66,7 +66,7 @@ test.describe('at 200% zoom', () => {
     await expect(heading).toBeInViewport({ ratio: 1 });
     // The header shows a few lines of it; what it cuts, the screen shows whole below it.
     if (!(await shownWhole(heading))) {
-      const whole = details.screen.locator('.full-title');
+      const whole = details.screen.locator('.full-title p');
       await expect(whole).toHaveText(film.title_long);
       expect(await shownWhole(whole)).toBe(true);
     }
