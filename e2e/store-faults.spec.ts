@@ -46,6 +46,22 @@ async function refuseWritesOf(page: Page, key: string): Promise<void> {
   }, key);
 }
 
+interface HangingWindow {
+  hangStoreReads?: boolean;
+}
+
+/** From the start, while `window.hangStoreReads` is set, the store's reads never answer. */
+async function storeThatCanHang(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const read = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+      // A request that is never answered, as from a database that is stuck.
+      if ((window as HangingWindow).hangStoreReads) return {} as IDBRequest;
+      return read.call(this, key);
+    };
+  });
+}
+
 test.describe('the app on a faulty store', () => {
   for (const [name, setUp] of NO_STORE) {
     test(`with ${name}, the app works, and bookmarks say once they can't be kept`, async ({
@@ -140,5 +156,22 @@ test.describe('the app on a faulty store', () => {
     await details.openFrom(phone.cards().first());
     await details.bookmarkRow.click();
     await expect(phone.toast('Added to Bookmark Successfully!!')).toBeVisible();
+  });
+
+  test('MAGNET → Ok with the store stuck gives up in time and leaves the choice to the user', async ({
+    phone,
+    page,
+  }) => {
+    await storeThatCanHang(page);
+    await phone.open({ installedApps: ['com.delphicoder.flud'] });
+    const details = new DetailsScreen(page);
+    await details.openFrom(phone.cards().first());
+    await page.evaluate(() => ((window as HangingWindow).hangStoreReads = true));
+    await details.control('MAGNET').click();
+    await details.answer('Ok');
+    await expect(details.alertTitle).toHaveText('Torrent downloader not checked', { timeout: 8000 });
+    await details.answer('OPEN LINK');
+    await expect.poll(async () => (await details.handOffs()).opened).toHaveLength(1);
+    expect((await details.handOffs()).opened[0]).toMatch(/^magnet:\?xt=urn:btih:/);
   });
 });
