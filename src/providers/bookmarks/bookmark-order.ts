@@ -1,20 +1,23 @@
 import { Movie } from '../movie';
 
 /**
- * The order of films whose bookmark order was lost (an index missing or damaged): the codes whose
- * order survives somewhere come first, as they stand; the others follow by the films' upload
- * dates, oldest first, as a rough stand-in for when they were bookmarked.
+ * The order of films whose bookmark order was lost (an index missing, damaged or of a later
+ * build), oldest bookmark first: the codes whose order survives somewhere, as they stand; then the
+ * `unplaced` records, by the films' upload dates, oldest first, as a rough stand-in for when they
+ * were bookmarked; then the `latest`, known to be bookmarked after all of those.
  */
 export function rebuiltOrder(
   ordered: readonly string[],
   present: ReadonlySet<string>,
   unplaced: ReadonlyMap<string, Movie>,
+  latest: readonly string[] = [],
 ): string[] {
   const placed = [...new Set(ordered)].filter((code) => present.has(code));
   const rest = [...unplaced].sort(
     ([codeA, a], [codeB, b]) => uploadTime(a) - uploadTime(b) || compare(codeA, codeB),
   );
-  return [...placed, ...rest.map(([code]) => code)];
+  const last = [...new Set(latest)].filter((code) => present.has(code) && !placed.includes(code));
+  return [...placed, ...rest.map(([code]) => code), ...last];
 }
 
 /** Milliseconds since 1970; a record without a readable date counts as the oldest. */

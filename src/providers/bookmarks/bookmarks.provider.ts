@@ -185,14 +185,13 @@ async function shownOrder(
   list: BookmarkList,
   kept: ReadonlySet<string>,
 ): Promise<string[]> {
-  const ordered =
-    list.layout === 'index'
-      ? list.codes
-      : [...list.codes, ...indexCodes(await step.get(BOOKMARK_INDEX_BACKUP_KEY))];
-  const known = new Set(ordered);
+  const backup = list.layout === 'index' ? [] : indexCodes(await step.get(BOOKMARK_INDEX_BACKUP_KEY));
+  // Beside a later build's index, the backup holds what this build bookmarked since: the latest.
+  const [ordered, latest] = list.layout === 'newer' ? [list.codes, backup] : [[...backup, ...list.codes], []];
+  const known = new Set([...ordered, ...latest]);
   const unplaced = [...kept].filter((code) => !known.has(code));
   if (list.layout === 'index' && unplaced.length === 0) return list.codes.filter((code) => kept.has(code));
-  return rebuiltOrder(ordered, kept, await readableRecords(step, unplaced));
+  return rebuiltOrder(ordered, kept, await readableRecords(step, unplaced), latest);
 }
 
 /** The readable records of `codes`, by code. */
@@ -217,16 +216,22 @@ async function rebuiltCodes(step: Pick<StoreStep, 'get' | 'keys'>, list: Bookmar
   return order.filter((code) => readable.has(code));
 }
 
-/** A later build's index is left as it is: only the film's own record is written or removed. */
+/**
+ * A later build's index is left as it is: only the film's own record is written or removed, and
+ * the order of this build's changes is kept in the backup of its own index.
+ */
 async function newerLayoutToggle(
   step: StoreStep,
   movie: Movie,
   code: string,
   present: boolean,
 ): Promise<{ kind: ToggleKind; kept: ReadonlySet<string> }> {
-  const others = [...(await keptCodes(step))].filter((other) => other !== code);
+  const [kept, backup] = await Promise.all([keptCodes(step), step.get(BOOKMARK_INDEX_BACKUP_KEY)]);
+  const others = [...kept].filter((other) => other !== code);
+  const order = indexCodes(backup).filter((other) => other !== code && kept.has(other));
   if (present) step.remove(bookmarkKey(code));
   else storeRecord(step, movie);
+  step.set(BOOKMARK_INDEX_BACKUP_KEY, bookmarkIndex(present ? order : [...order, code]));
   const kind: ToggleKind = present ? 'removed' : others.length === 0 ? 'added-first' : 'added';
   return { kind, kept: new Set(present ? others : [...others, code]) };
 }
