@@ -4,12 +4,11 @@ import { KeyValueStore, StoreStep } from '../../platform/key-value-store';
 import { Movie } from '../movie';
 import { BOOKMARK_RECORD_BOUNDS, withinBounds } from '../record-bounds';
 import { BookmarkListing, readableListing } from './bookmark-listing';
-import { rebuiltOrder } from './bookmark-order';
+import { keptCodes, rebuiltCodes, shownOrder } from './bookmark-order';
 import { STORE_WAIT_MS, withinTime } from './store-wait';
 import {
   BOOKMARK_BACKUP_KEY,
   BOOKMARK_INDEX_BACKUP_KEY,
-  BOOKMARK_KEY_PREFIX,
   BOOKMARK_LIST_KEY,
   BookmarkList,
   bookmarkIndex,
@@ -168,52 +167,6 @@ function readListAndKeys(
   step: Pick<StoreStep, 'get' | 'keys'>,
 ): Promise<[{ stored: unknown; list: BookmarkList }, ReadonlySet<string>]> {
   return Promise.all([readList(step), keptCodes(step)]);
-}
-
-async function keptCodes(step: Pick<StoreStep, 'keys'>): Promise<ReadonlySet<string>> {
-  const keys = await step.keys(BOOKMARK_KEY_PREFIX);
-  return new Set(keys.map((key) => key.slice(BOOKMARK_KEY_PREFIX.length)));
-}
-
-/**
- * The order the Saved tab shows the kept records in, oldest bookmark first: the index's, with any
- * record it does not name after it; or, when the index is missing, damaged or of a later build,
- * rebuilt from the records.
- */
-async function shownOrder(
-  step: Pick<StoreStep, 'get'>,
-  list: BookmarkList,
-  kept: ReadonlySet<string>,
-): Promise<string[]> {
-  const backup = list.layout === 'index' ? [] : indexCodes(await step.get(BOOKMARK_INDEX_BACKUP_KEY));
-  // Beside a later build's index, the backup holds what this build bookmarked since: the latest.
-  const [ordered, latest] = list.layout === 'newer' ? [list.codes, backup] : [[...backup, ...list.codes], []];
-  const known = new Set([...ordered, ...latest]);
-  const unplaced = [...kept].filter((code) => !known.has(code));
-  if (list.layout === 'index' && unplaced.length === 0) return list.codes.filter((code) => kept.has(code));
-  return rebuiltOrder(ordered, kept, await readableRecords(step, unplaced), latest);
-}
-
-/** The readable records of `codes`, by code. */
-async function readableRecords(
-  step: Pick<StoreStep, 'get'>,
-  codes: readonly string[],
-): Promise<ReadonlyMap<string, Movie>> {
-  const records = await Promise.all(codes.map((code) => step.get(bookmarkKey(code))));
-  const readable = new Map<string, Movie>();
-  codes.forEach((code, at) => {
-    const record = records[at];
-    if (isReadableRecord(record, code)) readable.set(code, record);
-  });
-  return readable;
-}
-
-/** For a missing or damaged index: the codes of every readable record, in the order rebuilt. */
-async function rebuiltCodes(step: Pick<StoreStep, 'get' | 'keys'>, list: BookmarkList): Promise<string[]> {
-  const kept = await keptCodes(step);
-  const readable = await readableRecords(step, [...kept]);
-  const order = await shownOrder(step, list, new Set(readable.keys()));
-  return order.filter((code) => readable.has(code));
 }
 
 /**
