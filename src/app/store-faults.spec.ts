@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Navigation } from '../navigation/navigation.service';
-import { AppSettingsPage, THEME_KEPT, THEME_NOT_KEPT } from '../pages/app-settings/app-settings.page';
+import {
+  AppSettingsPage,
+  THEME_KEPT,
+  THEME_NOT_KEPT,
+  THEME_WRITE_WAIT_MS,
+} from '../pages/app-settings/app-settings.page';
 import { BOOKMARK_FAILED, NOT_BOOKMARKED_COLOR } from '../pages/moviedetails/bookmark-toggle';
 import { provideIonic } from '../platform/provide-ionic';
 import { STORE_WAIT_MS } from '../providers/bookmarks/store-wait';
@@ -119,7 +124,7 @@ describe.each(FAULTS)('with a store %s', (fault, expected) => {
         ...phone.providers,
         { provide: ToastService, useValue: { show: (message: string) => toasts.push(message) } },
         { provide: ThemeOwner, useValue: owner },
-        { provide: STORE_WAIT_MS, useValue: WAIT_MS },
+        { provide: THEME_WRITE_WAIT_MS, useValue: WAIT_MS },
       ],
     });
     const page = TestBed.createComponent(AppSettingsPage).componentInstance;

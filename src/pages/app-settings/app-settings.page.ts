@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, InjectionToken, signal } from '@angular/core';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,11 +10,20 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { STORE_WAIT_MS, withinTime } from '../../providers/bookmarks/store-wait';
 import { ThemeOwner } from '../../providers/theme-owner';
 import { ToastService } from '../../providers/toast.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { isThemeMode, storedModeOrOff, THEME_MODE_KEY, ThemeMode } from '../../theme/theme-mode';
+
+/**
+ * How long a picked mode may take to be kept before the screen says it was not. A bound of this
+ * screen's own: sharing the bookmarks' bounded wait moves that into a chunk the first screen
+ * loads (0.46 kB gzip more before it works).
+ */
+export const THEME_WRITE_WAIT_MS = new InjectionToken<number>('THEME_WRITE_WAIT_MS', {
+  providedIn: 'root',
+  factory: () => 4000,
+});
 
 export const THEME_KEPT = 'Configured!!';
 export const THEME_NOT_KEPT = 'The theme could not be kept: it lasts until the app is closed.';
@@ -52,7 +61,7 @@ export const MODE_OPTIONS: readonly ModeOption[] = [
 export class AppSettingsPage {
   private readonly storage = inject(KeyValueStore);
   private readonly toasts = inject(ToastService);
-  private readonly waitMs = inject(STORE_WAIT_MS);
+  private readonly waitMs = inject(THEME_WRITE_WAIT_MS);
   /** The app as the owner of its theme. */
   readonly myapp = inject(ThemeOwner);
 
@@ -99,13 +108,19 @@ export class AppSettingsPage {
    */
   showMode(): void {
     const mode = this.mode();
-    withinTime(this.waitMs, () => this.storage.set(THEME_MODE_KEY, mode)).then(
-      () => this.presentToast(THEME_KEPT),
-      (error: unknown) => {
-        console.log('storing the theme mode failed', error);
-        this.presentToast(THEME_NOT_KEPT);
-      },
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`not kept within ${this.waitMs} ms`)), this.waitMs);
+    });
+    Promise.race([this.storage.set(THEME_MODE_KEY, mode), late])
+      .finally(() => clearTimeout(timer))
+      .then(
+        () => this.presentToast(THEME_KEPT),
+        (error: unknown) => {
+          console.log('storing the theme mode failed', error);
+          this.presentToast(THEME_NOT_KEPT);
+        },
+      );
     this.setModeTheme(mode);
   }
 
