@@ -153,4 +153,36 @@ test.describe('bookmarks on a store shared, stuck or damaged', () => {
       { keptAt: expect.any(String), value: index },
     ]);
   });
+
+  for (const [name, damaged] of [
+    ['a number', 42],
+    ['a newer layout', { version: 3, index: [{ code: 'x' }] }],
+  ] as const) {
+    test(`a bookmark index that is ${name} hides no bookmark, and a toggle loses none`, async ({
+      phone,
+      page,
+      catalogue,
+    }) => {
+      const films = catalogue.films.slice(0, 3);
+      await phone.open();
+      for (const film of films) await writeStoredValue(page, `bookmark:${film.imdb_code}`, film);
+      await writeStoredValue(page, 'bookmarklist', damaged);
+      await phone.restart();
+      const saved = new SavedTab(phone);
+      await saved.open();
+      await expect(saved.cards).toHaveCount(3);
+      await expect(saved.badge).toHaveText('3');
+
+      await phone.tab('latest').tap();
+      const details = new DetailsScreen(page);
+      await details.openFrom(phone.cards().nth(3));
+      await details.bookmarkRow.click();
+      await expect(phone.toast('Added to Bookmark Successfully !!')).toBeVisible();
+      await details.goBack();
+      await expect(saved.badge).toHaveText('4');
+      await saved.open();
+      await expect(saved.cardTitles.first()).toHaveText(catalogue.films[3].title_long);
+      await expect(saved.cards).toHaveCount(4);
+    });
+  }
 });

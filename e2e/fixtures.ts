@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { expect, test as base } from '@playwright/test';
 
 import { Catalogue } from '../catalogue/catalogue';
 import { startAppServer, type AppServer } from '../scripts/app-server';
@@ -40,6 +40,13 @@ export const test = base.extend<AppFixtures & AppOptions>({
   },
   baseURL: async ({ app }, use) => {
     await use(app.url);
+  },
+  // Every journey fails on an error or a promise rejection that nothing handled, in its page.
+  page: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`${error.name}: ${error.message}`));
+    await use(page);
+    expect(errors, 'errors and unhandled rejections in the page').toEqual([]);
   },
   phone: async ({ page, app }, use) => {
     await use(new CinevoPhone(page, app.url));

@@ -52,7 +52,7 @@ test.describe('at 200% zoom', () => {
     }
   });
 
-  test("a film's whole long title is readable in its header", async ({ phone, catalogue, page }) => {
+  test("a film's whole long title is readable on its screen", async ({ phone, catalogue, page }) => {
     const [film] = catalogue.addFilms(1, [
       { title: 'The Extraordinarily Long and Winding Road Back Home Again' },
     ]);
@@ -63,8 +63,13 @@ test.describe('at 200% zoom', () => {
     const heading = details.screen.getByRole('heading', { level: 1 });
     await expect(heading).toBeFocused();
     await expect(heading).toHaveText(film.title_long);
-    expect(await shownWhole(heading)).toBe(true);
     await expect(heading).toBeInViewport({ ratio: 1 });
+    // The header shows a few lines of it; what it cuts, the screen shows whole below it.
+    if (!(await shownWhole(heading))) {
+      const whole = details.screen.locator('.full-title p');
+      await expect(whole).toHaveText(film.title_long);
+      expect(await shownWhole(whole)).toBe(true);
+    }
   });
 
   test("a film's buttons each lie whole inside the screen, and none moves it sideways", async ({

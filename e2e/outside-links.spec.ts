@@ -4,7 +4,7 @@ import { DetailsScreen } from './details-screen';
 import { expect, test } from './fixtures';
 
 // The demo build's hosts and release tag.
-const IMDB = 'http://www.imdb.com';
+const IMDB = 'https://www.imdb.com';
 const RELEASE_SUFFIX = '.720p.BluRay.x264-%5BCINEVO%5D';
 
 test.describe('links from a film to other sites', () => {
@@ -70,7 +70,7 @@ test.describe('links from a film to other sites', () => {
     const release = `https://subscene.com/subtitles/release?q=Salt%20.%20Smoke.${film.year}${RELEASE_SUFFIX}`;
     await expect
       .poll(async () => (await details.handOffs()).opened)
-      .toEqual([`http://subtitles.catalogue.example/movie-imdb/${film.imdb_code}`, release, release]);
+      .toEqual([`https://subtitles.catalogue.example/movie-imdb/${film.imdb_code}`, release, release]);
   });
 
   test('a title with accents, a colon and an emoji becomes dots in the release query', async ({

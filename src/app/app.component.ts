@@ -24,6 +24,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SettingsProvider } from '../providers/settings.provider';
+import { StoreNotice } from '../providers/store-notice';
 import { storedModeOrOff, THEME_MODE_KEY, ThemeName, themeForMode } from '../theme/theme-mode';
 import { MenuHost } from '../navigation/menu-host';
 import { MENU_ITEMS, MenuItem } from '../navigation/menu-item';
@@ -95,6 +96,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => (this.gone = true));
+    inject(StoreNotice);
     this.settings.getActiveTheme().subscribe((theme) => this.selectedTheme.set(theme));
     this.paintOnceThemeKnown(this.checkAppThemeMode());
     // Readiness only ever comes; what follows it logs its own failures.

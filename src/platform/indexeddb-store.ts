@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
-import { createStore, del, get, promisifyRequest, set, UseStore } from 'idb-keyval';
+import { del, get, promisifyRequest, set, UseStore } from 'idb-keyval';
 
+import { databaseConnection } from './database-connection';
 import { KeyValueStore, StoreStep, StoreStepAborted } from './key-value-store';
 
 /**
@@ -9,11 +10,15 @@ import { KeyValueStore, StoreStep, StoreStepAborted } from './key-value-store';
  * read-write transaction, which IndexedDB applies in the order they were created. A step of
  * `update` is one read-write transaction: IndexedDB runs those on one object store one at a time
  * across every tab of the origin and keeps all of one's writes or none, so a read-change-write
- * needs no lock of its own.
+ * needs no lock of its own. Without IndexedDB every call fails with `StoreUnavailable`, never
+ * throwing; a newer version of the app opening the database in another tab takes it over.
  */
 @Injectable()
 export class IndexedDbStore extends KeyValueStore {
-  private readonly store: UseStore = createStore('cinevo', 'keyvalue');
+  private readonly store: UseStore = databaseConnection('cinevo', 'keyvalue', {
+    onYield: () => this.yieldToNewerVersion(),
+    onUnavailable: () => this.reportUnavailable(),
+  });
 
   get<T = unknown>(key: string): Promise<T | undefined> {
     return get<T>(key, this.store);
@@ -38,7 +43,9 @@ export class IndexedDbStore extends KeyValueStore {
   private step<T>(mode: IDBTransactionMode, work: (step: StoreStep) => Promise<T>, signal?: AbortSignal) {
     const run = this.store(mode, async (objectStore) => {
       const transaction = objectStore.transaction;
-      const ended = promisifyRequest(transaction);
+      const ended = transactionEnd(transaction);
+      // A step that fails before its end is awaited still has its end fail: that is no news.
+      ended.catch(() => undefined);
       const abort = () => {
         try {
           transaction.abort();
@@ -69,6 +76,14 @@ export class IndexedDbStore extends KeyValueStore {
     // A database that never opens, or a read that never answers, still ends the wait.
     return signal ? Promise.race([run, abortion(signal)]) : run;
   }
+}
+
+/** Completes once the transaction's writes are kept; fails with why they are not, never with null. */
+function transactionEnd(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = transaction.onerror = () => reject(transaction.error ?? new StoreStepAborted());
+  });
 }
 
 /** Fails once `signal` aborts. */

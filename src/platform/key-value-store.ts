@@ -1,3 +1,7 @@
+import { Signal, signal } from '@angular/core';
+
+export { StoreUnavailable } from './database-connection';
+
 /**
  * The reads and writes of one step on the store (`KeyValueStore.update`, `.view`). The step's work
  * may await only these reads: waiting on anything else would let the step end half done.
@@ -20,9 +24,17 @@ export class StoreStepAborted extends Error {
 
 /**
  * The phone's persistent key-value store of structured values. Writes to one key are applied in
- * the order in which they were issued.
+ * the order in which they were issued. No call throws: each failure is the returned promise's,
+ * `StoreUnavailable` where the phone offers no store at all.
  */
 export abstract class KeyValueStore {
+  private readonly yielded = signal(false);
+  private readonly missing = signal(false);
+  /** True once a newer version of the app opened the store in another tab, and this one let go of it. */
+  readonly yieldedToNewerVersion: Signal<boolean> = this.yielded.asReadonly();
+  /** True once a call failed with `StoreUnavailable`: nothing can be kept on this device. */
+  readonly unavailable: Signal<boolean> = this.missing.asReadonly();
+
   /** The value under `key`, or undefined when nothing is stored there. */
   abstract get<T = unknown>(key: string): Promise<T | undefined>;
   abstract set(key: string, value: unknown): Promise<void>;
@@ -42,4 +54,12 @@ export abstract class KeyValueStore {
     work: (step: Omit<StoreStep, 'set' | 'remove'>) => Promise<T>,
     signal?: AbortSignal,
   ): Promise<T>;
+
+  protected yieldToNewerVersion(): void {
+    this.yielded.set(true);
+  }
+
+  protected reportUnavailable(): void {
+    this.missing.set(true);
+  }
 }

@@ -11,6 +11,7 @@ import { ToastService } from '../providers/toast.service';
 import { FakeAlerts } from './fake-alerts';
 import { FakeCatalogue, settle } from './fake-catalogue';
 import { FakePlatform, fakePlatform } from './fake-platform';
+import { StoreFault } from './memory-store';
 
 export const LINK_SETTINGS: FilmLinkSettings = {
   imdbHost: 'imdb.test',
@@ -39,7 +40,12 @@ export interface DetailsHarness {
 /** The details screen opened with `movie` as its parameter (none when undefined), on fakes of everything. */
 export function openDetails(
   movie: unknown,
-  options: { stored?: Record<string, unknown>; installedApps?: string[]; storeWaitMs?: number } = {},
+  options: {
+    stored?: Record<string, unknown>;
+    installedApps?: string[];
+    storeWaitMs?: number;
+    storeFault?: StoreFault;
+  } = {},
 ): DetailsHarness {
   const phone = fakePlatform(options);
   const catalogue = new FakeCatalogue();

@@ -19,7 +19,7 @@ import {
   FakePushNotifications,
   FakeRatePrompt,
 } from './fake-outreach';
-import { MemoryStore } from './memory-store';
+import { MemoryStore, StoreFault } from './memory-store';
 
 /** A life cycle whose readiness and back presses the test controls. */
 export class FakeLifecycle extends AppLifecycle {
@@ -224,7 +224,7 @@ export class FakeFileExchange extends FileExchange {
 
 function createFakes(options: FakePlatformOptions) {
   return {
-    store: new MemoryStore(options.stored),
+    store: Object.assign(new MemoryStore(options.stored), { fault: options.storeFault }),
     lifecycle: new FakeLifecycle(),
     splashScreen: new FakeSplashScreen(),
     statusBar: new FakeStatusBar(),
@@ -246,6 +246,8 @@ function createFakes(options: FakePlatformOptions) {
 
 export interface FakePlatformOptions {
   stored?: Record<string, unknown>;
+  /** What the store meets from the start. */
+  storeFault?: StoreFault;
   installedApps?: string[];
 }
 

@@ -107,3 +107,13 @@ export const HOSTILE_TRAILER_CODES: readonly (readonly [
   ['a path', '../x', '..%2Fx'],
   ['a broken object', BROKEN, undefined],
 ];
+
+/** A text of a million characters, as a hostile catalogue may send for a title. */
+export const MEGABYTE_TEXT = 'A'.repeat(1_000_000);
+
+/** A value nested `levels` deep, as in `{ a: { a: … } }`. */
+export function nestedDeep(levels: number): Record<string, unknown> {
+  let value: Record<string, unknown> = {};
+  for (let level = 0; level < levels; level++) value = { a: value };
+  return value;
+}

@@ -1,4 +1,10 @@
-import { KeyValueStore, StoreStep, StoreStepAborted } from '../platform/key-value-store';
+import { KeyValueStore, StoreStep, StoreStepAborted, StoreUnavailable } from '../platform/key-value-store';
+
+/**
+ * What every call meets from then on: no store on the phone (as without IndexedDB); a failure of
+ * each read and write; a write refused for want of room, reads still answering; or no answer.
+ */
+export type StoreFault = 'unavailable' | 'failing' | 'quota' | 'hanging';
 
 /**
  * An in-memory store that records every write in the order issued (a removal as undefined); reads and
@@ -11,6 +17,7 @@ export class MemoryStore extends KeyValueStore {
   failReads = false;
   failWrites = false;
   hangReads = false;
+  fault: StoreFault | undefined;
   private steps: Promise<unknown> = Promise.resolve();
 
   constructor(initial: Record<string, unknown> = {}) {
@@ -25,13 +32,15 @@ export class MemoryStore extends KeyValueStore {
 
   async set(key: string, value: unknown): Promise<void> {
     this.writes.push([key, value]);
-    if (this.failWrites) throw new Error('write failed');
+    if (this.fault === 'hanging') await never();
+    this.writeCheck();
     this.values.set(key, structuredClone(value));
   }
 
   async remove(key: string): Promise<void> {
     this.writes.push([key, undefined]);
-    if (this.failWrites) throw new Error('write failed');
+    if (this.fault === 'hanging') await never();
+    this.writeCheck();
     this.values.delete(key);
   }
 
@@ -60,7 +69,8 @@ export class MemoryStore extends KeyValueStore {
         remove: (key) => void pending.set(key, undefined),
       });
       if (signal?.aborted) throw new StoreStepAborted();
-      if (pending.size > 0 && this.failWrites) throw new Error('write failed');
+      if (pending.size > 0 && this.fault === 'hanging') await never();
+      if (pending.size > 0) this.writeCheck();
       for (const [key, entry] of pending) {
         this.writes.push([key, entry?.value]);
         if (entry) this.values.set(key, entry.value);
@@ -75,9 +85,26 @@ export class MemoryStore extends KeyValueStore {
   }
 
   private async reading(): Promise<void> {
-    if (this.hangReads) await new Promise(() => undefined);
-    if (this.failReads) throw new Error('read failed');
+    if (this.hangReads || this.fault === 'hanging') await never();
+    this.unavailableCheck();
+    if (this.failReads || this.fault === 'failing') throw new Error('read failed');
   }
+
+  private writeCheck(): void {
+    this.unavailableCheck();
+    if (this.failWrites || this.fault === 'failing') throw new Error('write failed');
+    if (this.fault === 'quota') throw new DOMException('the quota is used up', 'QuotaExceededError');
+  }
+
+  private unavailableCheck(): void {
+    if (this.fault !== 'unavailable') return;
+    this.reportUnavailable();
+    throw new StoreUnavailable();
+  }
+}
+
+function never(): Promise<never> {
+  return new Promise(() => undefined);
 }
 
 function abortion(signal: AbortSignal): Promise<never> {

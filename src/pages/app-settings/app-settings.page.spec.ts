@@ -4,7 +4,7 @@ import { ThemeOwner } from '../../providers/theme-owner';
 import { ToastService } from '../../providers/toast.service';
 import { settle } from '../../testing/fake-catalogue';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
-import { AppSettingsPage } from './app-settings.page';
+import { AppSettingsPage, THEME_KEPT } from './app-settings.page';
 
 describe('AppSettingsPage', () => {
   let phone: FakePlatform;
@@ -95,14 +95,15 @@ describe('AppSettingsPage', () => {
     expect(group(fixture).value).toBe('on');
   });
 
-  it('picking a mode stores it, says "Configured!!" and restyles the app at once', async () => {
+  it('picking a mode restyles the app at once, stores it, and says "Configured!!" once it is kept', async () => {
     const { page } = await open();
-    phone.store.failWrites = true;
     page.mode.set('on');
     page.showMode();
-    expect(phone.store.writesOf('mode')).toEqual(['on']);
-    expect(toast).toHaveBeenCalledWith('Configured!!');
     expect(myapp.setModeTheme).toHaveBeenLastCalledWith('on');
+    expect(toast).not.toHaveBeenCalled();
+    await settle();
+    expect(phone.store.values.get('mode')).toBe('on');
+    expect(toast).toHaveBeenCalledWith(THEME_KEPT);
   });
 
   it('a tap on an option picks it', async () => {

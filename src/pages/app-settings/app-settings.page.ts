@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, InjectionToken, signal } from '@angular/core';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +16,19 @@ import { ThemeOwner } from '../../providers/theme-owner';
 import { ToastService } from '../../providers/toast.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { isThemeMode, storedModeOrOff, THEME_MODE_KEY, ThemeMode } from '../../theme/theme-mode';
+
+/**
+ * How long a picked mode may take to be kept before the screen says it was not. A bound of this
+ * screen's own: sharing the bookmarks' bounded wait moves that into a chunk the first screen
+ * loads (0.46 kB gzip more before it works).
+ */
+export const THEME_WRITE_WAIT_MS = new InjectionToken<number>('THEME_WRITE_WAIT_MS', {
+  providedIn: 'root',
+  factory: () => 4000,
+});
+
+export const THEME_KEPT = 'Configured!!';
+export const THEME_NOT_KEPT = 'The theme could not be kept: it lasts until the app is closed.';
 
 interface ModeOption {
   readonly label: string;
@@ -55,6 +68,7 @@ export const MODE_OPTIONS: readonly ModeOption[] = [
 export class AppSettingsPage {
   private readonly storage = inject(KeyValueStore);
   private readonly toasts = inject(ToastService);
+  private readonly waitMs = inject(THEME_WRITE_WAIT_MS);
   /** The app as the owner of its theme. */
   readonly myapp = inject(ThemeOwner);
 
@@ -104,13 +118,25 @@ export class AppSettingsPage {
     this.myapp.setModeTheme(mode);
   }
 
-  /** Stores the picked mode and applies it at once; the write is not awaited. */
+  /**
+   * Applies the picked mode at once and stores it; says "Configured!!" only once the store has
+   * kept it, and that it could not be kept when the store refuses it or does not answer in time.
+   */
   showMode(): void {
     const mode = this.mode();
-    this.storage
-      .set(THEME_MODE_KEY, mode)
-      .catch((error: unknown) => console.log('storing the theme mode failed', error));
-    this.presentToast('Configured!!');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`not kept within ${this.waitMs} ms`)), this.waitMs);
+    });
+    Promise.race([this.storage.set(THEME_MODE_KEY, mode), late])
+      .finally(() => clearTimeout(timer))
+      .then(
+        () => this.presentToast(THEME_KEPT),
+        (error: unknown) => {
+          console.log('storing the theme mode failed', error);
+          this.presentToast(THEME_NOT_KEPT);
+        },
+      );
     this.setModeTheme(mode);
   }
 

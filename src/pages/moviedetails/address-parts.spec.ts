@@ -1,12 +1,12 @@
 import { FilmLinkSettings } from '../../environments/app-settings';
 import {
+  isTorrentHash,
+  MAGNET_NAME_CHARS,
   magnetLink,
-  magnetValue,
   pathPart,
   pathSegment,
   queryPart,
   releaseQuery,
-  splitMagnetValue,
 } from './address-parts';
 import { HOSTILE_CODES } from '../../testing/hostile-records';
 import { linkTemplates } from './link-templates';
@@ -32,16 +32,15 @@ describe('magnet links', () => {
     ['50% off #1 +more ~*!', '50%25%20off%20%231%20%2Bmore%20~*!'],
     ['broken \uD800 surrogate', 'broken%20%EF%BF%BD%20surrogate'],
   ])('%j: hash unchanged, name encoded, then the two trackers in order', (title, name) => {
-    const { name: split, hash } = splitMagnetValue(magnetValue(title, HASH));
-    expect(magnetLink(MAGNET, split, hash)).toBe(
+    const hash = HASH;
+    expect(magnetLink(MAGNET, title, hash)).toBe(
       `magnet:?xt=urn:btih:${HASH}&dn=${name}&tr=http://one.test:1234/announce&tr=udp://two.test:80`,
     );
   });
 
-  it('fills each place once, even when the hash spells the name placeholder or the title holds the separator', () => {
+  it('fills each place once, even when the hash spells the name placeholder', () => {
     const hash = 'MNNAMEABCDEFGHIJKLMNOPQRSTUVWXYZ234567AB';
     const title = 'What $#@$% Means';
-    expect(splitMagnetValue(magnetValue(title, hash))).toEqual({ name: title, hash });
     expect(magnetLink(MAGNET, title, hash)).toBe(
       `magnet:?xt=urn:btih:${hash}&dn=What%20%24%23%40%24%25%20Means&tr=http://one.test:1234/announce&tr=udp://two.test:80`,
     );
@@ -51,6 +50,26 @@ describe('magnet links', () => {
     expect(magnetLink(MAGNET, 'A', 'ab&tr=udp://evil.test:1')).toMatch(
       /^magnet:\?xt=urn:btih:ab%26tr%3Dudp%3A%2F%2Fevil\.test%3A1&dn=A&tr=http:\/\/one\.test/,
     );
+  });
+
+  it('cuts a display name of a million characters to 200, never splitting a character', () => {
+    const link = magnetLink(MAGNET, '🎬'.repeat(500_000), HASH);
+    expect(link.length).toBeLessThan(2600);
+    expect(decodeURIComponent(/&dn=([^&]*)/.exec(link)?.[1] ?? '')).toBe('🎬'.repeat(MAGNET_NAME_CHARS));
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['40 hexadecimal', 'a1B2'.repeat(10), true],
+    ['32 base-32', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567', true],
+    ['39 hexadecimal', 'A'.repeat(39), false],
+    ['41 hexadecimal', 'A'.repeat(41), false],
+    ['32 with a character outside base-32', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234561', false],
+    ['a hash holding a parameter', `${'A'.repeat(40)}&tr=udp://evil.test:1`, false],
+    ['a hash with a line break at its end', `${'A'.repeat(40)}\n`, false],
+    ['a number', 1234, false],
+    ['nothing', undefined, false],
+  ])('a torrent hash of %s is %s', (_, hash, valid) => {
+    expect(isTorrentHash(hash)).toBe(valid);
   });
 });
 

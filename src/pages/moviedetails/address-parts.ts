@@ -1,3 +1,4 @@
+import { clipText } from '../../providers/clip-text';
 import { textOf } from '../../providers/display-text';
 
 /**
@@ -24,18 +25,12 @@ export function queryPart(value: unknown): string {
   return pathPart(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
-/** Separates the film's long title from the torrent's hash in a magnet chooser's values. */
-export const MAGNET_VALUE_SEPARATOR = '$#@$%';
+/** A magnet link's display name: a name longer than this is cut, so no title makes a link of a megabyte. */
+export const MAGNET_NAME_CHARS = 200;
 
-export function magnetValue(longTitle: unknown, hash: unknown): string {
-  return text(longTitle) + MAGNET_VALUE_SEPARATOR + text(hash);
-}
-
-/** The name and hash of a magnet chooser's value; the hash never holds the separator, a title may. */
-export function splitMagnetValue(value: string): { name: string; hash: string } {
-  const at = value.lastIndexOf(MAGNET_VALUE_SEPARATOR);
-  if (at < 0) return { name: value, hash: '' };
-  return { name: value.slice(0, at), hash: value.slice(at + MAGNET_VALUE_SEPARATOR.length) };
+/** A torrent's info-hash as a magnet link takes it: 40 hexadecimal or 32 base-32 characters. */
+export function isTorrentHash(value: unknown): value is string {
+  return typeof value === 'string' && (/^[0-9a-f]{40}$/i.test(value) || /^[a-z2-7]{32}$/i.test(value));
 }
 
 /**
@@ -43,9 +38,10 @@ export function splitMagnetValue(value: string): { name: string; hash: string } 
  * name's placeholder is never taken for it. A well-formed hash is letters and digits, which
  * encoding leaves unchanged.
  */
-export function magnetLink(template: string, name: string, hash: string): string {
+export function magnetLink(template: string, name: unknown, hash: string): string {
+  const shortName = clipText(text(name), MAGNET_NAME_CHARS, false);
   return template.replace(/TORRENT_HASH|MNNAME/g, (place) =>
-    place === 'TORRENT_HASH' ? pathPart(hash) : pathPart(name),
+    place === 'TORRENT_HASH' ? pathPart(hash) : pathPart(shortName),
   );
 }
 

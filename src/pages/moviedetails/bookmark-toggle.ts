@@ -1,6 +1,8 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 
-import { BookmarksProvider, ToggleKind } from '../../providers/bookmarks/bookmarks.provider';
+import { StoreUnavailable } from '../../platform/key-value-store';
+import { BookmarksProvider, RecordTooLarge, ToggleKind } from '../../providers/bookmarks/bookmarks.provider';
+import { CANNOT_KEEP } from '../../providers/store-notice';
 import { FilmHandOff } from './film-hand-off';
 import { OpenFilm } from './open-film';
 
@@ -12,6 +14,7 @@ const BOOKMARK_TOASTS: Record<ToggleKind, string> = {
   removed: 'Removed from Bookmark Successfully !!',
 };
 export const BOOKMARK_FAILED = 'The bookmark could not be changed.';
+export const BOOKMARK_TOO_LARGE = "This film's record is too large to be bookmarked.";
 
 /** The open film's bookmark: its state as the icon's colour, and the toggle. */
 @Injectable()
@@ -52,14 +55,20 @@ export class BookmarkToggle {
       },
       (error: unknown) => {
         console.log('bookmarking failed', error);
-        this.bookmarkNotChanged();
+        this.bookmarkNotChanged(error);
       },
     );
   }
 
   /** A failed toggle: the icon shows what the store holds after all. */
-  private bookmarkNotChanged(): void {
-    this.handOff.presentToast(BOOKMARK_FAILED);
+  private bookmarkNotChanged(error: unknown): void {
+    this.handOff.presentToast(
+      error instanceof StoreUnavailable
+        ? CANNOT_KEEP
+        : error instanceof RecordTooLarge
+          ? BOOKMARK_TOO_LARGE
+          : BOOKMARK_FAILED,
+    );
     this.bookMarkListContains(this.film.imdb_code);
   }
 }

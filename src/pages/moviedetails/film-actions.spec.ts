@@ -3,7 +3,16 @@ import { openDetails } from '../../testing/details-harness';
 import { movie } from '../../testing/movie-fixtures';
 import { CANNOT_OPEN } from './film-hand-off';
 import { NO_TRAILER } from './moviedetails.page';
-import { COPY_FAILED, NOTHING_TO_CHOOSE, SHARE_FAILED } from './torrent-actions';
+import { MEGABYTE_TEXT } from '../../testing/hostile-records';
+import {
+  BAD_HASH,
+  CLIENT_UNKNOWN,
+  COPY_FAILED,
+  NOTHING_TO_CHOOSE,
+  SHARE_FAILED,
+  SHARE_MESSAGE_CHARS,
+  SHARE_SUBJECT_CHARS,
+} from './torrent-actions';
 
 const HASH_A = 'A'.repeat(40);
 const HASH_B = 'B'.repeat(40);
@@ -29,7 +38,7 @@ describe('the torrent choosers', () => {
   it.each<[Chooser, string, unknown[]]>([
     ['chooseTorrents', 'Ok', TORRENTS.map((t) => t.url)],
     ['shareTorrent', 'Share', TORRENTS.map((t) => t.url)],
-    ['chooseMagnet', 'Ok', [`${FILM.title_long}$#@$%${HASH_A}`, `${FILM.title_long}$#@$%${HASH_B}`]],
+    ['chooseMagnet', 'Ok', ['torrent-0', 'torrent-1']],
   ])('%s lists the torrents in order, the first selected', (chooser, action, values) => {
     const { page, alerts } = openDetails(FILM);
     page[chooser]();
@@ -131,20 +140,86 @@ describe('MAGNET', () => {
   it('says so when the clipboard refuses the link', async () => {
     const { page, alerts, phone, toasts, settled } = openDetails(FILM);
     phone.clipboard.fails = true;
-    page.magnet_download(`${FILM.title_long}$#@$%${HASH_A}`);
+    page.magnet_download('torrent-0');
     await settled();
     alerts.tap('COPY LINK');
     await settled();
     expect(toasts).toEqual([COPY_FAILED]);
   });
 
-  it('offers the copy when the flag cannot be read', async () => {
+  it('offers the copy and the opener both when the flag cannot be read', async () => {
     const { page, alerts, phone, settled } = openDetails(FILM);
     await settled();
     phone.store.failReads = true;
-    page.magnet_download(`${FILM.title_long}$#@$%${HASH_A}`);
+    page.magnet_download('torrent-0');
     await settled();
-    expect(alerts.last.header).toBe('No torrent downloader found !!');
+    expect(alerts.last).toMatchObject({ header: 'Torrent downloader not checked', message: CLIENT_UNKNOWN });
+    expect(alerts.buttonTexts).toEqual(['CANCEL (cancel)', 'COPY LINK', 'OPEN LINK']);
+    alerts.tap('OPEN LINK');
+    await settled();
+    expect(phone.systemOpener.opened).toEqual([MAGNET_A]);
+  });
+});
+
+describe('a hostile catalogue at MAGNET and Torrent Link', () => {
+  it.each<[string, unknown]>([
+    ['39 characters', 'A'.repeat(39)],
+    ["the chooser's old separator and a tracker of its own", `${HASH_A}$#@$%&tr=udp://evil.test:1`],
+    ['no hash at all', undefined],
+  ])('refuses a torrent hash of %s, and says so', async (_, hash) => {
+    const { page, alerts, phone, toasts, settled } = openDetails(
+      { ...FILM, torrents: [{ ...TORRENTS[0], hash }] },
+      { installedApps: [TORRENT_APPS[0]] },
+    );
+    page.ionViewWillEnter();
+    await settled();
+    page.chooseMagnet();
+    alerts.tap('Ok');
+    await settled();
+    expect(toasts).toEqual([BAD_HASH]);
+    expect(phone.systemOpener.opened).toEqual([]);
+    expect(alerts.shown).toHaveLength(1);
+  });
+
+  it('a title holding the old separator stays in the name, and the chosen torrent is the one used', async () => {
+    const { page, alerts, phone, settled } = openDetails(
+      { ...FILM, title_long: `Cut $#@$%${HASH_B}` },
+      { installedApps: [TORRENT_APPS[0]] },
+    );
+    page.ionViewWillEnter();
+    await settled();
+    page.chooseMagnet();
+    alerts.tap('Ok');
+    await settled();
+    expect(phone.systemOpener.opened).toEqual([
+      `magnet:?xt=urn:btih:${HASH_A}&dn=Cut%20%24%23%40%24%25${HASH_B}${TRACKERS}`,
+    ]);
+  });
+
+  it('a value the chooser never offered does nothing', async () => {
+    const { page, alerts, settled } = openDetails(FILM);
+    for (const value of ['torrent-9', `${FILM.title_long}$#@$%${HASH_A}`, '']) page.magnet_download(value);
+    await settled();
+    expect(alerts.shown).toHaveLength(0);
+  });
+
+  it('cuts a title of a million characters in the magnet link and the share texts', async () => {
+    const { page, alerts, phone, settled } = openDetails(
+      { ...FILM, title_long: MEGABYTE_TEXT },
+      { installedApps: [TORRENT_APPS[0]] },
+    );
+    page.ionViewWillEnter();
+    await settled();
+    page.chooseMagnet();
+    alerts.tap('Ok');
+    page.shareTorrent();
+    alerts.tap('Share');
+    await settled();
+    expect(phone.systemOpener.opened[0].length).toBeLessThan(400);
+    const [{ subject, message }] = phone.shareSheet.shared;
+    expect(subject).toBe(`${'A'.repeat(SHARE_SUBJECT_CHARS - 1)}…`);
+    expect(message?.length).toBeLessThanOrEqual(SHARE_MESSAGE_CHARS);
+    expect(message).toMatch(/^Download A+… 720p \/ 800 MB/);
   });
 });
 
@@ -191,11 +266,11 @@ describe('the outside links', () => {
   });
 
   it.each<[string, (page: ReturnType<typeof openDetails>['page']) => void, string]>([
-    ['IMDB', (page) => page.openimdb(), 'http://imdb.test/title/tt0111161'],
-    ['a cast row', (page) => page.viewcastImdb('0000042'), 'http://imdb.test/name/nm0000042'],
+    ['IMDB', (page) => page.openimdb(), 'https://imdb.test/title/tt0111161'],
+    ['a cast row', (page) => page.viewcastImdb('0000042'), 'https://imdb.test/name/nm0000042'],
     ['Trailer', (page) => page.watchtrailer(), 'https://video.test/watch?v=a%26b%3Dc'],
     ['CINEVO', (page) => page.openOrvy(), 'https://catalogue.example/movies/alpha-beta-gamma-2001'],
-    ['Cinevo Subtitles', (page) => page.openSubTitleSites('Y'), 'http://subs.test/movie-imdb/tt0111161'],
+    ['Cinevo Subtitles', (page) => page.openSubTitleSites('Y'), 'https://subs.test/movie-imdb/tt0111161'],
     [
       'Subscene',
       (page) => page.openSubTitleSites('S'),
@@ -253,6 +328,6 @@ describe('the outside links', () => {
     harness.fixture.detectChanges();
     harness.root.querySelector<HTMLElement>('.cast-row')?.click();
     await harness.settled();
-    expect(harness.phone.systemOpener.opened).toEqual(['http://imdb.test/name/nm0000099']);
+    expect(harness.phone.systemOpener.opened).toEqual(['https://imdb.test/name/nm0000099']);
   });
 });

@@ -64,13 +64,18 @@ describe('a film record from a hostile catalogue', () => {
     (page: Page, code: unknown) => void,
     string,
   ][] = [
-    ['IMDB', (code) => ({ imdb_code: code }), (page) => page.openimdb(), 'http://imdb.test/title/'],
-    ['a cast row', () => ({}), (page, code) => page.viewcastImdb(code as string), 'http://imdb.test/name/nm'],
+    ['IMDB', (code) => ({ imdb_code: code }), (page) => page.openimdb(), 'https://imdb.test/title/'],
+    [
+      'a cast row',
+      () => ({}),
+      (page, code) => page.viewcastImdb(code as string),
+      'https://imdb.test/name/nm',
+    ],
     [
       'Cinevo Subtitles',
       (code) => ({ imdb_code: code }),
       (page) => page.openSubTitleSites('Y'),
-      'http://subs.test/movie-imdb/',
+      'https://subs.test/movie-imdb/',
     ],
   ];
   describe.each(SEGMENT_LINKS)('%s', (_, record, act, base) => {

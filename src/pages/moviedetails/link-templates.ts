@@ -24,10 +24,10 @@ export function linkTemplates(settings: FilmLinkSettings): LinkTemplates {
   const trackers = `&tr=http://${settings.httpTrackerHost}:1234/announce&tr=udp://${settings.udpTrackerHost}:80`;
   return {
     magnet_url: `magnet:?xt=urn:btih:TORRENT_HASH&dn=MNNAME${trackers}`,
-    imdb_url: `http://${settings.imdbHost}/title/`,
-    imdb_cast_url: `http://${settings.imdbHost}/name/nm`,
+    imdb_url: `https://${settings.imdbHost}/title/`,
+    imdb_cast_url: `https://${settings.imdbHost}/name/nm`,
     youtube_link: `https://${settings.videoSiteHost}/watch?v=`,
-    cinevo_subtitle_url: `http://${settings.cinevoSubtitlesHost}/movie-imdb/`,
+    cinevo_subtitle_url: `https://${settings.cinevoSubtitlesHost}/movie-imdb/`,
     sub_sceneurl: `https://${settings.subsceneHost}/subtitles/release?q=`,
   };
 }

@@ -7,6 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AlertOptions } from '@ionic/core';
 
+import { clipText } from '../../providers/clip-text';
+import { ClampedTextDirective } from '../../components/clamped-text/clamped-text.directive';
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { SettingsButtonComponent } from '../../components/settings-button/settings-button.component';
 import { Navigation } from '../../navigation/navigation.service';
@@ -31,6 +33,9 @@ export { NO_TRAILER } from './film-links';
  * and everything a user does with the film from there, each a piece of its own (the torrent
  * actions, the bookmark, the links to other sites) that the screen composes.
  */
+/** Longer than any film's title: what a broken answer sends past it is not drawn. */
+export const WHOLE_TITLE_CHARS = 2000;
+
 @Component({
   selector: 'app-moviedetails',
   templateUrl: 'moviedetails.page.html',
@@ -47,6 +52,7 @@ export { NO_TRAILER } from './film-links';
     IonSpinner,
     SettingsButtonComponent,
     DetailsIconComponent,
+    ClampedTextDirective,
   ],
 })
 export class MoviedetailsPage {
@@ -61,6 +67,8 @@ export class MoviedetailsPage {
 
   readonly movie = this.film.movie;
   readonly movietitle = this.film.movietitle;
+  /** The title as the screen shows it below the header; one past any real title's length is cut. */
+  protected readonly wholeTitle = clipText(displayText(this.movietitle), WHOLE_TITLE_CHARS);
   readonly title = this.film.title;
   readonly year = this.film.year;
   readonly description_full = this.film.description_full;

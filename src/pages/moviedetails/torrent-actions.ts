@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/core';
 
+import { STORE_WAIT_MS, withinTime } from '../../providers/bookmarks/store-wait';
 import { HAS_TORRENT_APP_KEY } from '../../providers/torrent-apps';
 import { TorrentClientProbe } from '../../providers/torrent-client-probe';
 import { Clipboard } from '../../platform/clipboard';
@@ -8,18 +9,25 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { logged } from '../../platform/log';
 import { outboundWebAddress } from '../../platform/outbound-address';
 import { LINK_COPIED, ShareSheet, shareWasCancelled } from '../../platform/share-sheet';
+import { clipText } from '../../providers/clip-text';
 import { textOf } from '../../providers/display-text';
 import { Torrent } from '../../providers/movie';
-import { magnetLink, magnetValue, splitMagnetValue } from './address-parts';
+import { isTorrentHash, magnetLink } from './address-parts';
 import { FILM_LINK_SETTINGS, linkTemplates } from './link-templates';
 import { CANNOT_OPEN, FilmHandOff } from './film-hand-off';
 import { OpenFilm } from './open-film';
-import { radioInputs, subjectContent } from './torrent-choices';
+import { radioInputs, subjectContent, torrentKey, torrentOfKey } from './torrent-choices';
 
 export const NOTHING_TO_CHOOSE = 'This film has no torrents to choose from.';
 export const COPY_FAILED = 'The link could not be copied.';
 export const SHARE_FAILED = 'The link could not be shared.';
 export const CANCEL: AlertButton = { text: 'Cancel', role: 'cancel' };
+/** The longest share subject and message: no title makes the share sheet carry a megabyte. */
+export const SHARE_SUBJECT_CHARS = 200;
+export const SHARE_MESSAGE_CHARS = 2000;
+export const BAD_HASH = "This torrent can't be made a magnet link: its hash is not valid.";
+export const CLIENT_UNKNOWN =
+  'Whether a torrent downloader is installed could not be checked. Open the magnet link anyway, or copy it to the clipboard?';
 
 /**
  * The three ways a film leaves for a download, each from a chooser of its torrents: the torrent
@@ -34,6 +42,7 @@ export class TorrentActions {
   private readonly storage = inject(KeyValueStore);
   private readonly shareSheet = inject(ShareSheet);
   private readonly clipboard = inject(Clipboard);
+  private readonly waitMs = inject(STORE_WAIT_MS);
   readonly magnet_url = linkTemplates(inject(FILM_LINK_SETTINGS)).magnet_url;
 
   chooseTorrents(): void {
@@ -63,20 +72,40 @@ export class TorrentActions {
   getAvailableMagnetFormats(torrents: readonly Torrent[], alert: AlertOptions): AlertOptions {
     return {
       ...alert,
-      inputs: radioInputs(torrents, (torrent) => magnetValue(this.film.movietitle, torrent.hash)),
+      inputs: radioInputs(torrents, (_, index) => torrentKey(index)),
     };
   }
 
+  /** Builds the magnet link of the torrent the chooser's value names; a hash that is not one is refused. */
   magnet_download(value: string): void {
-    const { name, hash } = splitMagnetValue(value);
-    const magnet = magnetLink(this.magnet_url, name, hash);
-    this.storage.get(HAS_TORRENT_APP_KEY).then(
+    const torrent = torrentOfKey(this.film.torrents, value);
+    if (!torrent) return;
+    if (!isTorrentHash(torrent.hash)) {
+      console.log('refusing a torrent hash that is not one', logged(torrent.hash));
+      return this.handOff.presentToast(BAD_HASH);
+    }
+    const magnet = magnetLink(this.magnet_url, this.film.movietitle, torrent.hash);
+    // A store that does not answer in time leaves the choice to the user, never a tap doing nothing.
+    withinTime(this.waitMs, () => this.storage.get(HAS_TORRENT_APP_KEY)).then(
       (found) => (found === true ? this.handOff.download(magnet) : this.presentConfirm(magnet)),
       (error: unknown) => {
         console.log('reading "hastorapp" failed', error);
-        this.presentConfirm(magnet);
+        this.presentUnchecked(magnet);
       },
     );
+  }
+
+  /** The copy offer, and the opener too, when whether a client is installed is not known. */
+  presentUnchecked(magnet: string): void {
+    this.handOff.showAlert({
+      header: 'Torrent downloader not checked',
+      message: CLIENT_UNKNOWN,
+      buttons: [
+        { text: 'CANCEL', role: 'cancel' },
+        { text: 'COPY LINK', handler: () => this.copyToClipboard(magnet) },
+        { text: 'OPEN LINK', handler: () => this.handOff.download(magnet) },
+      ],
+    });
   }
 
   presentConfirm(magnet: string): void {
@@ -98,7 +127,7 @@ export class TorrentActions {
       return this.handOff.refuseAddress('to share an address of the record that is not http(s)', url);
     const content = {
       message: this.getSubjectContent(url),
-      subject: textOf(this.film.movietitle),
+      subject: this.shareTitle(),
       url: link,
     };
     this.shareSheet.share(content).then(
@@ -115,7 +144,13 @@ export class TorrentActions {
   }
 
   getSubjectContent(url: unknown): string {
-    return subjectContent(this.film.torrents, this.film.movietitle, url);
+    const title = this.shareTitle() ?? this.film.movietitle;
+    return clipText(subjectContent(this.film.torrents, title, url), SHARE_MESSAGE_CHARS);
+  }
+
+  private shareTitle(): string | undefined {
+    const title = textOf(this.film.movietitle);
+    return title === undefined ? undefined : clipText(title, SHARE_SUBJECT_CHARS);
   }
 
   /** A chooser's action button, which hands the chosen value on. */

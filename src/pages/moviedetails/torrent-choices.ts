@@ -17,14 +17,28 @@ export function torrentLabel(torrent: Torrent): string {
 /** One radio input per torrent, the first one selected. */
 export function radioInputs(
   torrents: readonly Torrent[],
-  valueOf: (torrent: Torrent) => unknown,
+  valueOf: (torrent: Torrent, index: number) => unknown,
 ): AlertInput[] {
   return torrents.map((torrent, index) => ({
     type: 'radio',
     label: torrentLabel(torrent),
-    value: valueOf(torrent),
+    value: valueOf(torrent, index),
     checked: index === 0,
   }));
+}
+
+/**
+ * A chooser's value for the torrent at `index`: a key of the app's own, so that no catalogue
+ * text in a value can pass for another field.
+ */
+export function torrentKey(index: number): string {
+  return `torrent-${index}`;
+}
+
+/** The torrent a chooser's value names, if any. */
+export function torrentOfKey(torrents: readonly Torrent[], key: unknown): Torrent | undefined {
+  const index = typeof key === 'string' ? /^torrent-(\d+)$/.exec(key)?.[1] : undefined;
+  return index === undefined ? undefined : torrents[Number(index)];
 }
 
 /** One sentence per torrent at `url`, back to back. */

@@ -6,6 +6,7 @@ import { TabHost } from '../../components/tab-host';
 import { Navigation } from '../../navigation/navigation.service';
 import { SavedListStore } from '../../providers/lists/saved-list.store';
 import { Movie } from '../../providers/movie';
+import { CANNOT_KEEP } from '../../providers/store-notice';
 
 /** The Saved tab: the bookmarked films, the latest bookmark first, read afresh each time it is shown. */
 @Component({
@@ -26,6 +27,7 @@ export class Page3Page {
   readonly showText = this.store.showText;
   readonly loadFailed = this.store.loadFailed;
   readonly darkui = true;
+  protected readonly cannotKeep = CANNOT_KEEP;
 
   constructor() {
     const host = inject(TabHost, { optional: true });

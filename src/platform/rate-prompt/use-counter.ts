@@ -1,4 +1,6 @@
-import { createStore, get, set, UseStore } from 'idb-keyval';
+import { get, set, UseStore } from 'idb-keyval';
+
+import { databaseConnection } from '../database-connection';
 
 /** The prompt's own count of the app's uses; `done` once the user gave a final answer. */
 export interface UseCount {
@@ -30,7 +32,7 @@ export function useCountOf(value: unknown): UseCount {
  * app stores or clears touches it.
  */
 export class IndexedDbUseCounter implements UseCounter {
-  private readonly store: UseStore = createStore('cinevo-rate-prompt', 'counter');
+  private readonly store: UseStore = databaseConnection('cinevo-rate-prompt', 'counter');
 
   async read(): Promise<UseCount> {
     return useCountOf(await get(KEY, this.store));

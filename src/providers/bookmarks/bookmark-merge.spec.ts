@@ -6,7 +6,13 @@ import { movie, movies } from '../../testing/movie-fixtures';
 import { Movie } from '../movie';
 import { BookmarksProvider } from './bookmarks.provider';
 import { STORE_WAIT_MS, StoreTimeout } from './store-wait';
-import { BOOKMARK_BACKUP_KEY, BOOKMARK_LIST_KEY, bookmarkIndex, bookmarkKey } from './stored-bookmarks';
+import {
+  BOOKMARK_BACKUP_KEY,
+  BOOKMARK_INDEX_BACKUP_KEY,
+  BOOKMARK_LIST_KEY,
+  bookmarkIndex,
+  bookmarkKey,
+} from './stored-bookmarks';
 
 const [A, B, C, D] = movies(1, 4);
 const code = (film: Movie) => film.imdb_code as string;
@@ -77,12 +83,31 @@ describe('merging bookmarks', () => {
     expect(store.values.has(BOOKMARK_BACKUP_KEY)).toBe(false);
   });
 
-  it('keeps a damaged stored list aside before it replaces it', async () => {
-    const damaged = { version: 7, what: 'unknown' };
-    const { store, bookmarks } = setUp({ [BOOKMARK_LIST_KEY]: damaged });
-    await bookmarks.merge([A]);
+  it('keeps a damaged stored list aside before it replaces it, with every kept record in it', async () => {
+    const damaged = { what: 'unknown' };
+    const { store, bookmarks } = setUp({ ...indexOf(B, A), [BOOKMARK_LIST_KEY]: damaged });
+    await bookmarks.merge([C]);
     expect(store.values.get(BOOKMARK_BACKUP_KEY)).toEqual([{ keptAt: expect.any(String), value: damaged }]);
-    expect(await oldestFirst(bookmarks)).toEqual([A]);
+    // No order survives: the saved films come by their upload dates, then the file's.
+    expect(await oldestFirst(bookmarks)).toEqual([A, B, C]);
+    expect(store.values.get(BOOKMARK_INDEX_BACKUP_KEY)).toEqual(bookmarkIndex([A, B, C].map(code)));
+  });
+
+  it('counts a record the list does not name as saved, and keeps it as it is', async () => {
+    const stored = { ...indexOf(A), [bookmarkKey(code(B))]: B };
+    const { store, bookmarks } = setUp(stored);
+    const otherB = movie(2, { title_long: 'Film 2, as another phone saw it' });
+    expect(await bookmarks.merge([otherB, C])).toMatchObject({ added: 1, alreadySaved: 1 });
+    expect(store.values.get(bookmarkKey(code(B)))).toEqual(B);
+  });
+
+  it("never writes over a later build's list: the records are added, their order kept in this build's own backup", async () => {
+    const later = { version: 3, films: [code(A)] };
+    const { store, bookmarks } = setUp({ ...indexOf(A), [BOOKMARK_LIST_KEY]: later });
+    expect(await bookmarks.merge([A, B, C])).toMatchObject({ added: 2, alreadySaved: 1 });
+    expect(store.values.get(BOOKMARK_LIST_KEY)).toEqual(later);
+    expect(store.values.get(BOOKMARK_INDEX_BACKUP_KEY)).toEqual(bookmarkIndex([B, C].map(code)));
+    expect(await oldestFirst(bookmarks)).toEqual([A, B, C]);
   });
 
   it('keeps all of a merge or none: a failed write leaves the store as it was', async () => {
@@ -106,7 +131,12 @@ describe('merging bookmarks', () => {
     // As a file's JSON gives it: "__proto__" is a field of its own there.
     const odd = JSON.parse('{"imdb_code": "mode", "mode": "on", "__proto__": {"polluted": true}}') as Movie;
     await bookmarks.merge([odd]);
-    expect([...store.values.keys()].sort()).toEqual(['bookmark:mode', BOOKMARK_LIST_KEY, 'mode']);
+    expect([...store.values.keys()].sort()).toEqual([
+      'bookmark:mode',
+      BOOKMARK_INDEX_BACKUP_KEY,
+      BOOKMARK_LIST_KEY,
+      'mode',
+    ]);
     expect(store.values.get('mode')).toBe('off');
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
     expect(await oldestFirst(bookmarks)).toEqual([odd]);

@@ -1,9 +1,12 @@
 import { StoreStep } from '../../platform/key-value-store';
 import { Movie } from '../movie';
+import { rebuiltCodes } from './bookmark-order';
 import {
+  BOOKMARK_INDEX_BACKUP_KEY,
   BOOKMARK_LIST_KEY,
   bookmarkIndex,
   bookmarkKey,
+  indexCodes,
   isReadableRecord,
   readBookmarkList,
 } from './stored-bookmarks';
@@ -26,11 +29,14 @@ export interface MergeOutcome {
 
 /**
  * Merges `records` (each with its own IMDb code, each film once, as a read file holds them) into
- * the bookmarks, within one step on the store. A film saved already stays as it is; the others
- * are added after the saved ones, in the order given. A film the list names whose record is lost
- * counts as not saved: its entry moves to its place among the added ones, with the file's record.
- * `keepAside` is given the stored value when it would not carry over whole into the index, before
- * anything replaces it. Writes nothing when every film is saved already.
+ * the bookmarks, within one step on the store. A film is saved when its record is kept; a saved
+ * film stays as it is, and the others are added after the saved ones, in the order given. A film
+ * the list names whose record is lost counts as not saved: its entry moves to its place among the
+ * added ones, with the file's record. A missing or damaged list is rebuilt from the records first;
+ * a later build's list is never written over, and the order of the films added goes into this
+ * build's own backup of its index, as a toggle does. `keepAside` is given the stored value when it
+ * would not carry over whole into the index, before anything replaces it. Writes nothing when
+ * every film is saved already.
  */
 export async function mergeBookmarks(
   step: StoreStep,
@@ -39,23 +45,38 @@ export async function mergeBookmarks(
 ): Promise<MergeOutcome> {
   const stored = await step.get(BOOKMARK_LIST_KEY);
   const list = readBookmarkList(stored);
-  const listed = new Set(list.codes);
   const codeOf = (record: Movie) => record.imdb_code as string;
-  const overlapping = records.map(codeOf).filter((code) => listed.has(code));
-  const saved = new Set(list.inline ? overlapping : await readableAmong(step, overlapping));
+  const listed = new Set(list.codes);
+  const saved = new Set(
+    list.inline
+      ? records.map(codeOf).filter((code) => listed.has(code))
+      : await readableAmong(step, records.map(codeOf)),
+  );
   const fresh = records.filter((record) => !saved.has(codeOf(record)));
   const outcome = { added: fresh.length, alreadySaved: records.length - fresh.length };
   if (fresh.length === 0) return { ...outcome, written: [] };
 
-  const replaced = new Set(fresh.map(codeOf));
-  const kept = list.codes.filter((code) => !replaced.has(code));
-  const movesEntries = overlapping.some((code) => replaced.has(code));
+  const freshCodes = fresh.map(codeOf);
+  const replaced = new Set(freshCodes);
+  if (list.layout === 'newer') {
+    const order = indexCodes(await step.get(BOOKMARK_INDEX_BACKUP_KEY)).filter((code) => !replaced.has(code));
+    for (const record of fresh) step.set(bookmarkKey(codeOf(record)), record);
+    step.set(BOOKMARK_INDEX_BACKUP_KEY, bookmarkIndex([...order, ...freshCodes]));
+    return { ...outcome, written: freshCodes };
+  }
+
+  const existing = list.layout === 'index' || list.inline ? list.codes : await rebuiltCodes(step, list);
+  const kept = existing.filter((code) => !replaced.has(code));
+  const movesEntries = list.codes.some((code) => replaced.has(code));
   if (!list.lossless || movesEntries) await keepAside(step, stored);
   // A list of whole records, as earlier versions kept it, moves into the index as a toggle moves it.
   const carried = list.inline ? kept.map((code) => list.inline?.get(code) as Movie) : [];
   const written = [...carried, ...fresh];
   for (const record of written) step.set(bookmarkKey(codeOf(record)), record);
-  step.set(BOOKMARK_LIST_KEY, bookmarkIndex([...kept, ...fresh.map(codeOf)]));
+  const index = bookmarkIndex([...kept, ...freshCodes]);
+  step.set(BOOKMARK_LIST_KEY, index);
+  // The order to rebuild from, should the index itself be damaged later.
+  step.set(BOOKMARK_INDEX_BACKUP_KEY, index);
   return { ...outcome, written: written.map(codeOf) };
 }
 

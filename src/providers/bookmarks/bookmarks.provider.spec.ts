@@ -3,9 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryStore } from '../../testing/memory-store';
 import { movie } from '../../testing/movie-fixtures';
-import { BookmarksProvider, ToggleKind } from './bookmarks.provider';
+import { MEGABYTE_TEXT, nestedDeep } from '../../testing/hostile-records';
+import { BookmarksProvider, RecordTooLarge, ToggleKind } from './bookmarks.provider';
 import { STORE_WAIT_MS, StoreTimeout } from './store-wait';
-import { BOOKMARK_BACKUP_KEY, BOOKMARK_LIST_KEY, bookmarkIndex, bookmarkKey } from './stored-bookmarks';
+import {
+  BOOKMARK_BACKUP_KEY,
+  BOOKMARK_INDEX_BACKUP_KEY,
+  BOOKMARK_LIST_KEY,
+  bookmarkIndex,
+  bookmarkKey,
+} from './stored-bookmarks';
 
 const A = movie(1);
 const B = movie(2);
@@ -242,5 +249,87 @@ describe('BookmarksProvider', () => {
     const { store, bookmarks } = setUp();
     await expect(bookmarks.toggle(movie(9, { imdb_code: code }))).rejects.toThrow(/IMDb code/);
     expect(store.writes).toEqual([]);
+  });
+
+  describe('a damaged index beside intact records', () => {
+    // Uploaded in the order C, A, B; bookmarked in the order B, C, A.
+    const films = [
+      movie(1, { date_uploaded_unix: 200 }),
+      movie(2, { date_uploaded_unix: 300 }),
+      movie(3, { date_uploaded_unix: 100 }),
+    ];
+    const [a, b, c] = films;
+    const codeOf = (film: typeof a) => film.imdb_code as string;
+    const records = Object.fromEntries(films.map((film) => [bookmarkKey(codeOf(film)), film]));
+    const goodBackup = bookmarkIndex([b, c, a].map(codeOf));
+    const newer = { version: 3, index: [b, c, a].map((film) => ({ code: codeOf(film), at: 1 })) };
+    const byBookmark = [a, c, b];
+    const byUpload = [b, a, c];
+    it.each<[string, unknown, unknown, unknown[]]>([
+      ['a number', 42, goodBackup, byBookmark],
+      ['a wrong shape', { version: 2, index: 'tt1000001' }, goodBackup, byBookmark],
+      ['an object of no layout', { films: [] }, goodBackup, byBookmark],
+      ['text that is not a list', 'tt1000001', goodBackup, byBookmark],
+      ['missing', undefined, goodBackup, byBookmark],
+      ['a number, its backup damaged too', 42, 'garbage', byUpload],
+      ['missing, with no backup', undefined, undefined, byUpload],
+      ['a newer layout, read in its own order', newer, undefined, byBookmark],
+    ])('%s: every record is shown and counted, and a toggle loses none', async (_, value, backup, shown) => {
+      const stored: Record<string, unknown> = { ...records };
+      if (value !== undefined) stored[BOOKMARK_LIST_KEY] = value;
+      if (backup !== undefined) stored[BOOKMARK_INDEX_BACKUP_KEY] = backup;
+      const { store, bookmarks } = setUp(stored);
+      expect((await bookmarks.open()).count).toBe(3);
+      expect(await listed(bookmarks)).toEqual(shown);
+      expect(await bookmarks.contains(codeOf(b))).toBe(true);
+      expect(store.writes).toEqual([]);
+
+      const d = movie(9);
+      expect(await toggled(bookmarks, d)).toBe('added');
+      expect(await listed(bookmarks)).toEqual([d, ...shown]);
+      expect((await bookmarks.open()).count).toBe(4);
+      for (const film of films) expect(store.values.get(bookmarkKey(codeOf(film)))).toEqual(film);
+      if (value === newer) {
+        // Another build's layout is never written over.
+        expect(store.values.get(BOOKMARK_LIST_KEY)).toEqual(newer);
+      } else {
+        const rebuilt = bookmarkIndex(
+          [...shown]
+            .reverse()
+            .map((film) => codeOf(film as typeof a))
+            .concat(codeOf(d)),
+        );
+        expect(store.values.get(BOOKMARK_LIST_KEY)).toEqual(rebuilt);
+        // The backup holds the last good index, never the damaged value.
+        expect(store.values.get(BOOKMARK_INDEX_BACKUP_KEY)).toEqual(rebuilt);
+      }
+      expect(await toggled(bookmarks, b)).toBe('removed');
+      expect(await listed(bookmarks)).toEqual([d, ...shown.filter((film) => film !== b)]);
+    });
+
+    it('shows a record the index does not name, after those it does', async () => {
+      const { bookmarks } = setUp({ ...records, [BOOKMARK_LIST_KEY]: bookmarkIndex([codeOf(b), codeOf(a)]) });
+      expect(await listed(bookmarks)).toEqual([c, a, b]);
+      expect(await toggled(bookmarks, c)).toBe('removed');
+      expect(await listed(bookmarks)).toEqual([a, b]);
+    });
+  });
+
+  describe('a record past the bounds of what is kept', () => {
+    it.each<[string, () => Record<string, unknown>]>([
+      ['a title of a million characters', () => ({ title_long: MEGABYTE_TEXT })],
+      ['a field nested 200,000 levels deep', () => ({ extra: nestedDeep(200_000) })],
+    ])('with %s is refused, writing nothing, and removed when an earlier build kept it', async (_, odd) => {
+      const film = movie(9, odd());
+      const { store, bookmarks } = setUp();
+      await expect(bookmarks.toggle(film)).rejects.toBeInstanceOf(RecordTooLarge);
+      expect(store.writes).toEqual([]);
+
+      const code = film.imdb_code as string;
+      store.values.set(BOOKMARK_LIST_KEY, bookmarkIndex([code]));
+      store.values.set(bookmarkKey(code), { imdb_code: code, title_long: 'kept before' });
+      expect(await bookmarks.toggle(film)).toBe('removed');
+      expect(store.values.has(bookmarkKey(code))).toBe(false);
+    });
   });
 });

@@ -2,16 +2,19 @@ import { inject, Injectable } from '@angular/core';
 
 import { KeyValueStore, StoreStep } from '../../platform/key-value-store';
 import { Movie } from '../movie';
+import { BOOKMARK_RECORD_BOUNDS, withinBounds } from '../record-bounds';
 import { BookmarkListing, readableListing } from './bookmark-listing';
 import type { MergeOutcome } from './bookmark-merge';
+import { keptCodes, rebuiltCodes, shownOrder } from './bookmark-order';
 import { STORE_WAIT_MS, withinTime } from './store-wait';
 import {
   BOOKMARK_BACKUP_KEY,
-  BOOKMARK_KEY_PREFIX,
+  BOOKMARK_INDEX_BACKUP_KEY,
   BOOKMARK_LIST_KEY,
   BookmarkList,
   bookmarkIndex,
   bookmarkKey,
+  indexCodes,
   isBookmarkable,
   isReadableRecord,
   readBookmarkList,
@@ -22,11 +25,20 @@ export type { BookmarkListing } from './bookmark-listing';
 /** What a toggle did: added to an empty list, added to others, or removed. */
 export type ToggleKind = 'added-first' | 'added' | 'removed';
 
+/** A film whose record is past the bounds the app keeps (a broken or hostile answer): not bookmarked. */
+export class RecordTooLarge extends Error {
+  constructor() {
+    super("the film's record is past the bounds of what is kept");
+  }
+}
+
 /**
- * The films bookmarked on this phone. A toggle is one step on the store (read the list, change
- * it, write it), which no other toggle interleaves with, in this tab or another, and which keeps
- * all its writes or none; it completes only once they are kept. Every wait for the store is
- * bounded, and a wait given up writes nothing.
+ * The films bookmarked on this phone. A film is bookmarked when its record is kept; the index
+ * gives their order. A toggle is one step on the store (read the list, change it, write it),
+ * which no other toggle interleaves with, in this tab or another, and which keeps all its writes
+ * or none; it completes only once they are kept. Every wait for the store is bounded, and a wait
+ * given up writes nothing. An index that is missing or damaged is rebuilt from the records; one
+ * of a later build is read, never written over.
  */
 @Injectable({ providedIn: 'root' })
 export class BookmarksProvider {
@@ -39,8 +51,7 @@ export class BookmarksProvider {
     return this.bounded((signal) =>
       this.storage.view(async (step) => {
         const { list } = await readList(step);
-        if (!list.codes.includes(imdbCode)) return false;
-        if (list.inline) return true;
+        if (list.inline) return list.codes.includes(imdbCode);
         return isReadableRecord(await step.get(bookmarkKey(imdbCode)), imdbCode);
       }, signal),
     );
@@ -57,9 +68,9 @@ export class BookmarksProvider {
             codes.map((code) => inline.get(code)),
           );
         // Each read finds the lost records afresh; the damaged ones are found as they are read.
-        const codes = list.codes.filter((code) => kept.has(bookmarkKey(code)));
         this.unreadable.clear();
-        for (const code of list.codes) if (!kept.has(bookmarkKey(code))) this.unreadable.add(code);
+        for (const code of list.codes) if (!kept.has(code)) this.unreadable.add(code);
+        const codes = await shownOrder(step, list, kept);
         return readableListing(codes.reverse(), (batch) => this.readRecords(batch));
       }, signal),
     );
@@ -104,16 +115,25 @@ export class BookmarksProvider {
     // The film's own record tells whether it is bookmarked: an entry whose record is lost is not.
     const [{ stored, list }, own] = await Promise.all([readList(step), step.get(bookmarkKey(code))]);
     const listed = list.codes.includes(code);
-    const present = listed && (list.inline !== null || isReadableRecord(own, code));
-    const readable = await this.readableCodes(step, list);
+    const present = list.inline ? listed : isReadableRecord(own, code);
+    if (!present && !withinBounds(movie, BOOKMARK_RECORD_BOUNDS)) throw new RecordTooLarge();
+    if (list.layout === 'newer') return newerLayoutToggle(step, movie, code, present);
+    const readable =
+      list.layout === 'index' || list.inline
+        ? await this.readableCodes(step, list)
+        : await rebuiltCodes(step, list);
     const others = readable.filter((other) => other !== code);
     // What cannot be carried over whole is kept aside, in the same step, before the list is replaced.
-    const dropsEntries = readable.length !== list.codes.length || (listed && !present);
+    const dropsEntries =
+      list.layout === 'index' && (readable.length !== list.codes.length || (listed && !present));
     if (!list.lossless || dropsEntries) await keepAside(step, stored);
     const codes = present ? others : [...others, code];
     if (list.inline) for (const other of codes) storeRecord(step, list.inline.get(other));
     if (!present) storeRecord(step, movie);
-    step.set(BOOKMARK_LIST_KEY, bookmarkIndex(codes));
+    const index = bookmarkIndex(codes);
+    step.set(BOOKMARK_LIST_KEY, index);
+    // The order to rebuild from, should the index itself be damaged later.
+    step.set(BOOKMARK_INDEX_BACKUP_KEY, index);
     if (present) step.remove(bookmarkKey(code));
     const kind: ToggleKind = present ? 'removed' : others.length === 0 ? 'added-first' : 'added';
     return { kind, kept: new Set(codes) };
@@ -153,11 +173,34 @@ async function readList(step: Pick<StoreStep, 'get'>): Promise<{ stored: unknown
   return { stored, list: readBookmarkList(stored) };
 }
 
-/** The list and the keys of the records beside it, asked together so that both come in one turn. */
+/**
+ * The list and the codes of the records kept beside it, asked together so that both come in one
+ * turn.
+ */
 function readListAndKeys(
   step: Pick<StoreStep, 'get' | 'keys'>,
 ): Promise<[{ stored: unknown; list: BookmarkList }, ReadonlySet<string>]> {
-  return Promise.all([readList(step), step.keys(BOOKMARK_KEY_PREFIX).then((keys) => new Set(keys))]);
+  return Promise.all([readList(step), keptCodes(step)]);
+}
+
+/**
+ * A later build's index is left as it is: only the film's own record is written or removed, and
+ * the order of this build's changes is kept in the backup of its own index.
+ */
+async function newerLayoutToggle(
+  step: StoreStep,
+  movie: Movie,
+  code: string,
+  present: boolean,
+): Promise<{ kind: ToggleKind; kept: ReadonlySet<string> }> {
+  const [kept, backup] = await Promise.all([keptCodes(step), step.get(BOOKMARK_INDEX_BACKUP_KEY)]);
+  const others = [...kept].filter((other) => other !== code);
+  const order = indexCodes(backup).filter((other) => other !== code && kept.has(other));
+  if (present) step.remove(bookmarkKey(code));
+  else storeRecord(step, movie);
+  step.set(BOOKMARK_INDEX_BACKUP_KEY, bookmarkIndex(present ? order : [...order, code]));
+  const kind: ToggleKind = present ? 'removed' : others.length === 0 ? 'added-first' : 'added';
+  return { kind, kept: new Set(present ? others : [...others, code]) };
 }
 
 function storeRecord(step: StoreStep, movie: Movie | undefined): void {

@@ -9,6 +9,8 @@ import { Movie } from '../movie';
 export const BOOKMARK_LIST_KEY = 'bookmarklist';
 /** Earlier values of "bookmarklist" that did not carry over whole into the index, oldest first. */
 export const BOOKMARK_BACKUP_KEY = 'bookmarklistbackup';
+/** The last index written whole: the order to rebuild from when "bookmarklist" is found damaged. */
+export const BOOKMARK_INDEX_BACKUP_KEY = 'bookmarkindexbackup';
 export const INDEX_VERSION = 2;
 
 /** The start of every bookmarked film's record key. */
@@ -33,9 +35,20 @@ export function bookmarkIndex(codes: readonly string[]): BookmarkIndex {
   return { version: INDEX_VERSION, index: codes };
 }
 
+/**
+ * How a stored "bookmarklist" value reads: this build's index; a list of whole records (an earlier
+ * layout); nothing; an index of a later build (never written over, its records read all the same);
+ * or a value none of these, which the records beside it stand in for.
+ */
+export type ListLayout = 'index' | 'inline' | 'missing' | 'newer' | 'damaged';
+
 /** What a stored "bookmarklist" value says, whatever shape it came in. */
 export interface BookmarkList {
-  /** IMDb codes, oldest bookmark first, each once. */
+  readonly layout: ListLayout;
+  /**
+   * IMDb codes, oldest bookmark first, each once. For a newer or damaged value, the order of
+   * whatever codes could be read from it.
+   */
   readonly codes: readonly string[];
   /**
    * Records held in the value itself: a list of whole records, as earlier versions kept it (or a
@@ -46,16 +59,22 @@ export interface BookmarkList {
   readonly lossless: boolean;
 }
 
-const EMPTY: BookmarkList = { codes: [], inline: null, lossless: true };
-
 /** Reads a stored value; never throws, whatever was stored. */
 export function readBookmarkList(value: unknown): BookmarkList {
-  if (value === undefined) return EMPTY;
+  if (value === undefined) return { layout: 'missing', codes: [], inline: null, lossless: true };
   if (Array.isArray(value)) return fromRecords(value, true);
-  if (typeof value === 'string') return fromRecords(parsedList(value), false);
+  const parsed = typeof value === 'string' ? parsedList(value) : undefined;
+  if (parsed) return fromRecords(parsed, false);
   if (isObject(value) && value['version'] === INDEX_VERSION && Array.isArray(value['index']))
     return fromIndex(value['index']);
-  return { ...EMPTY, lossless: false };
+  const newer = isObject(value) && typeof value['version'] === 'number' && value['version'] > INDEX_VERSION;
+  return { layout: newer ? 'newer' : 'damaged', codes: orderHint(value), inline: null, lossless: false };
+}
+
+/** The codes of a readable index, in its order; none for anything else. */
+export function indexCodes(value: unknown): readonly string[] {
+  const list = readBookmarkList(value);
+  return list.layout === 'index' ? list.codes : [];
 }
 
 export function isBookmarkable(movie: Movie): boolean {
@@ -67,8 +86,23 @@ export function isRecord(value: unknown): value is Movie {
 }
 
 function fromIndex(entries: readonly unknown[]): BookmarkList {
-  const codes = unique(entries.filter((code): code is string => typeof code === 'string' && code !== ''));
-  return { codes, inline: null, lossless: codes.length === entries.length };
+  const codes = unique(entries.filter(isCode));
+  return { layout: 'index', codes, inline: null, lossless: codes.length === entries.length };
+}
+
+/**
+ * Whatever order of codes can be read from a value of another shape: an `index` of codes, or of
+ * entries that carry their film's code.
+ */
+function orderHint(value: unknown): string[] {
+  const entries = isObject(value) && Array.isArray(value['index']) ? (value['index'] as unknown[]) : [];
+  return unique(
+    entries.map((entry) => (isObject(entry) ? (entry['imdb_code'] ?? entry['code']) : entry)).filter(isCode),
+  );
+}
+
+function isCode(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
 }
 
 /** The first record of each film counts, as a film is only ever added when it is not there. */
@@ -78,16 +112,21 @@ function fromRecords(entries: readonly unknown[], asStored: boolean): BookmarkLi
     if (isRecord(entry) && isBookmarkable(entry) && !inline.has(entry.imdb_code as string))
       inline.set(entry.imdb_code as string, entry);
   }
-  return { codes: [...inline.keys()], inline, lossless: asStored && inline.size === entries.length };
+  return {
+    layout: 'inline',
+    codes: [...inline.keys()],
+    inline,
+    lossless: asStored && inline.size === entries.length,
+  };
 }
 
 /** A list written out as JSON text, as a store without structured values would have kept it. */
-function parsedList(text: string): unknown[] {
+function parsedList(text: string): unknown[] | undefined {
   try {
     const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed : [];
+    return Array.isArray(parsed) ? parsed : undefined;
   } catch {
-    return [];
+    return undefined;
   }
 }
 

@@ -1,5 +1,6 @@
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Movie } from '../movie';
+import { KEPT_RECORD_BOUNDS, withinBounds } from '../record-bounds';
 
 /**
  * Films kept from the catalogue's last answers, to be shown when it cannot be reached: the first
@@ -32,13 +33,15 @@ function inTurn<T>(write: () => Promise<T>): Promise<T> {
   return done;
 }
 
+/** Keeps the films of a first page; a film past the bounds of a record is left out. */
 export function keepFilms(
   storage: KeyValueStore,
   key: string,
   movies: readonly Movie[],
   time: number,
 ): Promise<void> {
-  return inTurn(() => storage.set(key, { time, movies }));
+  const kept = movies.filter(isKeepable);
+  return inTurn(() => storage.set(key, { time, movies: kept }));
 }
 
 /** The films kept under `key`, or undefined when there are none or what is there is damaged. */
@@ -53,12 +56,23 @@ export function keptFilmsOf(kept: unknown): KeptFilms | undefined {
   return movies.length > 0 ? { time: kept['time'], movies } : undefined;
 }
 
-/** Keeps a film's details in front of the others, dropping its older copy and the oldest past the bound. */
+/**
+ * Keeps a film's details in front of the others, dropping its older copy and the oldest past the
+ * bound. Details past the bounds of a record are not kept, nor is an older copy left to stand in.
+ */
 export function keepDetails(storage: KeyValueStore, movie: Movie, time: number): Promise<void> {
   return inTurn(async () => {
-    const others = (await readDetails(storage)).filter((kept) => kept.movie.id !== movie.id);
-    await storage.set(KEPT_DETAILS_KEY, [{ time, movie }, ...others].slice(0, KEPT_DETAILS));
+    // Copies kept by a build without the bounds go at the next write.
+    const others = (await readDetails(storage)).filter(
+      (kept) => kept.movie.id !== movie.id && isKeepable(kept.movie),
+    );
+    const first = isKeepable(movie) ? [{ time, movie }] : [];
+    await storage.set(KEPT_DETAILS_KEY, [...first, ...others].slice(0, KEPT_DETAILS));
   });
+}
+
+function isKeepable(movie: Movie): boolean {
+  return withinBounds(movie, KEPT_RECORD_BOUNDS);
 }
 
 export async function keptDetails(storage: KeyValueStore, id: unknown): Promise<KeptDetails | undefined> {
@@ -78,6 +92,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The latest time a date can hold: a kept copy said to be from later is damaged, and ignored. */
+const LAST_TIME_MS = 8.64e15;
+
 function isTime(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+  return typeof value === 'number' && value > 0 && value <= LAST_TIME_MS;
 }

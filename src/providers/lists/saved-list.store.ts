@@ -1,5 +1,6 @@
 import { computed, Injectable, inject, signal } from '@angular/core';
 
+import { StoreUnavailable } from '../../platform/key-value-store';
 import { BookmarkListing, BookmarksProvider } from '../bookmarks/bookmarks.provider';
 import { Movie } from '../movie';
 import { LoadCompletion } from './paged-list-store';
@@ -23,6 +24,8 @@ export class SavedListStore {
   readonly showText = signal(false);
   /** The last read failed. */
   readonly loadFailed = signal(false);
+  /** The phone offers no store: nothing can be bookmarked, and pulling again would not help. */
+  readonly unavailable = signal(false);
   /** Whether films of the last read are still to be shown. */
   private readonly more = signal(false);
   readonly threshold = computed(() => (this.more() ? '30%' : undefined));
@@ -46,6 +49,7 @@ export class SavedListStore {
           this.listing = listing;
           this.asyncCall.set(false);
           this.loadFailed.set(false);
+          this.unavailable.set(false);
           this.movielist.set(first);
           this.more.set(!listing.exhausted);
           this.showCount(listing.count);
@@ -54,7 +58,8 @@ export class SavedListStore {
           console.log('reading the bookmarks failed', error);
           if (generation !== this.generation) return;
           this.asyncCall.set(false);
-          this.loadFailed.set(true);
+          this.unavailable.set(error instanceof StoreUnavailable);
+          this.loadFailed.set(!this.unavailable());
           this.showText.set(false);
         },
       );
