@@ -1,5 +1,6 @@
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+
+import { buildApp } from '../scripts/lib/angular-build.mjs';
 
 /** The tests' builds: the demo, and the demo with its service worker for the offline journey. */
 const BUILDS = [
@@ -7,17 +8,11 @@ const BUILDS = [
   { configuration: 'demo-worker', outputPath: 'dist/test-demo-worker' },
 ];
 
-/** `npm test` builds them first; a bare `playwright test` builds the ones that are missing. */
-export default function globalSetup(): void {
+/** `npm test` builds them first; a bare `playwright test` builds the ones that are missing, as `npm test` does. */
+export default async function globalSetup(): Promise<void> {
   for (const { configuration, outputPath } of BUILDS) {
     if (existsSync(`${outputPath}/browser/index.html`)) continue;
-    console.log(`Building the ${configuration} configuration into ${outputPath}`);
-    const build = spawnSync(
-      'npx',
-      ['ng', 'build', '--configuration', configuration, '--output-path', outputPath],
-      { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
-    );
-    if (build.status !== 0)
-      throw new Error(`Building ${outputPath} failed (exit code ${build.status ?? build.signal})`);
+    const code = await buildApp({ configuration, outputPath });
+    if (code !== 0) throw new Error(`Building ${outputPath} failed (exit code ${code})`);
   }
 }
