@@ -16,6 +16,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 
 import { OUTREACH_SETTINGS, storePageUrl } from '../environments/outreach-settings';
 import { ToastService } from '../providers/toast.service';
+import { AlertPresenter } from '../providers/alert-presenter';
 import { Navigation } from '../navigation/navigation.service';
 import { HOME, RawParams, StackedScreen } from '../navigation/screens';
 import { AppLifecycle } from '../platform/app-lifecycle';
@@ -57,6 +58,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   private readonly statusBar = inject(StatusBar);
   private readonly storage = inject(KeyValueStore);
   private readonly toasts = inject(ToastService);
+  private readonly alerts = inject(AlertPresenter);
   private readonly torrentClients = inject(TorrentClientProbe);
   private readonly settings = inject(SettingsProvider);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
@@ -103,6 +105,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     // The outreach waits until the first screen is shown: push set-up, then the start event.
     // The moment only ever comes; the outreach logs its own failures.
     void this.afterFirstScreen.whenReady().then(() => {
+      this.prepareFailureMessages();
       this.menuDue.set(true);
       this.pushsetup();
       this.logStartEvent();
@@ -150,6 +153,12 @@ export class AppComponent extends ThemeOwner implements MenuHost {
 
   showToast(): void {
     this.toasts.show('Press Again to exit', EXIT_WINDOW_MS);
+  }
+
+  /** What tells of a failure is in hand from the first idle moment, so it works with the connection gone. */
+  private prepareFailureMessages(): void {
+    this.toasts.prepare().catch((error: unknown) => console.log('fetching the toast failed', error));
+    this.alerts.prepare().catch((error: unknown) => console.log('fetching the alert failed', error));
   }
 
   /** Lets the app be painted once the stored theme is on, or once the wait for it is over. */

@@ -1,12 +1,15 @@
 import { inject, Injectable, Injector } from '@angular/core';
 
+import { loadOnce } from './load-once';
+
 export const TOAST_DURATION_MS = 3000;
 
 /**
  * Short texts at the bottom of the screen, without a close button. One toast at a time: a new one
  * replaces the one showing, so quick repeated choices never stack copies. On a screen with a
  * floating button the toast rises above it instead of covering it. The toast component is fetched
- * on first use: the app's first screen never needs it.
+ * after the first screen (`prepare`), which never needs it, and before anything needs to tell of a
+ * failure, which may come with the connection gone.
  */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
@@ -14,16 +17,29 @@ export class ToastService {
   /** Counts the toasts asked for: one asked for later makes the earlier ones void. */
   private asked = 0;
   private showing: HTMLIonToastElement | undefined;
+  private readonly toastController = loadOnce(() =>
+    import('@ionic/angular/toast-controller').then(({ ToastController }) =>
+      this.injector.get(ToastController),
+    ),
+  );
+
+  /** Fetches and defines the toast component now, ahead of the first toast. */
+  prepare(): Promise<void> {
+    return this.toastController().then(() => undefined);
+  }
 
   show(message: string, duration = TOAST_DURATION_MS): void {
     const ticket = ++this.asked;
     const isLatest = () => ticket === this.asked;
-    import('@ionic/angular/toast-controller')
-      .then(async ({ ToastController }) => {
+    this.toastController()
+      .then(async (controller) => {
         if (!isLatest()) return;
-        const toast = await this.injector
-          .get(ToastController)
-          .create({ message, duration, position: 'bottom', positionAnchor: floatingButton() });
+        const toast = await controller.create({
+          message,
+          duration,
+          position: 'bottom',
+          positionAnchor: floatingButton(),
+        });
         if (!isLatest()) return toast.remove();
         const previous = this.showing;
         this.showing = toast;
