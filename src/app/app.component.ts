@@ -182,17 +182,22 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     void this.afterFirstScreen.whenReady().then(() => this.startRatePrompt());
   }
 
-  /** A second press within the exit window leaves the app, even from a pushed screen. */
+  /**
+   * A second press within the exit window leaves the app, even from a pushed screen. Otherwise the
+   * press is a pop, decided once the stack's changes under way are over: a press as a screen comes
+   * in pops that screen, never counting as a press on the screen it covers.
+   */
   private onBackButton(): void {
     if (this.backButtonPressedOnceToExit) {
       this.lifecycle.exitApp();
-    } else if (this.nav.canGoBack()) {
-      this.nav.pop();
-    } else {
+      return;
+    }
+    void this.nav.pop().then((popped) => {
+      if (popped || this.backButtonPressedOnceToExit) return;
       this.showToast();
       this.backButtonPressedOnceToExit = true;
       setTimeout(() => (this.backButtonPressedOnceToExit = false), EXIT_WINDOW_MS);
-    }
+    });
   }
 
   // Outreach: the side menu's actions, push, analytics and the rate prompt, loaded on first use.
