@@ -28,7 +28,10 @@ async function goBackAfterShown(
       new Promise<void>((done) => {
         const watch = () => {
           const screen = document.querySelector('ion-nav > app-moviedetails');
-          if (!screen || screen.classList.contains('ion-page-invisible')) return requestAnimationFrame(watch);
+          if (!screen || screen.classList.contains('ion-page-invisible')) {
+            requestAnimationFrame(watch);
+            return;
+          }
           setTimeout(() => {
             if (inPage === 'the phone') (window as PhoneWindow).cinevoDevice?.pressBack();
             if (inPage === "the browser's") history.back();
