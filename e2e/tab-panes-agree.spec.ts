@@ -51,6 +51,8 @@ test.describe('the chosen tab and the pane in view', () => {
       await details.waitUntilShown();
       await expect(details.title).toHaveText(title);
       await details.goBack();
+      // Back from the film, the same pane is in view.
+      await expect(panes[tab].locator('ion-content')).toBeInViewport({ ratio: 1 });
     }
     expect(await titles.saved.allTextContents()).toEqual([film.title_long]);
   });
