@@ -1,7 +1,9 @@
+import { AdvancedSearchForm } from './advanced-search-form';
 import { DetailsScreen } from './details-screen';
 import { expect, test } from './fixtures';
 import { tapAt } from './gestures';
 import { SearchScreen } from './search-screen';
+import { SideMenu } from './side-menu';
 
 // Covered screens stay laid out under the one in view; whatever the order of pushes and pops,
 // a tap lands on the screen in view.
@@ -44,4 +46,34 @@ test.describe('a covered screen never takes a tap', () => {
       await expect(phone.cards().first()).toBeVisible();
     });
   }
+
+  test('after new roots, the screen in view takes the taps: advanced search, its results, a film and back', async ({
+    phone,
+    page,
+  }) => {
+    const form = new AdvancedSearchForm(page);
+    const details = new DetailsScreen(page);
+    const menu = new SideMenu(page);
+    await phone.open();
+    await expect(phone.cards().first()).toBeVisible();
+    await menu.choose('Advanced Search');
+    await expect(form.titleBar).toBeVisible();
+    await menu.choose('Home');
+    await expect(phone.cards().first()).toBeVisible();
+    await menu.choose('Advanced Search');
+    await expect(form.titleBar).toBeVisible();
+
+    for (let round = 0; round < 2; round++) {
+      await tapAt(page, form.searchButton);
+      await expect(form.resultTitles.first()).toBeVisible();
+      const title = (await form.resultTitles.first().textContent()) ?? '';
+      await tapAt(page, form.results.locator('app-movie-card').first());
+      await details.waitUntilShown();
+      await expect(details.title).toHaveText(title);
+      await tapAt(page, details.backButton);
+      await expect(details.screen).toHaveCount(0);
+      await tapAt(page, form.results.getByRole('button', { name: 'Back' }));
+      await expect(form.results).toHaveCount(0);
+    }
+  });
 });

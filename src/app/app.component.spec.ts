@@ -38,7 +38,7 @@ describe('AppComponent', () => {
       providers: [
         provideIonic({}),
         ...phone.providers,
-        { provide: ToastService, useValue: { show: toast } },
+        { provide: ToastService, useValue: { show: toast, prepare: async () => undefined } },
         { provide: Navigation, useValue: nav },
       ],
     });
@@ -129,7 +129,7 @@ describe('AppComponent', () => {
           provideIonic({}),
           ...phone.providers,
           { provide: SettingsProvider, useValue: settings },
-          { provide: ToastService, useValue: { show: vi.fn() } },
+          { provide: ToastService, useValue: { show: vi.fn(), prepare: async () => undefined } },
         ],
       });
       const app = TestBed.createComponent(AppComponent).componentInstance;
@@ -194,7 +194,7 @@ describe('AppComponent', () => {
         providers: [
           provideIonic({}),
           ...phone.providers,
-          { provide: ToastService, useValue: { show: vi.fn() } },
+          { provide: ToastService, useValue: { show: vi.fn(), prepare: async () => undefined } },
         ],
       });
       const fixture = TestBed.createComponent(AppComponent);
