@@ -62,6 +62,7 @@ test.describe('a covered screen never takes a tap', () => {
     await expect(phone.cards().first()).toBeVisible();
     await menu.choose('Advanced Search');
     await expect(form.titleBar).toBeVisible();
+    await menu.expectClosed();
 
     for (let round = 0; round < 2; round++) {
       await tapAt(page, form.searchButton);

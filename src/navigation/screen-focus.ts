@@ -25,9 +25,14 @@ export class ScreenFocus {
     this.openers.length = 0;
   }
 
-  /** The screen that came in has finished its transition. */
+  /**
+   * The screen that came in has finished its transition. Focus already in it, or gone on to what
+   * lies over the screens (an alert or a popover opened meanwhile, the side menu), stays there.
+   */
   shown(screen: HTMLElement | undefined): void {
-    if (!screen || screen.contains(document.activeElement)) return;
+    const active = document.activeElement;
+    if (!screen || screen.contains(active)) return;
+    if (active && active !== document.body && !active.closest('ion-nav')) return;
     focusTitle(screen);
   }
 

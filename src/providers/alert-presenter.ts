@@ -1,4 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core';
 
 import { loadOnce } from './load-once';
@@ -10,20 +11,23 @@ import { loadOnce } from './load-once';
 @Injectable({ providedIn: 'root' })
 export class AlertPresenter {
   private readonly injector = inject(Injector);
-  private readonly alertController = loadOnce(() =>
-    import('@ionic/angular/alert-controller').then(({ AlertController }) =>
-      this.injector.get(AlertController),
-    ),
-  );
+  private readonly alertCode = loadOnce(() => import('@ionic/angular/alert-controller'));
 
-  /** Fetches and defines the alert component now, ahead of the first alert. */
+  /**
+   * Fetches the alert's code now, ahead of the first alert. Its element is defined at first use, as
+   * the toolkit does it.
+   */
   prepare(): Promise<void> {
-    return this.alertController().then(() => undefined);
+    return this.alertCode().then(() => undefined);
   }
 
   /** Shows the alert; completes once it is on screen. */
   async present(options: AlertOptions): Promise<void> {
     const alert = await (await this.alertController()).create(options);
     await alert.present();
+  }
+
+  private alertController(): Promise<AlertController> {
+    return this.alertCode().then((code) => this.injector.get(code.AlertController));
   }
 }

@@ -1,4 +1,5 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 import { loadOnce } from './load-once';
 
@@ -17,15 +18,14 @@ export class ToastService {
   /** Counts the toasts asked for: one asked for later makes the earlier ones void. */
   private asked = 0;
   private showing: HTMLIonToastElement | undefined;
-  private readonly toastController = loadOnce(() =>
-    import('@ionic/angular/toast-controller').then(({ ToastController }) =>
-      this.injector.get(ToastController),
-    ),
-  );
+  private readonly toastCode = loadOnce(() => import('@ionic/angular/toast-controller'));
 
-  /** Fetches and defines the toast component now, ahead of the first toast. */
+  /**
+   * Fetches the toast's code now, ahead of the first toast. Its element is defined at first use, as
+   * the toolkit does it.
+   */
   prepare(): Promise<void> {
-    return this.toastController().then(() => undefined);
+    return this.toastCode().then(() => undefined);
   }
 
   show(message: string, duration = TOAST_DURATION_MS): void {
@@ -50,6 +50,10 @@ export class ToastService {
         await Promise.all([previous?.dismiss(), toast.present()]);
       })
       .catch((error: unknown) => console.log('showing a toast failed', error));
+  }
+
+  private toastController(): Promise<ToastController> {
+    return this.toastCode().then((code) => this.injector.get(code.ToastController));
   }
 }
 
