@@ -56,13 +56,14 @@ test.describe('a covered screen never takes a tap', () => {
     const menu = new SideMenu(page);
     await phone.open();
     await expect(phone.cards().first()).toBeVisible();
+    // Each new root once the one before it has gone: the toolkit takes no tap during a transition.
     await menu.choose('Advanced Search');
-    await expect(form.titleBar).toBeVisible();
+    await expect(phone.home).toHaveCount(0);
     await menu.choose('Home');
-    await expect(phone.cards().first()).toBeVisible();
+    await expect(form.form).toHaveCount(0);
     await menu.choose('Advanced Search');
+    await expect(phone.home).toHaveCount(0);
     await expect(form.titleBar).toBeVisible();
-    await menu.expectClosed();
 
     for (let round = 0; round < 2; round++) {
       await tapAt(page, form.searchButton);

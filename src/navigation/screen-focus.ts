@@ -1,5 +1,7 @@
 /** The heading a screen's header shows; it takes focus when the screen comes in. */
 const SCREEN_TITLE = 'ion-header h1[tabindex]';
+/** What lies over the screens and keeps the focus it took. */
+const OVER_SCREENS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-menu';
 
 /**
  * Where keyboard and screen-reader focus goes as screens come and go: a screen that comes in
@@ -32,7 +34,7 @@ export class ScreenFocus {
   shown(screen: HTMLElement | undefined): void {
     const active = document.activeElement;
     if (!screen || screen.contains(active)) return;
-    if (active && active !== document.body && !active.closest('ion-nav')) return;
+    if (active?.closest(OVER_SCREENS)) return;
     focusTitle(screen);
   }
 
