@@ -80,4 +80,20 @@ test.describe('the chosen tab and the pane in view', () => {
     await expect(phone.list('top-rated').locator('ion-content')).toBeInViewport({ ratio: 1 });
     await expect(phone.list('latest').locator('ion-content')).not.toBeInViewport();
   });
+
+  test('a reload with another tab chosen opens on the Latest tab with its own pane in view', async ({
+    phone,
+  }) => {
+    const saved = new SavedTab(phone);
+    await phone.openWithTabsLoaded();
+    await saved.open();
+    await phone.restart();
+
+    await expect(phone.cards().first()).toBeVisible();
+    await expect(phone.tab('latest')).toHaveAttribute('aria-selected', 'true');
+    await expect(phone.list('latest').locator('ion-content')).toBeInViewport({ ratio: 1 });
+    await expect(saved.list.locator('ion-content')).not.toBeInViewport();
+    await tapAt(phone.page, phone.cards().first());
+    await expect(phone.page.locator('app-moviedetails')).toBeVisible();
+  });
 });
