@@ -21,6 +21,8 @@ for (const look of LOOKS) {
       for (const control of ['TORRENT', 'MAGNET', 'Torrent Link', 'Subtitles']) {
         await details.control(control).click();
         await expect(details.choices.first()).toBeVisible();
+        // Checked once in: while it fades in, its texts are blended with the screen under it.
+        await details.alertCameIn();
         await expectNoSeriousFindings(page, ['ion-alert']);
         await details.answer('Cancel');
       }
@@ -29,6 +31,7 @@ for (const look of LOOKS) {
       await details.control('MAGNET').click();
       await details.answer('Ok');
       await expect(details.alertTitle).toHaveText('No torrent downloader found !!');
+      await details.alertCameIn();
       await expectNoSeriousFindings(page, ['ion-alert']);
     });
 

@@ -102,6 +102,17 @@ export class DetailsScreen {
     return this.alert.getByRole('button', { name, exact: true });
   }
 
+  /** Waits until the alert on screen has finished coming in: its colours are its own from then on. */
+  async alertCameIn(): Promise<void> {
+    await expect
+      .poll(() =>
+        this.alert.evaluate((alert) =>
+          alert.getAnimations({ subtree: true }).every((animation) => animation.playState === 'finished'),
+        ),
+      )
+      .toBe(true);
+  }
+
   /** Taps an alert button and waits for that alert to go (another may follow it). */
   async answer(name: string): Promise<void> {
     const title = await this.alertTitle.textContent();

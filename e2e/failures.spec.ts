@@ -121,4 +121,28 @@ test.describe('a catalogue that fails', () => {
     await phone.pullToRefresh();
     await expect(phone.cards()).toHaveCount(100);
   });
+
+  test('a pull after a first page the catalogue never answered reaches it within a second', async ({
+    phone,
+    page,
+    catalogue,
+  }) => {
+    const firstPages = () => catalogue.requests.filter((request) => request === LATEST_PAGE(1)).length;
+    await page.clock.install();
+    // The catalogue takes the request and never answers it; the browser's own network is not
+    // replaced, so its cache and connections behave as a phone's do.
+    catalogue.setLatency(10 * 60_000);
+    await phone.open();
+    await expect.poll(firstPages).toBe(1);
+
+    await page.clock.fastForward(REQUEST_BOUND_MS);
+    await expect(
+      phone.list('latest').getByText('The films could not be loaded. Pull down to try again.'),
+    ).toBeVisible();
+
+    catalogue.setLatency(0);
+    await phone.pullToRefresh();
+    await expect.poll(firstPages, { timeout: 1000 }).toBe(2);
+    await expect(phone.cards()).toHaveCount(100);
+  });
 });

@@ -3,6 +3,7 @@ import { expect, test as base } from '@playwright/test';
 import { Catalogue } from '../catalogue/catalogue';
 import { startAppServer, type AppServer } from '../scripts/app-server';
 import { CinevoPhone } from './cinevo-phone';
+import { PUBLISHED_BUILD, PUBLISHED_ORIGIN, servePublishedOrigin } from './published-origin';
 
 export { expect } from '@playwright/test';
 
@@ -10,9 +11,13 @@ export { expect } from '@playwright/test';
 export const DEMO_BUILD = 'dist/test-demo';
 /** The same demo with its service worker on, for the journeys that need it. */
 export const WORKER_DEMO_BUILD = 'dist/test-demo-worker';
+export { PUBLISHED_BUILD };
 
 interface AppOptions {
-  /** The build that `app` serves: `test.use({ build: WORKER_DEMO_BUILD })` picks the worker's. */
+  /**
+   * The build that `app` serves: `test.use({ build: WORKER_DEMO_BUILD })` picks the worker's;
+   * PUBLISHED_BUILD is opened at the catalogue's origin, as published (it has no simulated device).
+   */
   build: string;
 }
 
@@ -38,8 +43,9 @@ export const test = base.extend<AppFixtures & AppOptions>({
       await server.close();
     }
   },
-  baseURL: async ({ app }, use) => {
-    await use(app.url);
+  context: async ({ context, app, build }, use) => {
+    if (build === PUBLISHED_BUILD) await servePublishedOrigin(context, app.url);
+    await use(context);
   },
   // Every journey fails on an error or a promise rejection that nothing handled, in its page.
   page: async ({ page }, use) => {
@@ -48,7 +54,10 @@ export const test = base.extend<AppFixtures & AppOptions>({
     await use(page);
     expect(errors, 'errors and unhandled rejections in the page').toEqual([]);
   },
-  phone: async ({ page, app }, use) => {
-    await use(new CinevoPhone(page, app.url));
+  baseURL: async ({ app, build }, use) => {
+    await use(build === PUBLISHED_BUILD ? `${PUBLISHED_ORIGIN}/` : app.url);
+  },
+  phone: async ({ page, baseURL }, use) => {
+    await use(new CinevoPhone(page, baseURL ?? ''));
   },
 });

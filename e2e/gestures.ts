@@ -153,3 +153,14 @@ export async function swipeAcross(page: Page, target: Locator, direction: 'left'
     'touch',
   );
 }
+
+/**
+ * A tap at the centre of `target` as a finger lands: on whatever is on top at that point, with no
+ * check that it is `target` (a covered screen standing above it takes the tap, as it would on a phone).
+ */
+export async function tapAt(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The target is not laid out, so it has no point to tap.');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}

@@ -1,8 +1,9 @@
 import { appendFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { addConnectSource } from './csp.mjs';
-import { localBin } from './project.mjs';
+import { localBin, projectRoot } from './project.mjs';
 import { runCommand } from './processes.mjs';
+import { hasWorkerManifest, rewriteWorkerManifest, staleWorkerHashes } from './worker-manifest.mjs';
 
 /**
  * The bundler merges the many small shared chunks of the lazy screens into fewer files, so the first
@@ -30,14 +31,39 @@ export async function buildApp({ configuration, outputPath, catalogue, statsJson
   const complain = output ? log : console.error;
   say(`Building the ${configuration} configuration into ${outputPath}`);
   const code = await runCommand(localBin('ng'), args, { env: BUILD_ENV, output });
+  if (code !== 0) return code;
+  const browserDir = join(outputPath, 'browser');
   // An address on the page's own origin needs nothing more in the policy.
-  if (code !== 0 || !catalogue?.origin) return code;
-  const index = join(outputPath, 'browser', 'index.html');
+  if (catalogue?.origin) {
+    const index = join(browserDir, 'index.html');
+    try {
+      writeFileSync(index, addConnectSource(readFileSync(index, 'utf8'), catalogue.origin));
+    } catch (error) {
+      complain(`Could not allow ${catalogue.origin} in ${index}: ${error.message}`);
+      return 1;
+    }
+  }
+  return checkWorker(browserDir, complain);
+}
+
+/**
+ * The worker refuses a build whose files are not what its list says (it then serves only the
+ * pages already open, and nothing offline), so the list is written again after the policy's
+ * change, and a build that still disagrees with it fails.
+ */
+async function checkWorker(browserDir, complain) {
+  if (!hasWorkerManifest(browserDir)) return 0;
   try {
-    writeFileSync(index, addConnectSource(readFileSync(index, 'utf8'), catalogue.origin));
+    await rewriteWorkerManifest(browserDir, join(projectRoot, 'ngsw-config.json'));
   } catch (error) {
-    complain(`Could not allow ${catalogue.origin} in ${index}: ${error.message}`);
+    complain(`Could not write the service worker's list of ${browserDir} again: ${error.message}`);
     return 1;
   }
-  return 0;
+  const stale = staleWorkerHashes(browserDir);
+  for (const { url, listed, actual } of stale) {
+    complain(
+      `The service worker's list says ${url} is ${listed ?? 'not listed'}, but it is ${actual ?? 'missing'}.`,
+    );
+  }
+  return stale.length === 0 ? 0 : 1;
 }

@@ -10,4 +10,5 @@ export interface TestStep {
 
 export const testDemoBuild: string;
 export const testWorkerDemoBuild: string;
+export const testPublishedBuild: string;
 export const testSteps: TestStep[];

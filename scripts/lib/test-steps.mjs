@@ -16,6 +16,8 @@ import {
 export const testDemoBuild = 'dist/test-demo';
 /** The demo with its service worker, for the offline journey. */
 export const testWorkerDemoBuild = 'dist/test-demo-worker';
+/** The production build as `npm run build` makes it, for the journeys that depend on the build. */
+export const testPublishedBuild = 'dist/test-published';
 const firstLoadBuild = 'dist/test-first-load';
 
 /**
@@ -63,7 +65,7 @@ export const testSteps = [
   { name: 'chromium', title: 'find Chromium', serves: ['e2e', 'first-load'], run: chromiumStep },
   {
     name: 'build',
-    title: `build the demo into ${testDemoBuild} and, with its service worker, into ${testWorkerDemoBuild}`,
+    title: `build the demo into ${testDemoBuild}, with its service worker into ${testWorkerDemoBuild}, and the production build into ${testPublishedBuild}`,
     serves: ['e2e'],
     run: demoBuildStep,
   },
@@ -123,6 +125,13 @@ async function demoBuildStep(_, log) {
   let code = await buildApp({ configuration: 'demo', outputPath: testDemoBuild, output: log });
   if (code === 0)
     code = await buildApp({ configuration: 'demo-worker', outputPath: testWorkerDemoBuild, output: log });
+  if (code === 0)
+    code = await buildApp({
+      configuration: 'production',
+      outputPath: testPublishedBuild,
+      catalogue: placeholderCatalogue,
+      output: log,
+    });
   return setupStepResult('build', code, elapsed(started));
 }
 

@@ -44,7 +44,7 @@ describe('AppComponent outreach', () => {
       providers: [
         provideIonic({}),
         ...phone.providers,
-        { provide: ToastService, useValue: { show: vi.fn() } },
+        { provide: ToastService, useValue: { show: vi.fn(), prepare: async () => undefined } },
         { provide: Navigation, useValue: nav },
         { provide: OUTREACH_SETTINGS, useValue: SETTINGS },
         { provide: AfterFirstScreen, useValue: { whenReady: () => idle } },

@@ -24,21 +24,21 @@ describe('AppComponent', () => {
   let phone: FakePlatform;
   let toast: ReturnType<typeof vi.fn<(message: string, duration?: number) => void>>;
   let nav: {
-    canGoBack: ReturnType<typeof vi.fn<() => boolean>>;
-    pop: ReturnType<typeof vi.fn>;
+    /** Resolves with whether a screen was popped, once the stack's changes before it are over. */
+    pop: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
     attach: () => Promise<void>;
   };
 
   async function start(options: Parameters<typeof fakePlatform>[0] = {}): Promise<AppComponent> {
     phone = fakePlatform(options);
     toast = vi.fn();
-    nav = { canGoBack: vi.fn(() => false), pop: vi.fn(async () => true), attach: async () => undefined };
+    nav = { pop: vi.fn(async () => false), attach: async () => undefined };
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
         provideIonic({}),
         ...phone.providers,
-        { provide: ToastService, useValue: { show: toast } },
+        { provide: ToastService, useValue: { show: toast, prepare: async () => undefined } },
         { provide: Navigation, useValue: nav },
       ],
     });
@@ -129,7 +129,7 @@ describe('AppComponent', () => {
           provideIonic({}),
           ...phone.providers,
           { provide: SettingsProvider, useValue: settings },
-          { provide: ToastService, useValue: { show: vi.fn() } },
+          { provide: ToastService, useValue: { show: vi.fn(), prepare: async () => undefined } },
         ],
       });
       const app = TestBed.createComponent(AppComponent).componentInstance;
@@ -194,7 +194,7 @@ describe('AppComponent', () => {
         providers: [
           provideIonic({}),
           ...phone.providers,
-          { provide: ToastService, useValue: { show: vi.fn() } },
+          { provide: ToastService, useValue: { show: vi.fn(), prepare: async () => undefined } },
         ],
       });
       const fixture = TestBed.createComponent(AppComponent);
@@ -244,6 +244,7 @@ describe('AppComponent', () => {
 
     it('on the root screen: a first press warns, a second within 2000 ms exits', async () => {
       phone.lifecycle.pressBack();
+      await settle();
       expect(toast).toHaveBeenCalledWith('Press Again to exit', 2000);
       expect(phone.lifecycle.exits).toBe(0);
       vi.advanceTimersByTime(1999);
@@ -253,15 +254,18 @@ describe('AppComponent', () => {
 
     it('a second press after 2000 ms warns again', async () => {
       phone.lifecycle.pressBack();
+      await settle();
       vi.advanceTimersByTime(2000);
       phone.lifecycle.pressBack();
+      await settle();
       expect(toast).toHaveBeenCalledTimes(2);
       expect(phone.lifecycle.exits).toBe(0);
     });
 
     it('pops a screen lying over the root, without a toast', async () => {
-      nav.canGoBack.mockReturnValue(true);
+      nav.pop.mockResolvedValue(true);
       phone.lifecycle.pressBack();
+      await settle();
       expect(nav.pop).toHaveBeenCalledTimes(1);
       expect(toast).not.toHaveBeenCalled();
     });
@@ -272,9 +276,13 @@ describe('AppComponent', () => {
     ])(
       'with a dialog open %s closes the dialog alone: no toast, no exit, no screen popped',
       async (_, warned) => {
-        if (warned) phone.lifecycle.pressBack();
+        if (warned) {
+          phone.lifecycle.pressBack();
+          await settle();
+        }
         toast.mockClear();
-        nav.canGoBack.mockReturnValue(true);
+        nav.pop.mockClear();
+        nav.pop.mockResolvedValue(true);
         const dialog = Object.assign(document.createElement('ion-alert'), {
           dismiss: vi.fn(async () => true),
         });
@@ -295,12 +303,25 @@ describe('AppComponent', () => {
       },
     );
 
+    it('a press while a screen is still coming in pops it once it is in, and never warns', async () => {
+      let pushOver!: (popped: boolean) => void;
+      nav.pop.mockReturnValueOnce(new Promise<boolean>((done) => (pushOver = done)));
+      phone.lifecycle.pressBack();
+      await settle();
+      expect(toast).not.toHaveBeenCalled();
+      pushOver(true);
+      await settle();
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+      expect(toast).not.toHaveBeenCalled();
+      expect(phone.lifecycle.exits).toBe(0);
+    });
+
     it('exits on a press within the window even when a screen was pushed meanwhile', async () => {
       phone.lifecycle.pressBack();
-      nav.canGoBack.mockReturnValue(true);
+      await settle();
       phone.lifecycle.pressBack();
       expect(phone.lifecycle.exits).toBe(1);
-      expect(nav.pop).not.toHaveBeenCalled();
+      expect(nav.pop).toHaveBeenCalledTimes(1);
     });
   });
 });

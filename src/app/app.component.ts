@@ -16,6 +16,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 
 import { OUTREACH_SETTINGS, storePageUrl } from '../environments/outreach-settings';
 import { ToastService } from '../providers/toast.service';
+import { AlertPresenter } from '../providers/alert-presenter';
 import { Navigation } from '../navigation/navigation.service';
 import { HOME, RawParams, StackedScreen } from '../navigation/screens';
 import { closeTopLayer, topLayer } from '../navigation/top-layer';
@@ -59,6 +60,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   private readonly statusBar = inject(StatusBar);
   private readonly storage = inject(KeyValueStore);
   private readonly toasts = inject(ToastService);
+  private readonly alerts = inject(AlertPresenter);
   private readonly torrentClients = inject(TorrentClientProbe);
   private readonly settings = inject(SettingsProvider);
   private readonly navElement = viewChild.required(IonNav, { read: ElementRef<HTMLIonNavElement> });
@@ -106,6 +108,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     // The outreach waits until the first screen is shown: push set-up, then the start event.
     // The moment only ever comes; the outreach logs its own failures.
     void this.afterFirstScreen.whenReady().then(() => {
+      this.prepareFailureMessages();
       this.menuDue.set(true);
       this.pushsetup();
       this.logStartEvent();
@@ -155,6 +158,12 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     this.toasts.show('Press Again to exit', EXIT_WINDOW_MS);
   }
 
+  /** What tells of a failure is in hand from the first idle moment, so it works with the connection gone. */
+  private prepareFailureMessages(): void {
+    this.toasts.prepare().catch((error: unknown) => console.log('fetching the toast failed', error));
+    this.alerts.prepare().catch((error: unknown) => console.log('fetching the alert failed', error));
+  }
+
   /** Lets the app be painted once the stored theme is on, or once the wait for it is over. */
   private paintOnceThemeKnown(storedThemeApplied: Promise<void>): void {
     const paint = () => this.themeResolving.set(false);
@@ -179,22 +188,27 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   /**
    * A dialog on top closes first (the toolkit closes those a tap outside closes, and the side menu,
    * before this runs). Then a second press within the exit window leaves the app, even from a
-   * pushed screen.
+   * pushed screen. Otherwise the press is a pop, decided once the stack's changes under way are
+   * over: a press as a screen comes in pops that screen, never counting as a press on the screen it
+   * covers.
    */
   private onBackButton(): void {
     if (topLayer()) {
       // A press that closed a dialog was not the first of two that leave the app.
       this.backButtonPressedOnceToExit = false;
       void closeTopLayer();
-    } else if (this.backButtonPressedOnceToExit) {
+      return;
+    }
+    if (this.backButtonPressedOnceToExit) {
       this.lifecycle.exitApp();
-    } else if (this.nav.canGoBack()) {
-      this.nav.pop();
-    } else {
+      return;
+    }
+    void this.nav.pop().then((popped) => {
+      if (popped || this.backButtonPressedOnceToExit) return;
       this.showToast();
       this.backButtonPressedOnceToExit = true;
       setTimeout(() => (this.backButtonPressedOnceToExit = false), EXIT_WINDOW_MS);
-    }
+    });
   }
 
   // Outreach: the side menu's actions, push, analytics and the rate prompt, loaded on first use.

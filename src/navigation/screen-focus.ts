@@ -1,5 +1,7 @@
 /** The heading a screen's header shows; it takes focus when the screen comes in. */
 const SCREEN_TITLE = 'ion-header h1[tabindex]';
+/** What lies over the screens and keeps the focus it took. */
+const OVER_SCREENS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-menu';
 
 /**
  * Where keyboard and screen-reader focus goes as screens come and go: a screen that comes in
@@ -25,9 +27,14 @@ export class ScreenFocus {
     this.openers.length = 0;
   }
 
-  /** The screen that came in has finished its transition. */
+  /**
+   * The screen that came in has finished its transition. Focus already in it, or gone on to what
+   * lies over the screens (an alert or a popover opened meanwhile, the side menu), stays there.
+   */
   shown(screen: HTMLElement | undefined): void {
-    if (!screen || screen.contains(document.activeElement)) return;
+    const active = document.activeElement;
+    if (!screen || screen.contains(active)) return;
+    if (active?.closest(OVER_SCREENS)) return;
     focusTitle(screen);
   }
 

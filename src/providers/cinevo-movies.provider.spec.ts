@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 
 import { CatalogueError } from './catalogue-error';
 import { CATALOGUE_FETCH } from './catalogue-fetch';
-import { CATALOGUE_URL, CinevoMoviesProvider, REQUEST_BOUND_MS } from './cinevo-movies.provider';
+import {
+  CATALOGUE_URL,
+  CinevoMoviesProvider,
+  REQUEST_BOUND_MS,
+  requestLatestFirstPageEarly,
+} from './cinevo-movies.provider';
 import { sendEarly } from './early-requests';
 import { CatalogueResponse } from './movie';
 
@@ -43,7 +48,9 @@ describe('CinevoMoviesProvider', () => {
 
   describe('a first page asked for as the app starts', () => {
     const early = vi.fn<typeof fetch>();
-    beforeEach(() => early.mockReset());
+    beforeEach(() => {
+      early.mockReset();
+    });
 
     it('is taken by the first load of that page, once; the next one is sent again', async () => {
       early.mockResolvedValueOnce(json({ status: 'ok', data: { page_number: 1, from: 'early' } }));
@@ -60,6 +67,52 @@ describe('CinevoMoviesProvider', () => {
       early.mockRejectedValueOnce(new TypeError('network error'));
       void sendEarly(LATEST_PAGE_1, { method: 'GET' }, early);
       await expect(provider.loadCinevoMovies(50, 1)).rejects.toEqual(new CatalogueError(0));
+    });
+
+    it('goes out with the same request as the client sends, bypassing the HTTP cache', async () => {
+      const sent = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(json({ status: 'ok' }));
+      void requestLatestFirstPageEarly(BASE, 50);
+      await provider.loadCinevoMovies(50, 1);
+      expect(sent).toHaveBeenCalledTimes(1);
+      expect(sent.mock.calls[0][0]).toBe(LATEST_PAGE_1);
+      expect(sent.mock.calls[0][1]).toMatchObject({ cache: 'no-store', credentials: 'omit' });
+      expect(fetchFake).not.toHaveBeenCalled();
+      sent.mockRestore();
+    });
+
+    describe('is aborted, never left under way, when', () => {
+      const signalOf = () => early.mock.calls[0][1]?.signal;
+      beforeEach(() => {
+        early.mockImplementation(() => new Promise<Response>(() => undefined));
+      });
+
+      it.each([
+        ['the bound of the load that took it runs out', REQUEST_BOUND_MS],
+        ['it is not taken within its lifetime', 10_000],
+      ])('%s', async (name, after) => {
+        vi.useFakeTimers();
+        void sendEarly(LATEST_PAGE_1, { method: 'GET' }, early);
+        const outcome = vi.fn();
+        if (name.startsWith('the bound')) provider.loadCinevoMovies(50, 1).then(outcome, outcome);
+        await vi.advanceTimersByTimeAsync(after - 1);
+        expect(signalOf()?.aborted).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(signalOf()?.aborted).toBe(true);
+        vi.useRealTimers();
+      });
+
+      it.each([
+        ['before the load takes it', true],
+        ['while the load waits for it', false],
+      ])("the load's caller gives up %s", async (_, before) => {
+        void sendEarly(LATEST_PAGE_1, { method: 'GET' }, early);
+        const caller = new AbortController();
+        if (before) caller.abort();
+        const answer = provider.loadCinevoMovies(50, 1, caller.signal).catch((e: unknown) => e);
+        caller.abort();
+        expect(await answer).toEqual(expect.objectContaining({ status: 0 }));
+        expect(signalOf()?.aborted).toBe(true);
+      });
     });
 
     it('is dropped when not taken soon, so it never shows old films', async () => {
@@ -132,6 +185,8 @@ describe('CinevoMoviesProvider', () => {
       expect(init?.method ?? 'GET').toBe('GET');
       expect(init?.body).toBeUndefined();
       expect(init?.credentials).toBe('omit');
+      // Never held behind an earlier request of the same address that is still under way.
+      expect(init?.cache).toBe('no-store');
       // Only headers the browser sends cross-origin without a preflight.
       expect([...new Headers(init?.headers).entries()]).toEqual([['accept', 'application/json']]);
     });

@@ -80,7 +80,10 @@ export class CinevoMoviesProvider {
     let response: Response;
     try {
       const early = takeEarly(address);
-      response = await (early ? abortable(early, signal) : this.fetch(address, { ...REQUEST, signal }));
+      if (early) giveUpWith(signal, early.abort);
+      response = await (early
+        ? abortable(early.answer, signal)
+        : this.fetch(address, { ...REQUEST, signal }));
     } catch {
       throw new CatalogueError(0);
     }
@@ -92,6 +95,12 @@ export class CinevoMoviesProvider {
       throw new CatalogueError(0);
     }
   }
+}
+
+/** Given up by the client that took it, an early request is aborted too, not just left unread. */
+function giveUpWith(signal: AbortSignal, abort: () => void): void {
+  if (signal.aborted) abort();
+  else signal.addEventListener('abort', abort, { once: true });
 }
 
 /**
@@ -109,11 +118,15 @@ function abortable<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
 
 /**
  * A plain GET: no cookies (the catalogue uses none, and any origin may read it), and an Accept
- * header, which the browser sends cross-origin without asking first.
+ * header, which the browser sends cross-origin without asking first. It neither reads nor writes
+ * the HTTP cache: the catalogue's answers are never wanted stale, and a cached address would wait
+ * behind an earlier request of it still under way, so a pull after a page that never answered would
+ * not reach the catalogue for many seconds.
  */
 const REQUEST: RequestInit = {
   method: 'GET',
   credentials: 'omit',
+  cache: 'no-store',
   headers: { Accept: 'application/json' },
 };
 

@@ -1,4 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
+
+import { loadOnce } from './load-once';
 
 export const TOAST_DURATION_MS = 3000;
 
@@ -6,7 +9,8 @@ export const TOAST_DURATION_MS = 3000;
  * Short texts at the bottom of the screen, without a close button. One toast at a time: a new one
  * replaces the one showing, so quick repeated choices never stack copies. On a screen with a
  * floating button the toast rises above it instead of covering it. The toast component is fetched
- * on first use: the app's first screen never needs it.
+ * after the first screen (`prepare`), which never needs it, and before anything needs to tell of a
+ * failure, which may come with the connection gone.
  */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
@@ -14,16 +18,28 @@ export class ToastService {
   /** Counts the toasts asked for: one asked for later makes the earlier ones void. */
   private asked = 0;
   private showing: HTMLIonToastElement | undefined;
+  private readonly toastCode = loadOnce(() => import('@ionic/angular/toast-controller'));
+
+  /**
+   * Fetches the toast's code now, ahead of the first toast. Its element is defined at first use, as
+   * the toolkit does it.
+   */
+  prepare(): Promise<void> {
+    return this.toastCode().then(() => undefined);
+  }
 
   show(message: string, duration = TOAST_DURATION_MS): void {
     const ticket = ++this.asked;
     const isLatest = () => ticket === this.asked;
-    import('@ionic/angular/toast-controller')
-      .then(async ({ ToastController }) => {
+    this.toastController()
+      .then(async (controller) => {
         if (!isLatest()) return;
-        const toast = await this.injector
-          .get(ToastController)
-          .create({ message, duration, position: 'bottom', positionAnchor: floatingButton() });
+        const toast = await controller.create({
+          message,
+          duration,
+          position: 'bottom',
+          positionAnchor: floatingButton(),
+        });
         if (!isLatest()) return toast.remove();
         const previous = this.showing;
         this.showing = toast;
@@ -34,6 +50,10 @@ export class ToastService {
         await Promise.all([previous?.dismiss(), toast.present()]);
       })
       .catch((error: unknown) => console.log('showing a toast failed', error));
+  }
+
+  private toastController(): Promise<ToastController> {
+    return this.toastCode().then((code) => this.injector.get(code.ToastController));
   }
 }
 

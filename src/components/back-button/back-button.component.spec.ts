@@ -6,12 +6,15 @@ import { BackButtonComponent } from './back-button.component';
 describe('BackButtonComponent', () => {
   it.each([
     ['pops the screen when one lies under it', true, ['pop']],
-    ['opens the home screen when nothing lies under it', false, ['setRoot HomePage {"type":"all"}']],
-  ])('%s', (_, canGoBack, expected) => {
+    ['opens the home screen when nothing lies under it', false, ['pop', 'setRoot HomePage {"type":"all"}']],
+  ])('%s', async (_, popped, expected) => {
     const calls: string[] = [];
+    // The stack decides once the changes before it are over, as a screen still coming in has.
     const nav = {
-      canGoBack: () => canGoBack,
-      pop: async () => void calls.push('pop'),
+      pop: async () => {
+        calls.push('pop');
+        return popped;
+      },
       setRoot: async (name: string, params: unknown) =>
         void calls.push(`setRoot ${name} ${JSON.stringify(params)}`),
     };
@@ -22,6 +25,6 @@ describe('BackButtonComponent', () => {
     expect(button.getAttribute('aria-label')).toBe('Back');
 
     button.click();
-    expect(calls).toEqual(expected);
+    await vi.waitFor(() => expect(calls).toEqual(expected));
   });
 });

@@ -31,8 +31,10 @@ import { ToolbarButtonComponent } from '../toolbar-button/toolbar-button.compone
 export class BackButtonComponent {
   private readonly nav = inject(Navigation);
 
+  // Decided once the stack's changes under way are over: a tap as this screen comes in pops it.
   protected back(): void {
-    if (this.nav.canGoBack()) this.nav.pop();
-    else this.nav.setRoot(HOME.name, HOME.params);
+    void this.nav.pop().then((popped) => {
+      if (!popped) void this.nav.setRoot(HOME.name, HOME.params);
+    });
   }
 }
