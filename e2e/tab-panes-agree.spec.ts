@@ -81,19 +81,19 @@ test.describe('the chosen tab and the pane in view', () => {
     await expect(phone.list('latest').locator('ion-content')).not.toBeInViewport();
   });
 
-  test('a reload with another tab chosen opens on the Latest tab with its own pane in view', async ({
+  test('a reload with another tab chosen comes back on that tab with its own pane in view', async ({
     phone,
   }) => {
-    const saved = new SavedTab(phone);
     await phone.openWithTabsLoaded();
-    await saved.open();
+    await phone.tab('top-rated').tap();
+    await expect(phone.list('top-rated').locator('ion-content')).toBeInViewport({ ratio: 1 });
     await phone.restart();
 
-    await expect(phone.cards().first()).toBeVisible();
-    await expect(phone.tab('latest')).toHaveAttribute('aria-selected', 'true');
-    await expect(phone.list('latest').locator('ion-content')).toBeInViewport({ ratio: 1 });
-    await expect(saved.list.locator('ion-content')).not.toBeInViewport();
-    await tapAt(phone.page, phone.cards().first());
+    await expect(phone.tab('top-rated')).toHaveAttribute('aria-selected', 'true');
+    await expect(phone.cardTitles('top-rated').first()).toBeVisible();
+    await expect(phone.list('top-rated').locator('ion-content')).toBeInViewport({ ratio: 1 });
+    await expect(phone.list('latest').locator('ion-content')).not.toBeInViewport();
+    await tapAt(phone.page, phone.cardTitles('top-rated').first());
     await expect(phone.page.locator('app-moviedetails')).toBeVisible();
   });
 });
