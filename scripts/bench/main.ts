@@ -15,6 +15,7 @@ import { checkBudget, sumFetched } from './fetched-size';
 import { benchFilmScreens } from './film-screens';
 import { kB, mb, ms, verdict } from './figures';
 import { benchKeptFilms } from './kept-films';
+import { printLighthouse } from './lighthouse-report';
 import { STARTER_FIRST_SCREEN, findStarter } from './side-by-side';
 import { printSideBySide } from './side-by-side-report';
 import { measureLongList, type LongListFigures, type ScrollPattern } from './long-list';
@@ -23,6 +24,7 @@ import { heading, table } from './table';
 
 const CPU_SLOWDOWN = 4;
 const SIDE_BY_SIDE_RUNS = 9;
+const LIGHTHOUSE_RUNS = 5;
 const LONG_LIST_CARDS = 500;
 const TIMED_APPENDS = 3;
 const SCROLLS: ScrollPattern[] = [
@@ -35,13 +37,20 @@ const { values } = parseArgs({
     production: { type: 'string', default: 'dist/bench' },
     loopback: { type: 'string', default: 'dist/bench-loopback' },
     demo: { type: 'string', default: 'dist/bench-demo' },
-    // `--only kept`: the kept films' figures alone, on the demo build.
+    // `--only kept`: the kept films' figures alone, on the demo build; `--only lighthouse`:
+    // Lighthouse beside the starter alone, on the loopback build.
     only: { type: 'string' },
   },
 });
 const onlyKept = values.only === 'kept';
+const onlyLighthouse = values.only === 'lighthouse';
 
 const goals: [string, boolean][] = [];
+
+if (onlyLighthouse) {
+  await benchLighthouse();
+  process.exit(0);
+}
 
 const bundle = onlyKept
   ? undefined
@@ -70,6 +79,27 @@ console.log(
     goals.map(([goal, met]) => [goal, verdict(met)]),
   ),
 );
+
+/** Lighthouse on the loopback build beside the starter, on their own. */
+async function benchLighthouse(): Promise<void> {
+  const starter = findStarter();
+  if (starter === undefined) {
+    console.log(
+      'The list starter is not beside the project (../shared/anchors/list-starter/www): no Lighthouse.',
+    );
+    return;
+  }
+  console.log(`${availableParallelism()} CPUs`);
+  const catalogue = new Catalogue();
+  const starterServer = await startAppServer({ root: starter });
+  const appServer = await startAppServer({ root: values.loopback, catalogue });
+  try {
+    await printLighthouse({ appUrl: appServer.url, starterUrl: starterServer.url, runs: LIGHTHOUSE_RUNS });
+  } finally {
+    await appServer.close();
+    await starterServer.close();
+  }
+}
 
 /** The kept films beside the starter's first item when the starter is there. */
 async function benchKept(): Promise<[string, boolean][]> {
@@ -109,6 +139,7 @@ async function benchFirstScreens(bundle: BundleFigures): Promise<void> {
         runs: SIDE_BY_SIDE_RUNS,
         cpuSlowdown: CPU_SLOWDOWN,
       });
+      await printLighthouse({ appUrl: appServer.url, starterUrl: starterServer.url, runs: LIGHTHOUSE_RUNS });
     } finally {
       await appServer.close();
       await starterServer.close();
