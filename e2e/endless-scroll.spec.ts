@@ -7,23 +7,23 @@ test.describe('paging through the Latest list', () => {
   test('asks page 2 as soon as page 1 arrives, without scrolling', async ({ phone, catalogue }) => {
     await phone.open();
 
-    await expect(phone.cards()).toHaveCount(100);
+    await phone.expectFilms(100);
     const latest = catalogue.requests.filter((request) => !request.includes('sort_by'));
     expect(latest).toEqual([LATEST_PAGE(1), LATEST_PAGE(2)]);
-    await expect(phone.cardTitles().nth(50)).toHaveText(catalogue.films[50].title_long);
+    await expect(await phone.filmTitle(50)).toHaveText(catalogue.films[50].title_long);
   });
 
   test('scrolling to the end asks page 3 and appends it', async ({ phone, catalogue }) => {
     await phone.open();
-    await expect(phone.cards()).toHaveCount(100);
+    await phone.expectFilms(100);
 
     await phone.scrollToEnd();
 
-    await expect(phone.cards()).toHaveCount(150);
+    await phone.expectFilms(150);
     expect(catalogue.requests).toContain(LATEST_PAGE(3));
     expect(catalogue.requests).not.toContain(LATEST_PAGE(4));
-    await expect(phone.cardTitles().nth(100)).toHaveText(catalogue.films[100].title_long);
-    await expect(phone.cardTitles().last()).toHaveText(catalogue.films[149].title_long);
+    await expect(await phone.filmTitle(100)).toHaveText(catalogue.films[100].title_long);
+    await expect(await phone.filmTitle(149)).toHaveText(catalogue.films[149].title_long);
   });
 });
 
@@ -40,7 +40,7 @@ test.describe('the Top rated tab', () => {
       const best = phone.cards('top-rated').first();
       await expect(best).toBeInViewport();
       await expect(phone.cards('latest').first()).not.toBeInViewport();
-      await expect(phone.cards('top-rated')).toHaveCount(100);
+      await phone.expectFilms(100, 'top-rated');
       expect(catalogue.requests).toEqual(expect.arrayContaining([TOP_RATED_PAGE(1), TOP_RATED_PAGE(2)]));
 
       const topRated = [...catalogue.films].sort((a, b) => (b.rating ?? -1) - (a.rating ?? -1));

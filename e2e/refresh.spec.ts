@@ -2,6 +2,7 @@ import type { Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { holdRequests, LATEST_PAGE, LATEST_PAGE_URL } from './held-requests';
+import { expectTitles } from './list-films';
 import { expectOnTop, LOOKS, openInLook } from './looks';
 
 test.describe('pull-to-refresh on the Latest list', () => {
@@ -14,7 +15,7 @@ test.describe('pull-to-refresh on the Latest list', () => {
       await phone.openWithTabsLoaded();
       // Page 3 as well, so the pull has appended pages to throw away.
       await phone.scrollToEnd();
-      await expect(phone.cards()).toHaveCount(150);
+      await phone.expectFilms(150);
       await phone.scrollUp();
 
       const [newest] = catalogue.addFilms(1);
@@ -29,14 +30,15 @@ test.describe('pull-to-refresh on the Latest list', () => {
       await release();
 
       // The list empties and the refresher closes before page 1 has answered.
-      await expect(phone.cards()).toHaveCount(0);
+      await phone.expectFilms(0);
       await expect(phone.firstPageSpinner()).toBeVisible();
       await expect(refresher).not.toHaveClass(/refresher-(active|refreshing)/);
       releaseFirstPage();
 
       await expect(phone.firstPageSpinner()).toHaveCount(0);
-      await expect(phone.cards()).toHaveCount(100);
-      await expect(phone.cardTitles()).toHaveText(
+      await phone.expectFilms(100);
+      await expectTitles(
+        phone.list('latest'),
         catalogue.films.slice(0, 100).map((film) => film.title_long),
       );
       await expect(phone.cardTitles().first()).toHaveText(newest.title_long);
@@ -70,7 +72,7 @@ test.describe('the pull feedback', () => {
       await expectOnTop(text);
       await expectOnTop(content.locator('.refresher-pulling-icon svg'));
       await release();
-      await expect(phone.cards()).toHaveCount(100);
+      await phone.expectFilms(100);
     });
   }
 });
@@ -96,13 +98,13 @@ test.describe('a pull while page 2 is still on its way', () => {
         );
       const releasePage2 = await holdRequests(page, LATEST_PAGE_URL(2));
       await phone.open();
-      await expect(phone.cards()).toHaveCount(50);
+      await phone.expectFilms(50);
       // A film added meanwhile shifts every page, so a page of the old list would show as such.
       catalogue.addFilms(1);
       const releaseNewPage1 = await holdRequests(page, LATEST_PAGE_URL(1));
 
       await phone.pullToRefresh();
-      await expect(phone.cards()).toHaveCount(0);
+      await phone.expectFilms(0);
       await expect(phone.firstPageSpinner()).toBeVisible();
 
       if (lands === 'before') {
@@ -111,23 +113,24 @@ test.describe('a pull while page 2 is still on its way', () => {
         await takeIn();
         // Dropped: the list is still waiting for its new first page.
         await expect(phone.firstPageSpinner()).toBeVisible();
-        await expect(phone.cards()).toHaveCount(0);
+        await phone.expectFilms(0);
         releaseNewPage1();
       } else {
         releaseNewPage1();
-        await expect(phone.cards()).toHaveCount(50);
+        await phone.expectFilms(50);
         await expect(phone.cardTitles().first()).toHaveText(catalogue.films[0].title_long);
         releasePage2();
       }
 
-      await expect(phone.cards()).toHaveCount(100);
-      await expect(phone.cardTitles()).toHaveText(
+      await phone.expectFilms(100);
+      await expectTitles(
+        phone.list('latest'),
         catalogue.films.slice(0, 100).map((film) => film.title_long),
       );
       // Both requests for page 2 have ended, the late one and the new one: the list holds pages 1 and 2 once.
       await expect.poll(() => page2Answers).toBe(2);
       await takeIn();
-      await expect(phone.cards()).toHaveCount(100);
+      await phone.expectFilms(100);
       // The late request was given up before it reached the catalogue.
       expect(catalogue.requests.filter((request) => request === LATEST_PAGE(2))).toHaveLength(1);
     });

@@ -1,6 +1,7 @@
 import type { Catalogue, Failure } from '../catalogue/catalogue';
 import { listFilms } from '../catalogue/query';
 import { expect, test } from './fixtures';
+import { expectTitles } from './list-films';
 import { SearchScreen } from './search-screen';
 import { MICROPHONE_REFUSED, setSpeech, speechRecord } from './speech';
 
@@ -43,7 +44,7 @@ test.describe('title search, typed', () => {
     await search.type('the');
     const expected = matches(catalogue, 'the');
     expect(expected.length).toBeGreaterThan(1);
-    await expect(search.cardTitles).toHaveText(expected);
+    await expectTitles(search.screen, expected);
     await expect(search.spinner).toHaveCount(0);
     // Every key was an input event, each its own request.
     expect(searches(catalogue)).toEqual([SEARCH('t'), SEARCH('th'), SEARCH('the')]);
