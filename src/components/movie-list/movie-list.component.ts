@@ -76,6 +76,7 @@ export class MovieListComponent {
    * view. Groups rather than single cards, as the browser watches each skippable element anew at
    * every frame of a scroll.
    */
+  protected readonly cardsAGroup = CARDS_A_GROUP;
   protected readonly groups = computed(() => {
     const cards = this.drawn.shown();
     const groups: (readonly Movie[])[] = [];
