@@ -4,12 +4,15 @@ import { expect, type Locator } from '@playwright/test';
  * The films a list holds: its cards drawn, and those waiting below them to be drawn as the list
  * is scrolled near them (their placeholder tells how many).
  */
-export async function filmsIn(list: Locator): Promise<number> {
-  const drawn = await list.locator('app-movie-card').count();
-  const placeholder = list.locator('.undrawn');
-  const waiting =
-    (await placeholder.count()) === 0 ? 0 : Number(await placeholder.getAttribute('data-films'));
-  return drawn + waiting;
+export function filmsIn(list: Locator): Promise<number> {
+  // One look at the page, which waits for nothing: the placeholder may go between two looks.
+  return list.evaluateAll((lists) =>
+    lists.reduce((films, element) => {
+      const drawn = element.querySelectorAll('app-movie-card').length;
+      const waiting = element.querySelector<HTMLElement>('.undrawn')?.dataset['films'];
+      return films + drawn + Number(waiting ?? 0);
+    }, 0),
+  );
 }
 
 /** Waits until the list holds `count` films, drawn or not. */
