@@ -4,8 +4,9 @@
 // starter when that is kept beside the project, and the cost of a long list.
 //   npm run bench -- --no-build    measures the builds already there
 //   npm run bench -- --only kept   only the kept films' figures (builds only the demo)
-//   npm run bench -- --only lighthouse   only Lighthouse beside the starter (builds only the
-//                                        production build for the stand-in catalogue)
+//   npm run bench -- --only main-thread   only Lighthouse beside the starter and the first
+//                                         screen's tasks (builds only the production build for
+//                                         the stand-in catalogue)
 import { parseArgs } from 'node:util';
 import { buildApp } from './lib/angular-build.mjs';
 import { ensureDependencies } from './lib/ensure-deps.mjs';
@@ -23,17 +24,17 @@ const { values } = parseArgs({
   options: { 'no-build': { type: 'boolean', default: false }, only: { type: 'string' } },
 });
 const onlyKept = values.only === 'kept';
-const onlyLighthouse = values.only === 'lighthouse';
-if (values.only !== undefined && !onlyKept && !onlyLighthouse) {
-  console.error(`--only takes "kept" or "lighthouse", not "${values.only}"`);
+const onlyMainThread = values.only === 'main-thread';
+if (values.only !== undefined && !onlyKept && !onlyMainThread) {
+  console.error(`--only takes "kept" or "main-thread", not "${values.only}"`);
   process.exit(2);
 }
 
 handleStopSignals();
 await step(() => ensureDependencies(projectRoot));
 if (!values['no-build']) {
-  if (!onlyKept && !onlyLighthouse) await step(buildProduction);
-  if (!onlyLighthouse) await step(() => buildApp({ configuration: 'demo', outputPath: demoOutput }));
+  if (!onlyKept && !onlyMainThread) await step(buildProduction);
+  if (!onlyMainThread) await step(() => buildApp({ configuration: 'demo', outputPath: demoOutput }));
   if (!onlyKept)
     await step(() =>
       buildApp({ configuration: 'production', outputPath: loopbackOutput, catalogue: { url: '/api/v2' } }),
