@@ -16,6 +16,7 @@ import { benchFilmScreens } from './film-screens';
 import { kB, mb, ms, verdict } from './figures';
 import { benchKeptFilms } from './kept-films';
 import { measureFirstScreenTasks } from './first-screen-tasks';
+import { measureSecondVisit } from './second-visit';
 import { printLighthouse } from './lighthouse-report';
 import { STARTER_FIRST_SCREEN, findStarter } from './side-by-side';
 import { printSideBySide } from './side-by-side-report';
@@ -27,6 +28,7 @@ const CPU_SLOWDOWN = 4;
 const SIDE_BY_SIDE_RUNS = 9;
 const LIGHTHOUSE_RUNS = 5;
 const TASK_RUNS = 5;
+const SECOND_VISIT_RUNS = 3;
 const LONG_LIST_CARDS = 500;
 const TIMED_APPENDS = 3;
 const SCROLLS: ScrollPattern[] = [
@@ -109,6 +111,12 @@ async function benchMainThread(): Promise<void> {
         cpuSlowdown: CPU_SLOWDOWN,
       })),
     );
+    goals.push(
+      ...(await measureSecondVisit(browser, appServer.url, {
+        runs: SECOND_VISIT_RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+      })),
+    );
     console.log(heading('Goals'));
     console.log(
       table(
@@ -172,6 +180,12 @@ async function benchFirstScreens(bundle: BundleFigures): Promise<void> {
     goals.push(
       ...(await measureFirstScreenTasks(browser, loopbackServer.url, {
         runs: TASK_RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+      })),
+    );
+    goals.push(
+      ...(await measureSecondVisit(browser, loopbackServer.url, {
+        runs: SECOND_VISIT_RUNS,
         cpuSlowdown: CPU_SLOWDOWN,
       })),
     );

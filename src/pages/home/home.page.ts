@@ -126,8 +126,10 @@ export class HomePage extends TabHost {
 
   private afterFirstScreen(): void {
     this.firstScreenDone.set(true);
-    // A film is what a user opens next: its screen's code is fetched now rather than on the tap.
+    // A film and the title search are what a user opens next: their screens' code is fetched now
+    // rather than on the tap, which would wait for it before the film shows or the bar takes focus.
     whenIdle(() => void import('../moviedetails/moviedetails.page').catch(() => undefined));
+    whenIdle(() => void import('../search/search.page').catch(() => undefined));
   }
 
   setBadgeCount(count: string | number): void {
