@@ -65,8 +65,16 @@ export async function printSideBySide(
     table(
       ['Figure', 'This app', 'Starter', 'Ratio'],
       [
-        bytesRow('JS and CSS fetched before the first card (first item), gzip', 'beforeCard'),
-        bytesRow('Fetched until the first screen works (first card and its gestures), gzip', 'untilWorks'),
+        // Without the fetched files (the main-thread figures alone), only the timings.
+        ...(fetched.app.untilWorks.length === 0
+          ? []
+          : [
+              bytesRow('JS and CSS fetched before the first card (first item), gzip', 'beforeCard'),
+              bytesRow(
+                'Fetched until the first screen works (first card and its gestures), gzip',
+                'untilWorks',
+              ),
+            ]),
         timedRow('First card (first item)', firstCard),
         timedRow('Pull-to-refresh in place, after the first card (first item)', gestures),
         timedRow('Card tap until the details screen has settled (item to detail)', open),
