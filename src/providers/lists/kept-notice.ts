@@ -1,12 +1,18 @@
-const WHEN = new Intl.DateTimeFormat('en-US', {
-  month: 'short',
-  day: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+/**
+ * Made on first use: made when the module loads, it held up the first screen for tens of
+ * milliseconds on a slow phone (the module comes with the first answer, to keep it).
+ */
+let when: Intl.DateTimeFormat | undefined;
 
 /** Above films kept from an earlier answer: "Offline. Films from Dec 24, 21:40."; empty for none. */
 export function keptNotice(time: number | undefined, what = 'Films'): string {
-  return time === undefined ? '' : `Offline. ${what} from ${WHEN.format(new Date(time))}.`;
+  if (time === undefined) return '';
+  when ??= new Intl.DateTimeFormat('en-US', {
+    month: 'short',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+  return `Offline. ${what} from ${when.format(new Date(time))}.`;
 }
