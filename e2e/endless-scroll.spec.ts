@@ -13,6 +13,28 @@ test.describe('paging through the Latest list', () => {
     await expect(await phone.filmTitle(50)).toHaveText(catalogue.films[50].title_long);
   });
 
+  test('draws two screenfuls of cards at first and the next ones as the list is scrolled near them', async ({
+    phone,
+    catalogue,
+    page,
+  }) => {
+    await phone.open();
+    await phone.expectFilms(100);
+    const cards = phone.cards();
+    await expect(cards).toHaveCount(10);
+    await expect(cards.nth(4)).toBeInViewport();
+
+    // A finger's worth of scrolling, five cards down: the next ones are drawn before they show.
+    await cards.nth(2).hover();
+    await page.mouse.wheel(0, 750);
+    await expect.poll(() => cards.count()).toBeGreaterThan(10);
+    await expect(cards.nth(9)).toBeInViewport();
+    await expect(phone.cardTitles().nth(10)).toHaveText(catalogue.films[10].title_long);
+    // What is held back is drawing, not asking: pages 1 and 2 as before, no more.
+    const latest = catalogue.requests.filter((request) => !request.includes('sort_by'));
+    expect(latest).toEqual([LATEST_PAGE(1), LATEST_PAGE(2)]);
+  });
+
   test('scrolling to the end asks page 3 and appends it', async ({ phone, catalogue }) => {
     await phone.open();
     await phone.expectFilms(100);
