@@ -1,4 +1,4 @@
-import { computed, linkedSignal, Signal } from '@angular/core';
+import { computed, signal, Signal } from '@angular/core';
 
 /** How many cards a list draws first: the tallest phone's screenful and the next. */
 export const FIRST_DRAWN_CARDS = 10;
@@ -20,21 +20,25 @@ export interface DrawnCards<T> {
 
 /**
  * The films a list draws: a screenful and the next first, the others only as the list is scrolled
- * near them, so that a page of fifty costs the start what ten cards do. A list that gets shorter
- * (a fresh first page) starts again from the first ones. Where the browser cannot tell what is
- * near (no IntersectionObserver), every card is drawn.
+ * near them, so that a page of fifty costs the start what ten cards do. A list with another first
+ * film (a fresh first page) starts again from the first ones. Where the browser cannot tell what
+ * is near (no IntersectionObserver), every card is drawn.
  */
 export function cardsDrawnAsApproached<T>(films: Signal<readonly T[]>): DrawnCards<T> {
   const watched = typeof IntersectionObserver === 'function';
-  const limit = linkedSignal<number, number>({
-    source: () => films().length,
-    computation: (length, previous) =>
-      previous !== undefined && length >= previous.source ? previous.value : FIRST_DRAWN_CARDS,
+  // How many are drawn, for the list that began with that film.
+  const drawn = signal<{ first: T | undefined; count: number }>({
+    first: undefined,
+    count: FIRST_DRAWN_CARDS,
+  });
+  const limit = computed(() => {
+    const { first, count } = drawn();
+    return first === films()[0] ? count : FIRST_DRAWN_CARDS;
   });
   const drawnCount = computed(() => (watched ? Math.min(limit(), films().length) : films().length));
   return {
     shown: computed(() => films().slice(0, drawnCount())),
     undrawn: computed(() => films().length - drawnCount()),
-    drawMore: () => limit.update((drawn) => drawn + CARDS_DRAWN_AHEAD),
+    drawMore: () => drawn.set({ first: films()[0], count: limit() + CARDS_DRAWN_AHEAD }),
   };
 }

@@ -111,14 +111,15 @@ describe('MovieListComponent, drawing the cards', () => {
       expect(observer()?.watched.size).toBe(0);
     });
 
-    it('keeps what it drew as the list grows, and starts again from the first when it gets shorter', async () => {
+    it('keeps what it drew as the list grows, and starts again from the first for a fresh first page', async () => {
       start(50);
       await settle();
       observer()?.tell(true);
       await settle();
       expect(cards()).toBe(FIRST_DRAWN_CARDS + CARDS_DRAWN_AHEAD);
 
-      fixture.componentInstance.films.set(movies(1, 100));
+      // The next page joins the films shown, as the stores append it.
+      fixture.componentInstance.films.update((shown) => shown.concat(movies(51, 50)));
       await settle();
       expect(cards()).toBe(FIRST_DRAWN_CARDS + CARDS_DRAWN_AHEAD);
       expect(placeholder()?.dataset['films']).toBe(String(100 - FIRST_DRAWN_CARDS - CARDS_DRAWN_AHEAD));
