@@ -18,9 +18,16 @@ for (const look of LOOKS) {
       await openInLook(phone, look);
       const details = new DetailsScreen(page);
       await details.openFrom(phone.cards().first());
+      // An alert is read once fully in, which it shows by taking focus: fading in, its colours
+      // are not yet its own.
+      const alertIn = () =>
+        expect
+          .poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('ion-alert'))))
+          .toBe(true);
       for (const control of ['TORRENT', 'MAGNET', 'Torrent Link', 'Subtitles']) {
         await details.control(control).click();
         await expect(details.choices.first()).toBeVisible();
+        await alertIn();
         await expectNoSeriousFindings(page, ['ion-alert']);
         await details.answer('Cancel');
       }
@@ -29,6 +36,7 @@ for (const look of LOOKS) {
       await details.control('MAGNET').click();
       await details.answer('Ok');
       await expect(details.alertTitle).toHaveText('No torrent downloader found !!');
+      await alertIn();
       await expectNoSeriousFindings(page, ['ion-alert']);
     });
 
