@@ -30,7 +30,6 @@ import { mirrorPageTheme } from './page-theme-mirror';
 import { AfterFirstScreen } from '../providers/after-first-screen';
 import { FeedbackEmail, newFeedbackEmail } from '../providers/outreach/feedback-email';
 import type { OutreachService } from '../providers/outreach/outreach.service';
-import { whenIdle } from '../platform/when-idle';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { ThemeOwner } from '../providers/theme-owner';
 import { TorrentClientProbe } from '../providers/torrent-client-probe';
@@ -104,8 +103,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     // The outreach waits until the first screen is shown: push set-up, then the start event.
     // The moment only ever comes; the outreach logs its own failures.
     void this.afterFirstScreen.whenReady().then(() => {
-      // The menu's rows at the next idle moment, apart from the home screen's own late pieces.
-      whenIdle(() => this.menuDue.set(true));
+      this.menuDue.set(true);
       this.pushsetup();
       this.logStartEvent();
     });
