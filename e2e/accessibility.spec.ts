@@ -9,16 +9,16 @@ for (const look of LOOKS) {
 
     test('the home screen', async ({ phone, page }) => {
       await openInLook(phone, look);
-      await expect(phone.cards()).toHaveCount(100);
+      await phone.expectFilms(100);
 
       await expectNoSeriousFindings(page);
     });
 
     test('the Latest list scrolled down', async ({ phone, page }) => {
       await openInLook(phone, look);
-      await expect(phone.cards()).toHaveCount(100);
+      await phone.expectFilms(100);
       await phone.scrollToEnd();
-      await expect(phone.cards()).toHaveCount(150);
+      await phone.expectFilms(150);
 
       await expectNoSeriousFindings(page);
     });
@@ -26,7 +26,7 @@ for (const look of LOOKS) {
     test('the Top rated list scrolled down', async ({ phone, page }) => {
       await openInLook(phone, look);
       await phone.tab('top-rated').tap();
-      await expect(phone.cards('top-rated')).toHaveCount(100);
+      await phone.expectFilms(100, 'top-rated');
       // The tabs have finished sliding: the wheel turns over this list.
       await expect(phone.cards('top-rated').first()).toBeInViewport({ ratio: 1 });
       await phone.scrollToEnd('top-rated');

@@ -3,6 +3,7 @@ import { listFilms, type ListQuery } from '../catalogue/query';
 import { AdvancedSearchForm } from './advanced-search-form';
 import { expect, test } from './fixtures';
 import { scrollToEnd } from './gestures';
+import { expectTitles } from './list-films';
 import { endlessScrollReady } from './list-readiness';
 import { speechRecord } from './speech';
 
@@ -50,12 +51,12 @@ test.describe('the advanced search form', () => {
       queryTerm: 'the',
     });
     expect(expected.length).toBeGreaterThan(0);
-    await expect(form.resultTitles).toHaveText(expected);
+    await expectTitles(form.results, expected);
   });
 
   test('with nothing chosen still opens the results, with an empty query', async ({ catalogue }) => {
     await form.search();
-    await expect(form.resultTitles).toHaveText(titles(catalogue, {}));
+    await expectTitles(form.results, titles(catalogue, {}));
     expect(catalogue.requests).toEqual([RESULTS(1, '')]);
   });
 
@@ -95,11 +96,11 @@ test.describe('the advanced search form', () => {
     await form.typeTitle('a');
     await form.search();
     const query = { genre: 'Drama', orderBy: 'asc' as const, queryTerm: 'a' };
-    await expect(form.resultTitles).toHaveText(titles(catalogue, query));
+    await expectTitles(form.results, titles(catalogue, query));
 
     await endlessScrollReady(form.results);
     await scrollToEnd(page, form.results.locator('ion-content'));
-    await expect(form.resultTitles).toHaveText([...titles(catalogue, query), ...titles(catalogue, query, 2)]);
+    await expectTitles(form.results, [...titles(catalogue, query), ...titles(catalogue, query, 2)]);
     const pairs = 'genre=Drama&order_by=asc&query_term=a';
     expect(catalogue.requests).toEqual([RESULTS(1, pairs), RESULTS(2, pairs)]);
 

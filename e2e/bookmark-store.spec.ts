@@ -85,7 +85,7 @@ test.describe('bookmarks on a store shared, stuck or damaged', () => {
     const saved = new SavedTab(phone);
     await saved.open();
     await expect(saved.badge).toHaveText('8');
-    await expect(saved.cards).toHaveCount(8);
+    await saved.expectFilms(8);
     const films = catalogue.films.slice(0, 8).map((film) => film.title_long);
     expect((await saved.cardTitles.allTextContents()).map((title) => title.trim()).sort()).toEqual(
       films.sort(),

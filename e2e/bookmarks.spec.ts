@@ -65,7 +65,7 @@ test.describe('bookmarks and the Saved tab', () => {
     // The toast of the first removal may still be on its way out.
     await expect(phone.toast('Removed from Bookmark Successfully !!').last()).toBeVisible();
     await details.goBack();
-    await expect(saved.cards).toHaveCount(0);
+    await saved.expectFilms(0);
     await expect(saved.emptyText).toBeVisible();
     await expect(saved.badge).toHaveCount(0);
   });
@@ -119,15 +119,15 @@ test.describe('bookmarks and the Saved tab', () => {
     const saved = new SavedTab(phone);
     await saved.open();
     await expect(saved.badge).toHaveText('120');
-    await expect(saved.cards).toHaveCount(50);
+    await saved.expectFilms(50);
     await expect(saved.cardTitles.first()).toHaveText(films[119].title_long);
 
     for (const shown of [100, 120]) {
       await endlessScrollReady(saved.list);
       await scrollToEnd(page, saved.list.locator('ion-content'));
-      await expect(saved.cards).toHaveCount(shown);
+      await saved.expectFilms(shown);
     }
-    await expect(saved.cardTitles.last()).toHaveText(films[0].title_long);
+    await expect(await saved.filmTitle(119)).toHaveText(films[0].title_long);
   });
 
   test('a damaged stored list shows what can be read and is kept aside before it is replaced', async ({

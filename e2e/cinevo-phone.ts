@@ -10,6 +10,7 @@ import {
   type PointerInput,
   type Release,
 } from './gestures';
+import { cardAt, expectFilms } from './list-films';
 import { endlessScrollReady, refresherReady } from './list-readiness';
 import { readStoredValue, writeStoredValue } from './stored-value';
 
@@ -52,8 +53,8 @@ export class CinevoPhone {
    */
   async openWithTabsLoaded(): Promise<void> {
     await this.open();
-    await expect(this.cards('latest')).toHaveCount(100);
-    await expect(this.cards('top-rated')).toHaveCount(100);
+    await this.expectFilms(100, 'latest');
+    await this.expectFilms(100, 'top-rated');
   }
 
   /** Closes the app and starts it again in the same browser profile (its store survives). */
@@ -94,6 +95,16 @@ export class CinevoPhone {
 
   cardTitles(tab: Tab = 'latest'): Locator {
     return this.cards(tab).locator('.card-title');
+  }
+
+  /** Waits until a tab's list holds `count` films, drawn or still to be drawn below. */
+  async expectFilms(count: number, tab: Tab = 'latest'): Promise<void> {
+    await expectFilms(this.list(tab), count);
+  }
+
+  /** The title of the film at `index` in a tab's list, its card drawn and scrolled into view. */
+  async filmTitle(index: number, tab: Tab = 'latest'): Promise<Locator> {
+    return (await cardAt(this.list(tab), index)).locator('.card-title');
   }
 
   /** The spinner shown while a list's first page loads. */

@@ -40,13 +40,13 @@ test.describe('a catalogue that fails', () => {
 
       await expect.poll(() => catalogue.requests).toContain(LATEST_PAGE(1));
       await expect(phone.firstPageSpinner()).toHaveCount(0);
-      await expect(phone.cards()).toHaveCount(0);
+      await phone.expectFilms(0);
       await expect(phone.settingsButton()).toBeInViewport();
 
       catalogue.reset();
       await phone.pullToRefresh();
 
-      await expect(phone.cards()).toHaveCount(100);
+      await phone.expectFilms(100);
       await expect(phone.cardTitles().first()).toHaveText(catalogue.films[0].title_long);
       const latest = catalogue.requests.filter((request) => !request.includes('sort_by'));
       expect(latest).toEqual([LATEST_PAGE(1), LATEST_PAGE(2)]);
@@ -67,19 +67,19 @@ test.describe('a catalogue that fails', () => {
       await expect(phone.pageRetry()).toBeVisible();
       const endlessScroll = phone.list('latest').locator('ion-infinite-scroll');
       await expect(endlessScroll).not.toHaveClass(/infinite-scroll-loading/);
-      await expect(phone.cards()).toHaveCount(100);
-      await expect(phone.cardTitles().last()).toHaveText(catalogue.films[99].title_long);
+      await phone.expectFilms(100);
+      await expect(await phone.filmTitle(99)).toHaveText(catalogue.films[99].title_long);
 
       catalogue.reset();
       // The list has not grown, so only a new scroll towards its end asks again.
       await phone.scrollUp(400);
       await phone.scrollToEnd();
 
-      await expect(phone.cards()).toHaveCount(150);
+      await phone.expectFilms(150);
       expect(catalogue.requests.filter((request) => !request.includes('sort_by'))).toEqual([LATEST_PAGE(3)]);
       // No gap: film 101 follows film 100.
-      await expect(phone.cardTitles().nth(100)).toHaveText(catalogue.films[100].title_long);
-      await expect(phone.cardTitles().nth(149)).toHaveText(catalogue.films[149].title_long);
+      await expect(await phone.filmTitle(100)).toHaveText(catalogue.films[100].title_long);
+      await expect(await phone.filmTitle(149)).toHaveText(catalogue.films[149].title_long);
       await expect(phone.pageRetry()).toHaveCount(0);
       await expect(page.locator('ion-toast')).toHaveCount(0);
     });
@@ -96,8 +96,8 @@ test.describe('a catalogue that fails', () => {
 
     catalogue.reset();
     await phone.pageRetry().click();
-    await expect(phone.cards()).toHaveCount(150);
-    await expect(phone.cardTitles().nth(100)).toHaveText(catalogue.films[100].title_long);
+    await phone.expectFilms(150);
+    await expect(await phone.filmTitle(100)).toHaveText(catalogue.films[100].title_long);
     expect(catalogue.requests.filter((request) => !request.includes('sort_by'))).toEqual([LATEST_PAGE(3)]);
   });
 
@@ -119,7 +119,7 @@ test.describe('a catalogue that fails', () => {
 
     await page.unroute(LATEST_PAGE_URL(1));
     await phone.pullToRefresh();
-    await expect(phone.cards()).toHaveCount(100);
+    await phone.expectFilms(100);
   });
 
   test('a pull after a first page the catalogue never answered reaches it within a second', async ({

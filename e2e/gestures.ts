@@ -33,10 +33,14 @@ export async function scrollToEnd(page: Page, content: Locator): Promise<void> {
   const { x, y } = await centreOf(content);
   await page.mouse.move(x, y);
   const { end } = await scrollPosition(content);
+  // A wheel again only once the last one's scroll has come to rest: wheels sent while it still
+  // glides add up past the end, and carry the list on down once the next page makes room.
+  let last: number | undefined;
   await expect
     .poll(async () => {
       const { top } = await scrollPosition(content);
-      if (top < end - 1) await page.mouse.wheel(0, end - top);
+      if (top < end - 1 && top === last) await page.mouse.wheel(0, end - top);
+      last = top;
       return top;
     })
     .toBeGreaterThanOrEqual(end - 1);

@@ -94,7 +94,7 @@ test.describe('a hostile catalogue', () => {
     await phone.open();
     const next = catalogue.films[1];
     await expect(phone.cardTitles().nth(1)).toHaveText(next.title_long);
-    await expect(phone.cards()).toHaveCount(100);
+    await phone.expectFilms(100);
     await expect(phone.cards().first()).toHaveText(
       new RegExp(`^\\s*${DASH}\\s+${DASH}\\s+${DASH}\\s+${DASH}\\s*$`),
     );

@@ -31,7 +31,8 @@ test('a catalogue that sends 10,000 films a page and repeats films on the next p
   await answerPage(page, 2, films(41, 50));
   await phone.open();
 
-  await expect(phone.cards()).toHaveCount(90);
+  await phone.expectFilms(90);
+  await phone.filmTitle(89);
   const titles = await phone.cardTitles().allTextContents();
   expect(titles).toEqual(films(1, 90).map((f) => f.title_long));
 });

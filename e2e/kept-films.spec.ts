@@ -30,7 +30,7 @@ test.describe('with the catalogue unreachable at start', () => {
       await expect(phone.keptNotice(tab)).toHaveText(
         /^The catalogue isn't answering\. Films from [A-Z][a-z]{2} \d{1,2}, \d{2}:\d{2}\.$/,
       );
-      await expect(phone.cards(tab)).toHaveCount(50);
+      await phone.expectFilms(50, tab);
     }
     await expect(phone.cardTitles().first()).toHaveText(film.title_long);
     await expect(phone.firstPageSpinner()).toHaveCount(0);
@@ -53,7 +53,7 @@ test.describe('with the catalogue unreachable at start', () => {
     await expect(phone.list('latest').locator('ion-content')).toBeInViewport({ ratio: 1 });
     await phone.pullToRefresh();
     await expect(phone.keptNotice()).toHaveCount(0);
-    await expect(phone.cards()).toHaveCount(100);
+    await phone.expectFilms(100);
   });
 
   test('a Latest first page that hangs gives way to the kept films, until its answer replaces them', async ({
@@ -71,12 +71,12 @@ test.describe('with the catalogue unreachable at start', () => {
     await phone.restart();
 
     await expect(phone.keptNotice()).toBeVisible({ timeout: 10_000 });
-    await expect(phone.cards()).toHaveCount(50);
+    await phone.expectFilms(50);
     await expect(phone.firstPageSpinner()).toHaveCount(0);
 
     answer();
     await expect(phone.keptNotice()).toHaveCount(0);
-    await expect(phone.cards()).toHaveCount(100);
+    await phone.expectFilms(100);
   });
 
   test('a first visit with nothing kept says the films could not be loaded', async ({ phone, page }) => {
@@ -86,6 +86,6 @@ test.describe('with the catalogue unreachable at start', () => {
       phone.list('latest').getByText('The films could not be loaded. Pull down to try again.'),
     ).toBeVisible();
     await expect(phone.keptNotice()).toHaveCount(0);
-    await expect(phone.cards()).toHaveCount(0);
+    await phone.expectFilms(0);
   });
 });

@@ -86,6 +86,8 @@ test.describe('with the keyboard and a screen reader', () => {
 
     const details = new DetailsScreen(page);
     await details.openFrom(phone.cards().first());
+    // The screen is in once it has put focus on its title; a control focused before would lose it.
+    await expect(details.screen.getByRole('heading', { level: 1 })).toBeFocused();
     await details.control('TORRENT').focus();
     await page.keyboard.press('Enter');
     await expect(details.alertTitle).toHaveText('Choose Formats');

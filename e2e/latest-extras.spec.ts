@@ -25,12 +25,12 @@ test.describe('the badge of new films on LATEST', () => {
 
     catalogue.addFilms(5);
     await phone.restart();
-    await expect(phone.cards()).toHaveCount(100);
+    await phone.expectFilms(100);
     await expect(badge).toHaveText('5');
     await expect(phone.tabBadge('top-rated')).toHaveCount(0);
 
     await phone.pullToRefresh();
-    await expect(phone.cards()).toHaveCount(100);
+    await phone.expectFilms(100);
     await expect(badge).toHaveCount(0);
     expect(await phone.stored('badgecount')).toBe(catalogue.films.length);
   });
@@ -39,7 +39,7 @@ test.describe('the badge of new films on LATEST', () => {
     await phone.openWithTabsLoaded();
     await phone.store('badgecount', catalogue.films.length + 7);
     await phone.restart();
-    await expect(phone.cards()).toHaveCount(100);
+    await phone.expectFilms(100);
     await expect.poll(() => phone.stored('badgecount')).toBe(catalogue.films.length);
     await expect(phone.tabBadge('latest')).toHaveCount(0);
   });
@@ -66,8 +66,8 @@ test.describe('the alert on a loss of connection', () => {
 
     await alert(page).getByRole('button', { name: 'TRY AGAIN' }).click();
     await expect(alert(page)).toHaveCount(0);
-    await expect(phone.cards('latest')).toHaveCount(100);
-    await expect(phone.cards('top-rated')).toHaveCount(100);
+    await phone.expectFilms(100, 'latest');
+    await phone.expectFilms(100, 'top-rated');
     expect(catalogue.requests.slice(asked)).toEqual([]);
   });
 
@@ -94,8 +94,8 @@ test.describe('the alert on a loss of connection', () => {
 
     // Both first pages are on their way; the films stay on screen, with no spinner over them.
     await expect.poll(() => waiting).toBe(2);
-    await expect(phone.cards('latest')).toHaveCount(100);
-    await expect(phone.cards('top-rated')).toHaveCount(100);
+    await phone.expectFilms(100, 'latest');
+    await phone.expectFilms(100, 'top-rated');
     await expect(phone.firstPageSpinner('latest')).toHaveCount(0);
     await expect(phone.firstPageSpinner('top-rated')).toHaveCount(0);
     release();
@@ -103,8 +103,8 @@ test.describe('the alert on a loss of connection', () => {
     await expect
       .poll(() => [...catalogue.requests.slice(asked)].sort())
       .toEqual([PAGE(1), PAGE(2), TOP_RATED_PAGE(1), TOP_RATED_PAGE(2)].sort());
-    await expect(phone.cards('latest')).toHaveCount(100);
-    await expect(phone.cards('top-rated')).toHaveCount(100);
+    await phone.expectFilms(100, 'latest');
+    await phone.expectFilms(100, 'top-rated');
   });
 
   test('two losses show two alerts; CANCEL exits the app', async ({ phone, page }) => {

@@ -23,7 +23,7 @@ test.describe('the Top rated tab while the Latest list loads', () => {
 
     releaseLatest();
 
-    await expect(phone.cards('top-rated')).toHaveCount(100);
+    await phone.expectFilms(100, 'top-rated');
     await expect(phone.firstPageSpinner('top-rated')).toHaveCount(0);
   });
 });
@@ -41,7 +41,7 @@ test.describe('a first page that fails', () => {
     const note = phone.list('latest').getByRole('status').filter({ hasText: FAILED_NOTE });
     await expect(note).toBeInViewport();
     await expect(note).toHaveText(FAILED_NOTE);
-    await expect(phone.cards()).toHaveCount(0);
+    await phone.expectFilms(0);
     await expect(phone.firstPageSpinner()).toHaveCount(0);
     await expect(phone.settingsButton()).toBeInViewport();
 
@@ -54,7 +54,7 @@ test.describe('a first page that fails', () => {
     await expect(phone.firstPageSpinner()).toBeVisible();
     releaseFirstPage();
 
-    await expect(phone.cards()).toHaveCount(100);
+    await phone.expectFilms(100);
     await expect(phone.list('latest').getByText(FAILED_NOTE)).toHaveCount(0);
   });
 });
@@ -74,7 +74,7 @@ test.describe('a first page that fails, tried again without a pull', () => {
     await tryAgain.focus();
     await page.keyboard.press('Enter');
 
-    await expect(phone.cards()).toHaveCount(100);
+    await phone.expectFilms(100);
     await expect(phone.list('latest').getByText(FAILED_NOTE)).toHaveCount(0);
     await expect(tryAgain).toHaveCount(0);
   });

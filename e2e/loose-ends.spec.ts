@@ -2,6 +2,7 @@ import { AdvancedSearchForm } from './advanced-search-form';
 import { DetailsScreen } from './details-screen';
 import { expect, test } from './fixtures';
 import { scrollToEnd } from './gestures';
+import { expectFilms, filmsIn } from './list-films';
 import { endlessScrollReady } from './list-readiness';
 import { expectOnTop } from './looks';
 
@@ -73,11 +74,11 @@ test.describe('the loose ends of the details and results screens', () => {
     await form.choose('Genre', 'Western');
     await form.choose('IMDB Rating', '7 +');
     await form.search();
-    await expect(form.resultTitles).toHaveCount(50);
+    await expectFilms(form.results, 50);
     const results = form.results.locator('ion-content');
     await endlessScrollReady(form.results);
     await scrollToEnd(page, results);
-    await expect(form.resultTitles).not.toHaveCount(50);
+    await expect.poll(() => filmsIn(form.results)).not.toBe(50);
     // Page 2 is the last the catalogue's total allows: the list ends with it, asking no page 3.
     await expect(form.results.getByText('These are all the movies that match.')).toBeVisible();
     await expect(form.results.locator('ion-infinite-scroll')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { holdRequests, LATEST_PAGE, LATEST_PAGE_URL } from './held-requests';
+import { expectTitles } from './list-films';
 import { expectOnTop, LOOKS, openInLook } from './looks';
 
 test.describe('pull-to-refresh on the Latest list', () => {
@@ -14,7 +15,7 @@ test.describe('pull-to-refresh on the Latest list', () => {
       await phone.openWithTabsLoaded();
       // Page 3 as well, so the pull has appended pages to throw away.
       await phone.scrollToEnd();
-      await expect(phone.cards()).toHaveCount(150);
+      await phone.expectFilms(150);
       await phone.scrollUp();
 
       const [newest] = catalogue.addFilms(1);
@@ -31,14 +32,15 @@ test.describe('pull-to-refresh on the Latest list', () => {
       // While page 1 is on its way the films stay, under the pull's own "Refreshing...".
       await expect(refresher).toHaveClass(/refresher-refreshing/);
       await expect(refresher.locator('.refresher-refreshing-text')).toBeVisible();
-      await expect(phone.cards()).toHaveCount(150);
+      await phone.expectFilms(150);
       await expect(phone.firstPageSpinner()).toHaveCount(0);
       releaseFirstPage();
 
-      await expect(phone.cards()).toHaveCount(100);
+      await phone.expectFilms(100);
       await expect(refresher).not.toHaveClass(/refresher-(active|refreshing)/);
       await expect(phone.firstPageSpinner()).toHaveCount(0);
-      await expect(phone.cardTitles()).toHaveText(
+      await expectTitles(
+        phone.list('latest'),
         catalogue.films.slice(0, 100).map((film) => film.title_long),
       );
       await expect(phone.cardTitles().first()).toHaveText(newest.title_long);
@@ -72,7 +74,7 @@ test.describe('the pull feedback', () => {
       await expectOnTop(text);
       await expectOnTop(content.locator('.refresher-pulling-icon svg'));
       await release();
-      await expect(phone.cards()).toHaveCount(100);
+      await phone.expectFilms(100);
     });
   }
 });
@@ -98,7 +100,7 @@ test.describe('a pull while page 2 is still on its way', () => {
         );
       const releasePage2 = await holdRequests(page, LATEST_PAGE_URL(2));
       await phone.open();
-      await expect(phone.cards()).toHaveCount(50);
+      await phone.expectFilms(50);
       // A film added meanwhile shifts every page, so a page of the old list would show as such.
       catalogue.addFilms(1);
       const releaseNewPage1 = await holdRequests(page, LATEST_PAGE_URL(1));
@@ -106,30 +108,31 @@ test.describe('a pull while page 2 is still on its way', () => {
       await phone.pullToRefresh();
       // The old list stays on screen while the new page 1 is on its way.
       await expect(phone.list('latest').locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
-      await expect(phone.cards()).toHaveCount(50);
+      await phone.expectFilms(50);
       await expect(phone.firstPageSpinner()).toHaveCount(0);
 
       if (lands === 'before') {
         releasePage2();
         await expect.poll(() => page2Answers).toBe(1);
         // The old list takes its page 2 (one film of which it shows already) until page 1 replaces it.
-        await expect(phone.cards()).toHaveCount(99);
+        await phone.expectFilms(99);
         releaseNewPage1();
       } else {
         releaseNewPage1();
-        await expect(phone.cards()).toHaveCount(50);
+        await phone.expectFilms(50);
         await expect(phone.cardTitles().first()).toHaveText(catalogue.films[0].title_long);
         releasePage2();
       }
 
-      await expect(phone.cards()).toHaveCount(100);
-      await expect(phone.cardTitles()).toHaveText(
+      await phone.expectFilms(100);
+      await expectTitles(
+        phone.list('latest'),
         catalogue.films.slice(0, 100).map((film) => film.title_long),
       );
       // Both requests for page 2 have ended, the late one and the new one: the list holds pages 1 and 2 once.
       await expect.poll(() => page2Answers).toBe(2);
       await takeIn();
-      await expect(phone.cards()).toHaveCount(100);
+      await phone.expectFilms(100);
       // Landing before the new page 1, the old page 2 was the old list's; landing after, it was
       // given up before it reached the catalogue.
       expect(catalogue.requests.filter((request) => request === LATEST_PAGE(2))).toHaveLength(

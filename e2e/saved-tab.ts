@@ -1,5 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 
+import { cardAt, expectFilms } from './list-films';
+
 import type { CinevoPhone } from './cinevo-phone';
 
 export const EMPTY_SAVED_TEXT = 'Bookmark some movies in order to view in this page !!!';
@@ -23,6 +25,16 @@ export class SavedTab {
 
   get cards(): Locator {
     return this.list.locator('app-movie-card');
+  }
+
+  /** Waits until the tab holds `count` films, drawn or still to be drawn below. */
+  async expectFilms(count: number): Promise<void> {
+    await expectFilms(this.list, count);
+  }
+
+  /** The title of the film at `index`, its card drawn and scrolled into view. */
+  async filmTitle(index: number): Promise<Locator> {
+    return (await cardAt(this.list, index)).locator('.card-title');
   }
 
   get cardTitles(): Locator {

@@ -142,7 +142,7 @@ test.describe('the side menu', () => {
     await expect(page.locator('app-home[data-old]')).toHaveCount(0);
     await expect(phone.home).toHaveCount(1);
     await expect(phone.tab('latest')).toHaveAttribute('aria-selected', 'true');
-    await expect(phone.cards('latest')).toHaveCount(100);
+    await phone.expectFilms(100, 'latest');
     await expect(phone.home.locator('.tab-badge')).toHaveCount(0);
     expect(catalogue.requests.slice(asked)).toContain(LATEST_FIRST_PAGE);
     await new SideMenu(page).expectClosed();

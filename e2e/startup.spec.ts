@@ -34,6 +34,7 @@ test.describe('start-up to the first cards', () => {
       const film = catalogue.films.find((candidate) => candidate.id === AWKWARD[kind][0]);
       if (!film) throw new Error(`No ${kind} film in the stand-in catalogue`);
       await phone.open();
+      await phone.filmTitle(catalogue.films.indexOf(film));
 
       await expect(phone.cardTitles().filter({ hasText: film.title_long })).toHaveText([film.title_long]);
       // Catalogue text must never become markup.

@@ -3,6 +3,7 @@ import { listFilms } from '../catalogue/query';
 import { expect, test } from './fixtures';
 import { scrollToEnd } from './gestures';
 import { endlessScrollReady } from './list-readiness';
+import { expectTitles } from './list-films';
 import { SearchScreen } from './search-screen';
 import { MICROPHONE_REFUSED, setSpeech, speechRecord } from './speech';
 
@@ -55,7 +56,7 @@ test.describe('title search, typed', () => {
     await search.type('the');
     const expected = matches(catalogue, 'the');
     expect(expected.length).toBeGreaterThan(1);
-    await expect(search.cardTitles).toHaveText(expected);
+    await expectTitles(search.screen, expected);
     await expect(search.spinner).toHaveCount(0);
     // Every key was an input event, each its own request.
     expect(searches(catalogue)).toEqual([SEARCH('t'), SEARCH('th'), SEARCH('the')]);
@@ -89,10 +90,10 @@ test.describe('title search, typed', () => {
     const [film] = catalogue.addFilms(1, [{ title: 'Rock & Roll #9: Café Olé', year: 2011 }]);
     await search.fill(' Roll #9: Café ');
 
-    await expect(search.cardTitles).toHaveText([film.title_long]);
+    await expectTitles(search.screen, [film.title_long]);
     expect(searches(catalogue)).toEqual([SEARCH('%20Roll%20%239%3A%20Caf%C3%A9%20')]);
     await search.fill('rock & roll');
-    await expect(search.cardTitles).toHaveText([film.title_long]);
+    await expectTitles(search.screen, [film.title_long]);
     expect(searches(catalogue).at(-1)).toBe(SEARCH('rock%20%26%20roll'));
   });
 
@@ -105,7 +106,7 @@ test.describe('title search, typed', () => {
       catalogue,
     }) => {
       await search.fill('the');
-      await expect(search.cardTitles).toHaveText(matches(catalogue, 'the'));
+      await expectTitles(search.screen, matches(catalogue, 'the'));
 
       catalogue.failNext(failure, 1, 'list');
       await search.fill('tide');
@@ -115,7 +116,7 @@ test.describe('title search, typed', () => {
       await expect(search.noResults).toHaveCount(0);
 
       await search.fill('the');
-      await expect(search.cardTitles).toHaveText(matches(catalogue, 'the'));
+      await expectTitles(search.screen, matches(catalogue, 'the'));
       await expect(search.failure).toHaveCount(0);
     });
   }
@@ -133,12 +134,12 @@ test.describe('title search, typed', () => {
     await search.fill('the');
     await expect(search.spinner).toBeVisible();
     await search.fill('tide');
-    await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
+    await expectTitles(search.screen, matches(catalogue, 'tide'));
 
     // The request for the older text was given up when the text changed; whatever it still brings is dropped.
     releaseOld();
     await page.evaluate(() => new Promise(requestAnimationFrame));
-    await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
+    await expectTitles(search.screen, matches(catalogue, 'tide'));
   });
 
   test('going back and opening it again starts from an empty screen', async ({ phone }) => {
@@ -166,7 +167,7 @@ test.describe('title search, spoken', () => {
     await search.micButton.click();
 
     await expect(search.searchBar).toHaveValue('tide');
-    await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
+    await expectTitles(search.screen, matches(catalogue, 'tide'));
     expect(searches(catalogue)).toEqual([SEARCH('tide')]);
     expect(await speechRecord(page)).toMatchObject({
       permissionRequests: 0,
@@ -192,7 +193,7 @@ test.describe('title search, spoken', () => {
     await setSpeech(page, { grantOnRequest: true });
     await search.micButton.click();
     await expect(search.searchBar).toHaveValue('tide');
-    await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
+    await expectTitles(search.screen, matches(catalogue, 'tide'));
     expect(await speechRecord(page)).toMatchObject({
       permissionRequests: 2,
       listenings: [{ language: 'en-US' }],
@@ -210,7 +211,7 @@ test.describe('title search, spoken', () => {
     await phone.open({ speech: { permission: true, result: { error: 'No match' } } });
     await search.openFromHome();
     await search.fill('tide');
-    await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
+    await expectTitles(search.screen, matches(catalogue, 'tide'));
 
     await search.micButton.click();
     await expect
@@ -218,7 +219,7 @@ test.describe('title search, spoken', () => {
       .toBe(true);
     await expect(phone.toast("Didn't catch that. Try again.")).toBeVisible();
     await expect(search.searchBar).toHaveValue('tide');
-    await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
+    await expectTitles(search.screen, matches(catalogue, 'tide'));
     expect(searches(catalogue)).toEqual([SEARCH('tide')]);
   });
 
@@ -231,7 +232,7 @@ test.describe('title search, spoken', () => {
     await phone.open({ speech: { available: false } });
     await search.openFromHome();
     await search.fill('tide');
-    await expect(search.cardTitles).toHaveText(matches(catalogue, 'tide'));
+    await expectTitles(search.screen, matches(catalogue, 'tide'));
     await expect(search.micButton).toHaveCount(0);
   });
 });

@@ -4,6 +4,9 @@
 // starter when that is kept beside the project, and the cost of a long list.
 //   npm run bench -- --no-build    measures the builds already there
 //   npm run bench -- --only kept   only the kept films' figures (builds only the demo)
+//   npm run bench -- --only main-thread   only Lighthouse beside the starter and the first
+//                                         screen's tasks (builds only the production build for
+//                                         the stand-in catalogue)
 import { parseArgs } from 'node:util';
 import { buildApp } from './lib/angular-build.mjs';
 import { ensureDependencies } from './lib/ensure-deps.mjs';
@@ -21,16 +24,17 @@ const { values } = parseArgs({
   options: { 'no-build': { type: 'boolean', default: false }, only: { type: 'string' } },
 });
 const onlyKept = values.only === 'kept';
-if (values.only !== undefined && !onlyKept) {
-  console.error(`--only takes "kept", not "${values.only}"`);
+const onlyMainThread = values.only === 'main-thread';
+if (values.only !== undefined && !onlyKept && !onlyMainThread) {
+  console.error(`--only takes "kept" or "main-thread", not "${values.only}"`);
   process.exit(2);
 }
 
 handleStopSignals();
 await step(() => ensureDependencies(projectRoot));
 if (!values['no-build']) {
-  if (!onlyKept) await step(buildProduction);
-  await step(() => buildApp({ configuration: 'demo', outputPath: demoOutput }));
+  if (!onlyKept && !onlyMainThread) await step(buildProduction);
+  if (!onlyMainThread) await step(() => buildApp({ configuration: 'demo', outputPath: demoOutput }));
   if (!onlyKept)
     await step(() =>
       buildApp({ configuration: 'production', outputPath: loopbackOutput, catalogue: { url: '/api/v2' } }),
@@ -47,7 +51,7 @@ await step(() =>
     demoOutput,
     '--loopback',
     loopbackOutput,
-    ...(onlyKept ? ['--only', 'kept'] : []),
+    ...(values.only === undefined ? [] : ['--only', values.only]),
   ]),
 );
 

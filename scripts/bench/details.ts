@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { openPhone } from './browser';
+import { waitForCards } from './long-list';
 import { APP_DETAILS, timedTap, untilNothingIsFetched, watchOpening } from './opening';
 
 /** How the cards behind are drawn: as the app ships them, or skipped while off screen. */
@@ -36,13 +37,7 @@ export async function measureDetailsOpening(
       await page.goto(url);
       if (rendering === 'content-visibility: auto') await page.addStyleTag({ content: SKIPPED_OFF_SCREEN });
       // The first screen's own work (both tabs' first pages, the deferred pieces) is over.
-      await page.waitForFunction(
-        () => document.querySelectorAll('app-page2 app-movie-card').length >= 100,
-        undefined,
-        {
-          timeout: 60_000,
-        },
-      );
+      await waitForCards(page, 'app-page2 app-movie-card', 100);
       // The screen's code comes at idle once the first cards are drawn; then nothing more is fetched.
       await untilNothingIsFetched(page);
       const coldMs = await timedOpen(page, 0);

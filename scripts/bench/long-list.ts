@@ -118,8 +118,19 @@ export async function measureLongList(
   }
 }
 
+/** The Latest list's films: its cards drawn and those its placeholder holds for drawing later. */
 export function cardCount(page: Page): Promise<number> {
-  return page.locator(CARDS).count();
+  return page.evaluate(filmsOf, CARDS);
+}
+
+/**
+ * In the page: the cards matching `cards`, plus the films waiting to be drawn in the placeholder
+ * of the list around them (the selector less its last part).
+ */
+function filmsOf(cards: string): number {
+  const list = cards.replace(/\s+\S+$/, '');
+  const placeholder = document.querySelector<HTMLElement>(`${list} .undrawn`);
+  return document.querySelectorAll(cards).length + Number(placeholder?.dataset['films'] ?? 0);
 }
 
 export async function waitForQuietList(page: Page): Promise<void> {
@@ -131,12 +142,13 @@ export async function waitForQuietList(page: Page): Promise<void> {
   await frames(page);
 }
 
-export function waitForCards(page: Page, selector: string, atLeast: number): Promise<unknown> {
-  return page.waitForFunction(
-    ({ selector, atLeast }) => document.querySelectorAll(selector).length >= atLeast,
-    { selector, atLeast },
-    { timeout: 60_000 },
-  );
+/** Waits until the list of `selector`'s cards holds `atLeast` films, drawn or not. */
+export async function waitForCards(page: Page, selector: string, atLeast: number): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while ((await page.evaluate(filmsOf, selector)) < atLeast) {
+    if (Date.now() > deadline) throw new Error(`fewer than ${atLeast} films in ${selector} after 60 s`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** Scrolls to the end of the list, as a user would, and waits for the next page's cards. */

@@ -16,6 +16,9 @@ import { benchFilmScreens } from './film-screens';
 import { measureBookmarkImport, printBookmarkImport } from './bookmark-import';
 import { kB, mb, ms, verdict } from './figures';
 import { benchKeptFilms } from './kept-films';
+import { measureFirstScreenTasks } from './first-screen-tasks';
+import { measureSecondVisit } from './second-visit';
+import { printLighthouse } from './lighthouse-report';
 import { STARTER_FIRST_SCREEN, findStarter } from './side-by-side';
 import { printSideBySide } from './side-by-side-report';
 import { measureLongList, type LongListFigures, type ScrollPattern } from './long-list';
@@ -24,6 +27,9 @@ import { heading, table } from './table';
 
 const CPU_SLOWDOWN = 4;
 const SIDE_BY_SIDE_RUNS = 9;
+const LIGHTHOUSE_RUNS = 5;
+const TASK_RUNS = 5;
+const SECOND_VISIT_RUNS = 3;
 const LONG_LIST_CARDS = 500;
 const TIMED_APPENDS = 3;
 const SCROLLS: ScrollPattern[] = [
@@ -39,13 +45,20 @@ const { values } = parseArgs({
     production: { type: 'string', default: 'dist/bench' },
     loopback: { type: 'string', default: 'dist/bench-loopback' },
     demo: { type: 'string', default: 'dist/bench-demo' },
-    // `--only kept`: the kept films' figures alone, on the demo build.
+    // `--only kept`: the kept films' figures alone, on the demo build; `--only main-thread`:
+    // Lighthouse beside the starter and the first screen's tasks alone, on the loopback build.
     only: { type: 'string' },
   },
 });
 const onlyKept = values.only === 'kept';
+const onlyMainThread = values.only === 'main-thread';
 
 const goals: [string, boolean][] = [];
+
+if (onlyMainThread) {
+  await benchMainThread();
+  process.exit(0);
+}
 
 const bundle = onlyKept
   ? undefined
@@ -74,6 +87,53 @@ console.log(
     goals.map(([goal, met]) => [goal, verdict(met)]),
   ),
 );
+
+/** Lighthouse on the loopback build beside the starter, and the first screen's tasks, on their own. */
+async function benchMainThread(): Promise<void> {
+  console.log(`${availableParallelism()} CPUs, load average ${loadavg()[0].toFixed(1)} at the start`);
+  const catalogue = new Catalogue();
+  const appServer = await startAppServer({ root: values.loopback, catalogue });
+  const starter = findStarter();
+  const starterServer = starter === undefined ? undefined : await startAppServer({ root: starter });
+  const browser = await launchChromium();
+  try {
+    if (starterServer) {
+      await printLighthouse({ appUrl: appServer.url, starterUrl: starterServer.url, runs: LIGHTHOUSE_RUNS });
+      const none = { beforeCard: [], untilWorks: [], firstCardMs: NaN, worksMs: NaN };
+      await printSideBySide(browser, {
+        appUrl: appServer.url,
+        starterUrl: starterServer.url,
+        fetched: { app: none, starter: none },
+        runs: SIDE_BY_SIDE_RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+        longList: false,
+      });
+    } else console.log('The list starter is not beside the project: no Lighthouse.');
+    goals.push(
+      ...(await measureFirstScreenTasks(browser, appServer.url, {
+        runs: TASK_RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+      })),
+    );
+    goals.push(
+      ...(await measureSecondVisit(browser, appServer.url, {
+        runs: SECOND_VISIT_RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+      })),
+    );
+    console.log(heading('Goals'));
+    console.log(
+      table(
+        ['Goal', 'Verdict'],
+        goals.map(([goal, met]) => [goal, verdict(met)]),
+      ),
+    );
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await starterServer?.close();
+  }
+}
 
 /** The kept films beside the starter's first item when the starter is there. */
 async function benchKept(): Promise<[string, boolean][]> {
@@ -113,10 +173,28 @@ async function benchFirstScreens(bundle: BundleFigures): Promise<void> {
         runs: SIDE_BY_SIDE_RUNS,
         cpuSlowdown: CPU_SLOWDOWN,
       });
+      await printLighthouse({ appUrl: appServer.url, starterUrl: starterServer.url, runs: LIGHTHOUSE_RUNS });
     } finally {
       await appServer.close();
       await starterServer.close();
     }
+  }
+  const loopbackServer = await startAppServer({ root: values.loopback, catalogue });
+  try {
+    goals.push(
+      ...(await measureFirstScreenTasks(browser, loopbackServer.url, {
+        runs: TASK_RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+      })),
+    );
+    goals.push(
+      ...(await measureSecondVisit(browser, loopbackServer.url, {
+        runs: SECOND_VISIT_RUNS,
+        cpuSlowdown: CPU_SLOWDOWN,
+      })),
+    );
+  } finally {
+    await loopbackServer.close();
   }
   const lists: LongListFigures[] = [];
   // The app skips cards off screen itself; a second rendering forced on top would measure nothing new.

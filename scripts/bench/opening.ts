@@ -84,3 +84,49 @@ export async function untilNothingIsFetched(page: Page): Promise<void> {
   for (let last = -1, now = await fetched(); now !== last; last = now, now = await fetched())
     await page.waitForTimeout(1000);
 }
+
+export interface WatchedSettling {
+  /** Resolves with the time from the finger press to the last movement, once 1 s has been still. */
+  benchSettled?: Promise<number>;
+}
+
+/**
+ * Runs in the page before its own scripts: from each finger press, watches every frame for an
+ * animation running (spinners, which never end, aside) and for layout shifts, and once a second
+ * has passed without either, gives the time from the press to the last of them.
+ */
+export function watchSettling(): void {
+  const watched = window as WatchedSettling;
+  let lastMove = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) lastMove = Math.max(lastMove, entry.startTime);
+  }).observe({ type: 'layout-shift', buffered: false });
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      const pressed = performance.now();
+      lastMove = pressed;
+      watched.benchSettled = new Promise((settled) => {
+        const look = (): void => {
+          const now = performance.now();
+          const moving = document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+            );
+          if (moving) lastMove = now;
+          if (now - lastMove >= 1000) settled(lastMove - pressed);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+    },
+    { capture: true },
+  );
+}
+
+/** The time from the last press until its screen had fully settled (see `watchSettling`). */
+export function settledAfterTap(page: Page): Promise<number> {
+  return page.evaluate(() => (window as WatchedSettling).benchSettled ?? Promise.resolve(NaN));
+}

@@ -4,7 +4,7 @@ import { openPhone } from './browser';
 import { median, ms } from './figures';
 import { heading, table } from './table';
 
-const GOALS = { typedBeyondAnswerMs: 150, openToFocusMs: 400 };
+const GOALS = { typedBeyondAnswerMs: 150, openToFocusMs: 300 };
 /** Terms with films to show, each answered with other films than the one before. */
 const TERMS = ['tide', 'kingdom', 'lantern', 'hollow', 'the'];
 

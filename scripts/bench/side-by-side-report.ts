@@ -24,6 +24,8 @@ export async function printSideBySide(
     fetched: { app: FirstScreenFiles; starter: FirstScreenFiles };
     runs: number;
     cpuSlowdown: number;
+    /** Also the Latest list grown to 1,000 cards (on by default). */
+    longList?: boolean;
   },
 ): Promise<void> {
   const { runs, cpuSlowdown, fetched } = options;
@@ -45,6 +47,7 @@ export async function printSideBySide(
   const firstCard = (run: SideBySideRun) => run.firstCardMs;
   const gestures = (run: SideBySideRun) => run.worksMs - run.firstCardMs;
   const open = (run: SideBySideRun) => run.openMs;
+  const settled = (run: SideBySideRun) => run.settledMs;
   const ratio = (app: number, starter: number) => (starter > 0 ? `${(app / starter).toFixed(2)}×` : '-');
   const bytes = (files: FirstScreenFiles, which: 'beforeCard' | 'untilWorks') =>
     sumFetched(files[which]).gzip;
@@ -62,11 +65,20 @@ export async function printSideBySide(
     table(
       ['Figure', 'This app', 'Starter', 'Ratio'],
       [
-        bytesRow('JS and CSS fetched before the first card (first item), gzip', 'beforeCard'),
-        bytesRow('Fetched until the first screen works (first card and its gestures), gzip', 'untilWorks'),
+        // Without the fetched files (the main-thread figures alone), only the timings.
+        ...(fetched.app.untilWorks.length === 0
+          ? []
+          : [
+              bytesRow('JS and CSS fetched before the first card (first item), gzip', 'beforeCard'),
+              bytesRow(
+                'Fetched until the first screen works (first card and its gestures), gzip',
+                'untilWorks',
+              ),
+            ]),
         timedRow('First card (first item)', firstCard),
         timedRow('Pull-to-refresh in place, after the first card (first item)', gestures),
         timedRow('Card tap until the details screen has settled (item to detail)', open),
+        timedRow('Card tap until nothing moves or shifts for 1 s (item to detail)', settled),
       ],
     ),
   );
@@ -89,6 +101,7 @@ export async function printSideBySide(
     ),
   );
 
+  if (options.longList === false) return;
   const long = await longListSteps(browser, options.appUrl, { ...LONG_LIST, cpuSlowdown });
   const at500 = long.steps.find((step) => step.cards >= LONG_LIST.backAt);
   console.log(

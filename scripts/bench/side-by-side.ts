@@ -12,7 +12,15 @@ import { openPhone } from './browser';
 import { APP_FIRST_SCREEN, watchFirstScreen, type FirstScreen, type WatchedWindow } from './first-card';
 import { median, ms } from './figures';
 import { appendPage, cardCount, listState, scrollThrough, waitForCards, waitForQuietList } from './long-list';
-import { APP_DETAILS, timedTap, untilNothingIsFetched, watchOpening, type OpenedScreen } from './opening';
+import {
+  APP_DETAILS,
+  settledAfterTap,
+  timedTap,
+  untilNothingIsFetched,
+  watchOpening,
+  watchSettling,
+  type OpenedScreen,
+} from './opening';
 
 /** Where the starter's build is kept, beside the project. */
 export function findStarter(): string | undefined {
@@ -44,6 +52,8 @@ export interface SideBySideRun {
   firstCardMs: number;
   worksMs: number;
   openMs: number;
+  /** From the tap until nothing moved and nothing shifted for a second. */
+  settledMs: number;
 }
 
 /** This app served at `url`, measured from its first screen to a film opened from it. */
@@ -93,6 +103,7 @@ async function oneRun(browser: Browser, contender: Contender, cpuSlowdown: numbe
   try {
     await context.addInitScript(watchFirstScreen, contender.firstScreen);
     await context.addInitScript(watchOpening, contender.opened);
+    await context.addInitScript(watchSettling);
     await page.goto(contender.url, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => (window as WatchedWindow).benchFirstScreenWorks !== undefined,
@@ -107,7 +118,7 @@ async function oneRun(browser: Browser, contender: Contender, cpuSlowdown: numbe
     });
     await contender.settle(page);
     const openMs = await timedTap(page, () => page.locator(contender.firstItem).first().tap());
-    return { firstCardMs, worksMs, openMs };
+    return { firstCardMs, worksMs, openMs, settledMs: await settledAfterTap(page) };
   } finally {
     await context.close();
   }

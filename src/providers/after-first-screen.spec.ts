@@ -23,15 +23,21 @@ describe('AfterFirstScreen', () => {
   }
 
   it('is the first idle moment after the first screen is shown, not before', async () => {
+    // Other work of the page may ask for idle moments too: every one asked for is run.
+    const runIdle = () => idle.splice(0).forEach((callback) => callback());
     const moment = new AfterFirstScreen();
     const ready = await readiness(moment);
-    expect(idle).toHaveLength(0);
+    runIdle();
+    await Promise.resolve();
+    expect(ready()).toBe(false);
 
     moment.firstScreenShown();
-    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
     expect(ready()).toBe(false);
-    idle[0]();
-    await vi.waitFor(() => expect(ready()).toBe(true));
+    await vi.waitFor(() => {
+      runIdle();
+      expect(ready()).toBe(true);
+    });
   });
 
   it('comes a few seconds in when no first screen tells it is shown', async () => {

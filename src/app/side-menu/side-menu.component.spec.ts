@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonMenu } from '@ionic/angular/ion-menu';
 
@@ -17,7 +17,7 @@ describe('SideMenuComponent', () => {
   });
   afterEach(() => content.remove());
 
-  async function open() {
+  async function open({ rows: drawRows = true } = {}) {
     const host = new FakeMenuHost();
     const { calls } = host;
     TestBed.configureTestingModule({
@@ -28,6 +28,8 @@ describe('SideMenuComponent', () => {
     const fixture = TestBed.createComponent(SideMenuComponent);
     fixture.componentRef.setInput('theme', 'dark-theme');
     fixture.detectChanges();
+    // The rows come in a block of their own, at the next idle moment.
+    if (drawRows) await (await fixture.getDeferBlocks())[0].render(DeferBlockState.Complete);
     const menu = fixture.debugElement.query(By.directive(IonMenu)).componentInstance as IonMenu;
     let closing: (() => void) | undefined;
     vi.spyOn(menu, 'close').mockImplementation(() => {
@@ -37,8 +39,20 @@ describe('SideMenuComponent', () => {
     const root: HTMLElement = fixture.nativeElement;
     const rows = () => [...root.querySelectorAll('ion-item')] as HTMLElement[];
     const row = (name: string) => rows().find((item) => textOf(item.querySelector('ion-label')) === name)!;
-    return { root, rows, row, calls, finishClosing: () => closing?.() };
+    return { fixture, menu, root, rows, row, calls, finishClosing: () => closing?.() };
   }
+
+  it('draws its rows after the menu, at once when it is opened before they came', async () => {
+    const { fixture, menu, rows } = await open({ rows: false });
+    expect(rows()).toHaveLength(0);
+    vi.spyOn(menu, 'isOpen').mockResolvedValue(false);
+    vi.spyOn(menu, 'toggle').mockResolvedValue(true);
+    await fixture.componentInstance.toggle();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(rows()).toHaveLength(7);
+    });
+  });
 
   it('shows the decorative block, the header and the six entries, then Old Version, each with an icon', async () => {
     const { root, rows } = await open();

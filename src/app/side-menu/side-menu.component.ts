@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -27,6 +27,8 @@ export class SideMenuComponent {
   protected readonly icons = MENU_ICONS;
   protected readonly oldVersionIcon = OLD_VERSION_ICON;
   private readonly menu = viewChild.required(IonMenu);
+  /** Asked for by the menu opening before its rows came by themselves. */
+  protected readonly rowsWanted = signal(false);
   /** The control that had focus when the menu was opened; it has it again once the menu closes. */
   private opener: Element | null = null;
 
@@ -44,6 +46,7 @@ export class SideMenuComponent {
   /** Opens the menu, or closes it when open. */
   async toggle(): Promise<void> {
     try {
+      this.rowsWanted.set(true);
       if (!(await this.menu().isOpen())) this.opener = document.activeElement;
       await this.menu().toggle();
     } catch (error) {

@@ -2,10 +2,17 @@ import { manualFrames } from '../../testing/frames';
 import { checkOnceInPlace } from './check-on-arrival.directive';
 
 /** An endless scroll inside a list's content, whose scroller has been scrolled `scrollTop` down. */
-function endlessScrollIn(scrollTop: number, options: { drawn?: boolean; content?: boolean } = {}) {
+function endlessScrollIn(
+  scrollTop: number | (() => number),
+  options: { drawn?: boolean; content?: boolean } = {},
+) {
   const { drawn = true, content = true } = options;
   const scroller = document.createElement('div');
-  Object.defineProperty(scroller, 'scrollTop', { value: scrollTop });
+  Object.defineProperty(
+    scroller,
+    'scrollTop',
+    typeof scrollTop === 'number' ? { value: scrollTop } : { get: scrollTop },
+  );
   const scrolls = vi.fn();
   scroller.addEventListener('scroll', scrolls);
   const endlessScroll = document.createElement('ion-infinite-scroll');
@@ -20,6 +27,14 @@ function endlessScrollIn(scrollTop: number, options: { drawn?: boolean; content?
 
 const settled = () => new Promise((resolve) => setTimeout(resolve));
 
+/** Draws `count` frames, letting the task after each run. */
+async function drawFrames(frames: ReturnType<typeof manualFrames>, count: number): Promise<void> {
+  for (let frame = 0; frame < count; frame++) {
+    frames.next();
+    await settled();
+  }
+}
+
 describe('checkOnceInPlace', () => {
   afterEach(() => vi.unstubAllGlobals());
 
@@ -28,7 +43,7 @@ describe('checkOnceInPlace', () => {
     const { endlessScroll, scrolls } = endlessScrollIn(400);
     checkOnceInPlace(endlessScroll);
     await settled();
-    frames.next(12);
+    await drawFrames(frames, 12);
     expect(scrolls).toHaveBeenCalledTimes(10);
     expect(frames.pending()).toBe(0);
   });
@@ -42,7 +57,7 @@ describe('checkOnceInPlace', () => {
     expect(scrolls).not.toHaveBeenCalled();
     endlessScroll.classList.add('hydrated');
     await settled();
-    frames.next();
+    await drawFrames(frames, 1);
     expect(scrolls).toHaveBeenCalledTimes(1);
   });
 
@@ -57,9 +72,9 @@ describe('checkOnceInPlace', () => {
     const { endlessScroll, scrolls } = endlessScrollIn(400);
     const stop = checkOnceInPlace(endlessScroll);
     await settled();
-    frames.next(2);
+    await drawFrames(frames, 2);
     end(endlessScroll, stop);
-    frames.next(5);
+    await drawFrames(frames, 5);
     expect(scrolls).toHaveBeenCalledTimes(2);
     expect(frames.pending()).toBe(0);
   });
@@ -71,7 +86,21 @@ describe('checkOnceInPlace', () => {
     const frames = manualFrames();
     checkOnceInPlace(endlessScroll);
     await settled();
-    frames.next(12);
+    await drawFrames(frames, 12);
     expect(scrolls).not.toHaveBeenCalled();
+    // A list at its top ends the checks at the first look.
+    expect(frames.pending()).toBe(0);
+  });
+
+  it('reads the position only after a frame is drawn, never within it', async () => {
+    const frames = manualFrames();
+    const reads = vi.fn(() => 400);
+    const { endlessScroll } = endlessScrollIn(reads);
+    checkOnceInPlace(endlessScroll);
+    await settled();
+    frames.next();
+    expect(reads).not.toHaveBeenCalled();
+    await settled();
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 });

@@ -23,12 +23,14 @@ export class CheckOnArrivalDirective {
 
 /**
  * Once the endless scroll has been drawn (the toolkit marks its elements "hydrated"), sends it a
- * scroll event of its list, if that has been scrolled, at each of the next few frames until it has
- * asked for more. It keeps its own guard against asking twice. Returns what stops the checks.
+ * scroll event of its list, if that has been scrolled, after each of the next few frames until it
+ * has asked for more; a list found at its top ends the checks. The toolkit keeps its own guard
+ * against asking twice. Returns what stops the checks.
  */
 export function checkOnceInPlace(endlessScroll: HTMLElement): () => void {
   let stopped = false;
   let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const observer = new MutationObserver(() => {
     if (!drawn(endlessScroll)) return;
     observer.disconnect();
@@ -38,15 +40,21 @@ export function checkOnceInPlace(endlessScroll: HTMLElement): () => void {
     stopped = true;
     observer.disconnect();
     if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
     endlessScroll.removeEventListener('ionInfinite', stop);
   };
+  // Each check comes once its frame is drawn, when the layout that reading the position needs is
+  // already done: read within the frame, it made the browser lay out every card drawn since.
   const checkEachFrame = (scroller: HTMLElement, left: number) => {
     frame = requestAnimationFrame(() => {
-      if (stopped) return;
-      // Only a list that has been scrolled: the toolkit never measures one that has not.
-      if (scroller.scrollTop > 0) scroller.dispatchEvent(new Event('scroll'));
-      if (left > 1) checkEachFrame(scroller, left - 1);
-      else stop();
+      timer = setTimeout(() => {
+        if (stopped) return;
+        // A list at its top has nothing to catch up on: the toolkit sees the scroll that moves it.
+        if (scroller.scrollTop === 0) return stop();
+        scroller.dispatchEvent(new Event('scroll'));
+        if (left > 1) checkEachFrame(scroller, left - 1);
+        else stop();
+      });
     });
   };
   const start = () => {

@@ -5,7 +5,6 @@ import { Movie } from '../../providers/movie';
 import { listGestures } from '../../testing/list-gestures';
 import { movies } from '../../testing/movie-fixtures';
 import { CompletionHandle } from '../completion-handle';
-import { FIRST_DRAWN_CARDS } from './first-cards-first';
 import { MovieListComponent } from './movie-list.component';
 
 @Component({
@@ -57,22 +56,6 @@ describe('MovieListComponent, its pull-to-refresh and endless scroll', () => {
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
 
   const arrived = () => listGestures(fixture);
-
-  it('draws a screenful of cards first and the rest once it is painted; later lists come whole', async () => {
-    const cards = () => (fixture.nativeElement as HTMLElement).querySelectorAll('app-movie-card').length;
-    host.films.set(movies(1, 50));
-    host.loading.set(false);
-    fixture.detectChanges();
-    expect(cards()).toBe(FIRST_DRAWN_CARDS);
-
-    await frames(3);
-    fixture.detectChanges();
-    expect(cards()).toBe(50);
-
-    host.films.set(movies(101, 50));
-    fixture.detectChanges();
-    expect(cards()).toBe(50);
-  });
 
   it('are in place with the first cards, while the list still loads', async () => {
     const { refresher, endlessScroll } = await arrived();

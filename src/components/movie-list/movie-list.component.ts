@@ -10,7 +10,8 @@ import { CompletionHandle } from '../completion-handle';
 import { MovieCardComponent } from '../movie-card/movie-card.component';
 import { SettingsButtonComponent } from '../settings-button/settings-button.component';
 import { CheckOnArrivalDirective } from './check-on-arrival.directive';
-import { firstCardsFirst } from './first-cards-first';
+import { CARD_HEIGHT_PX, cardsDrawnAsApproached } from './cards-drawn-as-approached';
+import { DrawnWhenNearDirective } from './drawn-when-near.directive';
 import { SkipWhenDrawnDirective } from './skip-when-drawn.directive';
 
 /** Cards in a group the browser may skip as a whole. */
@@ -34,6 +35,7 @@ const CARDS_A_GROUP = 25;
     IonSpinner,
     IonInfiniteScroll,
     CheckOnArrivalDirective,
+    DrawnWhenNearDirective,
     SkipWhenDrawnDirective,
     MovieCardComponent,
     SettingsButtonComponent,
@@ -80,8 +82,13 @@ export class MovieListComponent {
       (this.notice() !== '' || (this.failed() && !this.loading() && this.movies().length === 0)),
   );
 
-  /** The cards drawn: a screenful first, the rest once it is painted. */
-  protected readonly drawn = firstCardsFirst(this.movies);
+  /** The cards drawn: two screenfuls first, the others as the list comes near them. */
+  protected readonly drawn = cardsDrawnAsApproached(this.movies);
+  /**
+   * The films not drawn yet hold their place at a card's usual height, so the list's end, where
+   * the endless scroll asks for the next page, stands where it would with every card drawn.
+   */
+  protected readonly undrawnHeight = computed(() => this.drawn.undrawn() * CARD_HEIGHT_PX);
 
   /**
    * The cards in groups, each of which the browser skips while it is off screen: a long list
@@ -89,8 +96,9 @@ export class MovieListComponent {
    * view. Groups rather than single cards, as the browser watches each skippable element anew at
    * every frame of a scroll.
    */
+  protected readonly cardsAGroup = CARDS_A_GROUP;
   protected readonly groups = computed(() => {
-    const cards = this.drawn();
+    const cards = this.drawn.shown();
     const groups: (readonly Movie[])[] = [];
     for (let start = 0; start < cards.length; start += CARDS_A_GROUP)
       groups.push(cards.slice(start, start + CARDS_A_GROUP));

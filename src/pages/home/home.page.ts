@@ -27,7 +27,7 @@ import { HOME, ScreenName } from '../../navigation/screens';
 import { Page1Page } from '../page1/page1.page';
 import { Page2Page } from '../page2/page2.page';
 import { Page3Page } from '../page3/page3.page';
-import { whenIdle } from './when-idle';
+import { whenIdle } from '../../platform/when-idle';
 
 /** The text a badge shows: nothing for an unset value, digits for a number. */
 export function badgeText(value: string | number | undefined): string {
@@ -107,7 +107,9 @@ export class HomePage extends TabHost {
   private readonly topRatedChosen = signal(this.selectedTab() === 'top-rated');
   protected readonly topRatedWanted = computed(() => this.firstScreenDone() || this.topRatedChosen());
   private readonly savedChosen = signal(this.selectedTab() === 'saved');
-  protected readonly savedWanted = computed(() => this.firstScreenDone() || this.savedChosen());
+  /** The idle moment after the Top rated tab came: the Saved tab comes then. */
+  private readonly savedDue = signal(false);
+  protected readonly savedWanted = computed(() => this.savedDue() || this.savedChosen());
   private readonly saved = viewChild<{ ionViewWillEnter(): void }>('saved');
 
   constructor() {
@@ -126,10 +128,20 @@ export class HomePage extends TabHost {
     });
   }
 
+  /**
+   * One piece at each idle moment, the Top rated tab first: each brings its code and draws itself
+   * in tasks of its own, where all at once they made one long task a tap would wait behind.
+   */
   private afterFirstScreen(): void {
     this.firstScreenDone.set(true);
-    // A film is what a user opens next: its screen's code is fetched now rather than on the tap.
-    whenIdle(() => void import('../moviedetails/moviedetails.page').catch(() => undefined));
+    whenIdle(() => {
+      this.savedDue.set(true);
+      // A film and the title search are what a user opens next: their screens' code is fetched
+      // now rather than on the tap, which would wait for it before the film shows or the bar
+      // takes focus.
+      whenIdle(() => void import('../moviedetails/moviedetails.page').catch(() => undefined));
+      whenIdle(() => void import('../search/search.page').catch(() => undefined));
+    });
   }
 
   setBadgeCount(count: string | number): void {

@@ -258,6 +258,11 @@ describe('MoviedetailsPage', () => {
     expect(phone.appAvailability.asked).toEqual([...TORRENT_APPS, ...TORRENT_APPS]);
   });
 
+  it('has its settings button from the start, coming with the screen rather than zooming in after it', () => {
+    const { root } = openDetails(FILM);
+    expect(root.querySelector('app-settings-button .fab')?.classList).not.toContain('zoom-in');
+  });
+
   it('opens the settings screen', () => {
     const { page, nav } = openDetails(FILM);
     page.openSettings();

@@ -94,8 +94,8 @@ export class MoviedetailsPage {
   readonly sub_sceneurl = this.links.templates.sub_sceneurl;
   readonly darkui = true;
   /**
-   * The page transition is over. The spinner and the floating button wait for it: drawn during the
-   * transition they would slow it down, and neither tells anything about the film.
+   * The page transition is over. The spinner waits for it: drawn during the transition it would
+   * slow it down, and it tells nothing about the film.
    */
   readonly entered = signal(false);
   /** Every value as the cards show it: a dash for one missing or of an odd shape. */

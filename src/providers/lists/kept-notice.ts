@@ -1,10 +1,8 @@
-const WHEN = new Intl.DateTimeFormat('en-US', {
-  month: 'short',
-  day: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
+/**
+ * Made on first use: made when the module loads, it held up the first screen for tens of
+ * milliseconds on a slow phone (the module comes with the first answer, to keep it).
+ */
+let when: Intl.DateTimeFormat | undefined;
 
 /** Why the catalogue's own answer is not shown: "Offline." only when the phone has no connection. */
 export function failureCause(offline: boolean): string {
@@ -16,5 +14,13 @@ export function failureCause(offline: boolean): string {
  * catalogue isn't answering. Films from Dec 24, 21:40."; empty for none.
  */
 export function keptNotice(time: number | undefined, offline: boolean, what = 'Films'): string {
-  return time === undefined ? '' : `${failureCause(offline)} ${what} from ${WHEN.format(new Date(time))}.`;
+  if (time === undefined) return '';
+  when ??= new Intl.DateTimeFormat('en-US', {
+    month: 'short',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+  return `${failureCause(offline)} ${what} from ${when.format(new Date(time))}.`;
 }
