@@ -73,7 +73,7 @@ test.describe('the advanced search form', () => {
     await expect.poll(() => catalogue.requests).toEqual([RESULTS(1, 'quality=2160p')]);
     const expected = titles(catalogue, { quality: '2160p' });
     expect(expected.length).toBeGreaterThan(0);
-    await expect(form.resultTitles).toHaveText(expected);
+    await expectTitles(form.results, expected);
   });
 
   test('a title holding "&", "=", "#" and accents stays one value', async ({ catalogue }) => {

@@ -143,6 +143,6 @@ test.describe('a catalogue that fails', () => {
     catalogue.setLatency(0);
     await phone.pullToRefresh();
     await expect.poll(firstPages, { timeout: 1000 }).toBe(2);
-    await expect(phone.cards()).toHaveCount(100);
+    await phone.expectFilms(100);
   });
 });

@@ -4,6 +4,7 @@ import { listFilms } from '../catalogue/query';
 import { AdvancedSearchForm } from './advanced-search-form';
 import { expectNoSeriousFindings } from './axe-check';
 import { expect, test } from './fixtures';
+import { expectFilms } from './list-films';
 import { scrollToEnd } from './gestures';
 import { holdRequests, LATEST_PAGE_URL } from './held-requests';
 import { endlessScrollReady } from './list-readiness';
@@ -20,7 +21,7 @@ async function latestAt200(phone: CinevoPhone): Promise<void> {
   await phone.openWithTabsLoaded();
   for (const count of [150, 200]) {
     await phone.scrollToEnd();
-    await expect(phone.cards()).toHaveCount(count);
+    await phone.expectFilms(count);
   }
   await phone.scrollUp();
 }
@@ -41,7 +42,7 @@ test.describe('a refresh of 200 films', () => {
     await phone.pullToRefresh();
 
     await expect(phone.toast(`${NOT_ANSWERING} The films could not be refreshed.`)).toBeVisible();
-    await expect(phone.cards()).toHaveCount(200);
+    await phone.expectFilms(200);
     await expect(phone.cardTitles().first()).toHaveText(first ?? '');
     await expect(phone.keptNotice()).toHaveCount(0);
     await expect(phone.list('latest').locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
@@ -60,12 +61,12 @@ test.describe('a refresh of 200 films', () => {
     const refresher = phone.list('latest').locator('ion-refresher');
     await expect(refresher).toHaveClass(/refresher-refreshing/);
     await expect(refresher.getByText('Refreshing...')).toBeVisible();
-    await expect(phone.cards()).toHaveCount(200);
+    await phone.expectFilms(200);
     await expect(phone.firstPageSpinner()).toHaveCount(0);
 
     release();
     await expect(phone.cardTitles().first()).toHaveText(newest.title_long);
-    await expect(phone.cards()).toHaveCount(100);
+    await phone.expectFilms(100);
     await expect(refresher).not.toHaveClass(/refresher-refreshing/);
   });
 });
@@ -95,7 +96,7 @@ test.describe('the kept films say what really happened', () => {
     if (!box) throw new Error('the Try again button has no box');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(phone.keptNotice()).toHaveCount(0);
-    await expect(phone.cards()).toHaveCount(100);
+    await phone.expectFilms(100);
   });
 
   test('"isn\'t answering" after 5 s without an answer, and that it is still trying', async ({
@@ -112,7 +113,7 @@ test.describe('the kept films say what really happened', () => {
     );
     await expect(phone.list('latest').getByRole('button', { name: 'Try again' })).toHaveCount(0);
     await expect(notice).toHaveCount(0, { timeout: 10_000 });
-    await expect(phone.cards()).toHaveCount(100);
+    await phone.expectFilms(100);
   });
 });
 
@@ -134,7 +135,7 @@ test.describe('the lists recover by themselves', () => {
       }
       await expect(phone.keptNotice()).toHaveCount(0);
       await expect(phone.keptNotice('top-rated')).toHaveCount(0);
-      await expect(phone.cards()).toHaveCount(100);
+      await phone.expectFilms(100);
       await expect(phone.cardTitles().first()).toHaveText(catalogue.films[0].title_long);
     });
   }
@@ -157,7 +158,7 @@ test.describe('the lists recover by themselves', () => {
     await expect(
       form.results.getByText('The films could not be loaded. Pull down to try again.'),
     ).toHaveCount(0);
-    await expect(form.resultTitles).toHaveCount(50);
+    await expectFilms(form.results, 50);
   });
 });
 
@@ -187,7 +188,7 @@ test.describe('a first page that answers "ok" without films', () => {
       await phone.open();
       await expect(phone.list('latest').getByText(told)).toBeVisible();
       await expect(phone.firstPageSpinner()).toHaveCount(0);
-      await expect(phone.cards()).toHaveCount(0);
+      await phone.expectFilms(0);
     });
   }
 });
@@ -214,11 +215,11 @@ test('the advanced results end at the total the catalogue gives, asking no page 
   const pages = Math.ceil(total / 50);
   expect(pages).toBeGreaterThan(1);
   for (let shown = 1; shown < pages; shown++) {
-    await expect(form.resultTitles).toHaveCount(shown * 50);
+    await expectFilms(form.results, shown * 50);
     await endlessScrollReady(form.results);
     await scrollToEnd(page, form.results.locator('ion-content'));
   }
-  await expect(form.resultTitles).toHaveCount(total);
+  await expectFilms(form.results, total);
   await expect(form.results.getByText('These are all the movies that match.')).toBeVisible();
   expect(catalogue.requests.filter((request) => request.includes('quality=1080p'))).toHaveLength(pages);
 });
@@ -231,7 +232,7 @@ for (const look of LOOKS) {
   }) => {
     test.slow();
     await openInLook(phone, look);
-    await expect(phone.cards('top-rated')).toHaveCount(100);
+    await phone.expectFilms(100, 'top-rated');
     catalogue.failNext({ kind: 'status', status: 500 }, UNTIL_RESET, 'list');
     await phone.restart();
     const tryAgain = phone.list('latest').getByRole('button', { name: 'Try again' });

@@ -3,7 +3,7 @@ import { listFilms } from '../catalogue/query';
 import { expect, test } from './fixtures';
 import { scrollToEnd } from './gestures';
 import { endlessScrollReady } from './list-readiness';
-import { expectTitles } from './list-films';
+import { expectFilms, expectTitles } from './list-films';
 import { SearchScreen } from './search-screen';
 import { MICROPHONE_REFUSED, setSpeech, speechRecord } from './speech';
 
@@ -249,16 +249,16 @@ test.describe('title search, past its first 30 films', () => {
     await search.fill('harbor');
     const all = matches(catalogue, 'harbor', Infinity);
     expect(all.length).toBeGreaterThan(90);
-    await expect(search.cards).toHaveCount(30);
+    await expectFilms(search.screen, 30);
     const end = search.screen.getByRole('status').filter({ hasText: 'These are all the films found.' });
     const content = search.screen.locator('ion-content');
     for (let shown = 30; shown < all.length; shown = Math.min(shown + 30, all.length)) {
       await expect(end).toHaveCount(0);
       await endlessScrollReady(search.screen);
       await scrollToEnd(page, content);
-      await expect(search.cards).toHaveCount(Math.min(shown + 30, all.length));
+      await expectFilms(search.screen, Math.min(shown + 30, all.length));
     }
-    await expect(search.cardTitles).toHaveText(all);
+    await expectTitles(search.screen, all);
     await expect(end).toBeVisible();
     await expect(search.screen.locator('ion-infinite-scroll')).toHaveCount(0);
     const pages = Math.ceil(all.length / 30);
@@ -283,11 +283,11 @@ test.describe('recent searches', () => {
     await search.openFromHome();
     await expect(recent).toHaveCount(0);
     await search.type('harbor');
-    await expect(search.cardTitles).toHaveText(matches(catalogue, 'harbor'));
+    await expectTitles(search.screen, matches(catalogue, 'harbor'));
     await search.fill('');
     await expect(texts).toHaveText(['harbor']);
     await search.fill('the');
-    await expect(search.cardTitles).toHaveText(matches(catalogue, 'the'));
+    await expectTitles(search.screen, matches(catalogue, 'the'));
 
     await search.backButton.click();
     await expect(search.screen).toHaveCount(0);
@@ -297,7 +297,7 @@ test.describe('recent searches', () => {
     await expect(texts).toHaveText(['the', 'harbor']);
     await texts.filter({ hasText: 'harbor' }).click();
     await expect(search.searchBar).toHaveValue('harbor');
-    await expect(search.cardTitles).toHaveText(matches(catalogue, 'harbor'));
+    await expectTitles(search.screen, matches(catalogue, 'harbor'));
 
     await search.fill('');
     await expect(texts).toHaveText(['harbor', 'the']);
