@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix } from 'node:path';
-import { Generator } from '@angular/service-worker/config';
 
 /** The service worker's list of the files it keeps, with their hashes. */
 export const WORKER_MANIFEST = 'ngsw.json';
@@ -28,6 +27,8 @@ export function hasWorkerManifest(browserDir) {
  * @param {string} configFile
  */
 export async function rewriteWorkerManifest(browserDir, configFile) {
+  // Loaded here, not at the top: the scripts that build must start before the modules are installed.
+  const { Generator } = await import('@angular/service-worker/config');
   const config = JSON.parse(readFileSync(configFile, 'utf8'));
   const previous = readManifest(browserDir);
   const baseHref = typeof previous.index === 'string' ? previous.index.replace(/index\.html$/, '') : '/';
