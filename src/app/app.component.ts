@@ -22,6 +22,7 @@ import { HOME, RawParams, StackedScreen } from '../navigation/screens';
 import { closeTopLayer, topLayer } from '../navigation/top-layer';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { KeyValueStore } from '../platform/key-value-store';
+import { prefetchLazyAdapters } from '../platform/lazy-adapter';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SettingsProvider } from '../providers/settings.provider';
@@ -160,6 +161,10 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   private prepareFailureMessages(): void {
     this.toasts.prepare().catch((error: unknown) => console.log('fetching the toast failed', error));
     this.alerts.prepare().catch((error: unknown) => console.log('fetching the alert failed', error));
+    // What a screen may ask of the phone then works with the connection gone too.
+    prefetchLazyAdapters().catch((error: unknown) =>
+      console.log("fetching the phone's services failed", error),
+    );
     // The notice waits for this moment to speak anyway: its code need not come with the first screen.
     import('../providers/store-notice').then(
       (m) => this.gone || this.injector.get(m.StoreNotice),

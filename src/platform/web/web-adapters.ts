@@ -1,8 +1,10 @@
 import { IndexedDbStore } from '../indexeddb-store';
 import { Analytics } from '../analytics';
+import { EmailComposer } from '../email-composer';
 import { FileExchange } from '../file-exchange';
 import { lazyAdapter } from '../lazy-adapter';
 import { AdapterTable } from '../platform-services';
+import { RatePrompt } from '../rate-prompt';
 import { ShareSheet } from '../share-sheet';
 import { SpeechRecognizer } from '../speech-recognizer';
 import { WebAppAvailability } from './web-app-availability';
@@ -13,31 +15,40 @@ import { WebStatusBar } from './web-status-bar';
 import { WebClipboard } from './web-clipboard';
 import { WebSystemOpener } from './web-system-opener';
 import { WebDeviceInfo } from './web-device-info';
-import { WebEmailComposer } from './web-email-composer';
 import { WebMessageBox } from './web-message-box';
 import { WebPushNotifications } from './web-push-notifications';
-import { WebRatePrompt } from './web-rate-prompt';
 
-// Nothing on the first screen uses these: their code comes with their first call.
+// Nothing on the first screen uses these: their code comes at the first idle moment after it
+// (`prefetchLazyAdapters`), or with their first call if that is sooner.
 const LazyShareSheet = lazyAdapter<ShareSheet, typeof import('./web-share-sheet')>(
-  { share: true },
+  { share: 'answer' },
   () => import('./web-share-sheet'),
   (m) => m.WebShareSheet,
 );
 const LazySpeechRecognizer = lazyAdapter<SpeechRecognizer, typeof import('./web-speech-recognizer')>(
-  { available: true, hasPermission: true, requestPermission: true, listen: true },
+  { available: 'answer', hasPermission: 'answer', requestPermission: 'answer', listen: 'answer' },
   () => import('./web-speech-recognizer'),
   (m) => m.WebSpeechRecognizer,
 );
 const LazyAnalytics = lazyAdapter<Analytics, typeof import('../transport-analytics')>(
-  { logEvent: true },
+  { logEvent: 'answer' },
   () => import('../transport-analytics'),
   (m) => m.TransportAnalytics,
 );
 const LazyFileExchange = lazyAdapter<FileExchange, typeof import('./web-file-exchange')>(
-  { save: true, pick: true },
+  { save: 'answer', pick: 'answer' },
   () => import('./web-file-exchange'),
   (m) => m.WebFileExchange,
+);
+const LazyRatePrompt = lazyAdapter<RatePrompt, typeof import('./web-rate-prompt')>(
+  { setPreferences: 'in order', promptForRating: 'in order' },
+  () => import('./web-rate-prompt'),
+  (m) => m.WebRatePrompt,
+);
+const LazyEmailComposer = lazyAdapter<EmailComposer, typeof import('./web-email-composer')>(
+  { addAlias: 'in order', open: 'answer' },
+  () => import('./web-email-composer'),
+  (m) => m.WebEmailComposer,
 );
 
 /** The app in an ordinary browser, with what browsers offer in place of the phone's services. */
@@ -53,8 +64,8 @@ export const WEB_ADAPTERS: AdapterTable = {
   speechRecognizer: LazySpeechRecognizer,
   pushNotifications: WebPushNotifications,
   analytics: LazyAnalytics,
-  ratePrompt: WebRatePrompt,
-  emailComposer: WebEmailComposer,
+  ratePrompt: LazyRatePrompt,
+  emailComposer: LazyEmailComposer,
   deviceInfo: WebDeviceInfo,
   messageBox: WebMessageBox,
   clipboard: WebClipboard,
