@@ -22,10 +22,10 @@ import { HOME, RawParams, StackedScreen } from '../navigation/screens';
 import { closeTopLayer, topLayer } from '../navigation/top-layer';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { KeyValueStore } from '../platform/key-value-store';
+import { prefetchLazyAdapters } from '../platform/lazy-adapter';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SettingsProvider } from '../providers/settings.provider';
-import { StoreNotice } from '../providers/store-notice';
 import { storedModeOrOff, THEME_MODE_KEY, ThemeName, themeForMode } from '../theme/theme-mode';
 import { MenuHost } from '../navigation/menu-host';
 import { MENU_ITEMS, MenuItem } from '../navigation/menu-item';
@@ -98,7 +98,6 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => (this.gone = true));
-    inject(StoreNotice);
     this.settings.getActiveTheme().subscribe((theme) => this.selectedTheme.set(theme));
     this.paintOnceThemeKnown(this.checkAppThemeMode());
     // Readiness only ever comes; what follows it logs its own failures.
@@ -162,6 +161,15 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   private prepareFailureMessages(): void {
     this.toasts.prepare().catch((error: unknown) => console.log('fetching the toast failed', error));
     this.alerts.prepare().catch((error: unknown) => console.log('fetching the alert failed', error));
+    // What a screen may ask of the phone then works with the connection gone too.
+    prefetchLazyAdapters().catch((error: unknown) =>
+      console.log("fetching the phone's services failed", error),
+    );
+    // The notice waits for this moment to speak anyway: its code need not come with the first screen.
+    import('../providers/store-notice').then(
+      (m) => this.gone || this.injector.get(m.StoreNotice),
+      (error: unknown) => console.log('fetching the store notice failed', error),
+    );
   }
 
   /** Lets the app be painted once the stored theme is on, or once the wait for it is over. */

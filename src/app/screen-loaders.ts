@@ -1,6 +1,6 @@
 import { ScreenLoaders } from '../navigation/screen-loaders';
 import { HomePage } from '../pages/home/home.page';
-import { importAfresh } from '../providers/import-afresh';
+import { importAfresh } from '../platform/import-afresh';
 
 /**
  * The home screen is part of the first load; every other screen arrives when first opened, and a

@@ -2,7 +2,7 @@ import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core';
 
-import { loadOnce } from './load-once';
+import { loadOnce } from '../platform/load-once';
 
 /**
  * The toolkit's alerts, with the alert component fetched after the first screen (`prepare`): no

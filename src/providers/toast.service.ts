@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
-import { loadOnce } from './load-once';
+import { loadOnce } from '../platform/load-once';
 
 export const TOAST_DURATION_MS = 3000;
 

@@ -25,7 +25,7 @@ export class NativeAppLifecycle extends AppLifecycle {
   }
 
   onBackButton(handler: () => void): () => void {
-    return onToolkitBackButton(this.ionicPlatform, handler);
+    return onToolkitBackButton(handler);
   }
 
   onResume(listener: () => void): () => void {

@@ -1,5 +1,4 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
 
 import { AppLifecycle, PlatformName } from '../app-lifecycle';
 import { onToolkitBackButton } from '../toolkit-back-button';
@@ -9,14 +8,13 @@ import { SimulatedDevice } from './simulated-device';
 @Injectable()
 export class SimulatedAppLifecycle extends AppLifecycle {
   private readonly device = inject(SimulatedDevice);
-  private readonly ionicPlatform = inject(Platform);
 
   ready(): Promise<void> {
     return Promise.resolve();
   }
 
   onBackButton(handler: () => void): () => void {
-    return onToolkitBackButton(this.ionicPlatform, handler);
+    return onToolkitBackButton(handler);
   }
 
   onResume(listener: () => void): () => void {

@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular/platform';
+import { Injectable } from '@angular/core';
 
 import { AppLifecycle, PlatformName } from '../app-lifecycle';
 import { onToolkitBackButton } from '../toolkit-back-button';
@@ -7,14 +6,13 @@ import { onToolkitBackButton } from '../toolkit-back-button';
 /** The app in an ordinary browser: ready with the page, and no way to exit. */
 @Injectable()
 export class WebAppLifecycle extends AppLifecycle {
-  private readonly ionicPlatform = inject(Platform);
-
+  /** As the toolkit's platform says outside Cordova: the page is there, so ready at once. */
   async ready(): Promise<void> {
-    await this.ionicPlatform.ready();
+    // Nothing to wait for.
   }
 
   onBackButton(handler: () => void): () => void {
-    return onToolkitBackButton(this.ionicPlatform, handler);
+    return onToolkitBackButton(handler);
   }
 
   /** The tab shown again after another tab or app covered it. */
