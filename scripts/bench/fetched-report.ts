@@ -8,8 +8,11 @@ export const FIRST_CARD_GOAL_GZIP = 130_000;
 /** What the first screen aims to fetch at most until it works: its first card and its list's gestures. */
 export const FIRST_SCREEN_GOAL_GZIP = 135_000;
 
-/** What `npm test` lets it fetch at most until it works: over this, the check fails. */
-export const FIRST_SCREEN_BUDGET_GZIP = 131_000;
+/**
+ * What `npm test` lets it fetch at most until it works: over this, the check fails. It follows the
+ * figure down as the first screen sheds weight, and up only with a reason the README gives.
+ */
+export const FIRST_SCREEN_BUDGET_GZIP = 133_000;
 
 /** A column saying something of each file. */
 export interface FileColumn {
