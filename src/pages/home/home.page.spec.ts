@@ -92,6 +92,8 @@ describe('HomePage', () => {
     for (let round = 0; round < 4; round++) await settle();
     fixture.detectChanges();
     expect(badges()[2].badge).toBe('2');
+    // The screens' code fetched at the idle moments arrives before the test's environment goes.
+    await Promise.all([import('../moviedetails/moviedetails.page'), import('../search/search.page')]);
   });
 
   it.each([
