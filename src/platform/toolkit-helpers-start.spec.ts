@@ -19,18 +19,24 @@ describe('startToolkitHelpersAt', () => {
   });
 
   it('starts them only after the moment, at the idle time the app element picks then', async () => {
-    const idle = vi.fn((run: () => void) => setTimeout(run));
-    vi.stubGlobal('requestIdleCallback', idle);
+    // Other work of the page may ask for idle moments too: each one asked for is run when told.
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const runIdle = () => idle.splice(0).forEach((run) => run());
     let come!: () => void;
     startToolkitHelpersAt(new Promise<void>((resolve) => (come = resolve)));
     const start = vi.fn();
     startHelpers(start);
     await new Promise((settle) => setTimeout(settle, 50));
-    expect(idle).not.toHaveBeenCalled();
+    runIdle();
     expect(start).not.toHaveBeenCalled();
 
     come();
-    await vi.waitFor(() => expect(start).toHaveBeenCalledTimes(1));
-    expect(idle).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(idle.length).toBeGreaterThan(0));
+    expect(start).not.toHaveBeenCalled();
+    await vi.waitFor(() => {
+      runIdle();
+      expect(start).toHaveBeenCalledTimes(1);
+    });
   });
 });

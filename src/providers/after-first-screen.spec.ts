@@ -2,6 +2,8 @@ import { AfterFirstScreen } from './after-first-screen';
 
 describe('AfterFirstScreen', () => {
   let idle: (() => void)[];
+  // Other work of the page may ask for idle moments too: every one asked for is run.
+  const runIdle = () => idle.splice(0).forEach((callback) => callback());
   const scope = window as { requestIdleCallback?: unknown };
   const { requestIdleCallback } = scope;
 
@@ -23,8 +25,6 @@ describe('AfterFirstScreen', () => {
   }
 
   it('is the first idle moment after the first screen is shown, not before', async () => {
-    // Other work of the page may ask for idle moments too: every one asked for is run.
-    const runIdle = () => idle.splice(0).forEach((callback) => callback());
     const moment = new AfterFirstScreen();
     const ready = await readiness(moment);
     runIdle();
@@ -45,10 +45,13 @@ describe('AfterFirstScreen', () => {
     const ready = await readiness(moment);
     vi.advanceTimersByTime(3999);
     await Promise.resolve();
-    expect(idle).toHaveLength(0);
+    runIdle();
+    await Promise.resolve();
+    expect(ready()).toBe(false);
     vi.advanceTimersByTime(1);
-    await vi.waitFor(() => expect(idle).toHaveLength(1));
-    idle[0]();
-    await vi.waitFor(() => expect(ready()).toBe(true));
+    await vi.waitFor(() => {
+      runIdle();
+      expect(ready()).toBe(true);
+    });
   });
 });

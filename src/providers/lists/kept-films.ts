@@ -24,12 +24,18 @@ export interface KeptDetails {
   readonly movie: Movie;
 }
 
-/** Kept in the order of this tab's calls, so a later page never loses to an earlier one. */
-let writes: Promise<unknown> = Promise.resolve();
+/**
+ * Kept in the order of this tab's calls, so a later page never loses to an earlier one; in turn
+ * on each store, so that one store that stopped answering holds up no other.
+ */
+const writes = new WeakMap<KeyValueStore, Promise<unknown>>();
 
-function inTurn<T>(write: () => Promise<T>): Promise<T> {
-  const done = writes.then(write, write);
-  writes = done.catch(() => undefined);
+function inTurn<T>(storage: KeyValueStore, write: () => Promise<T>): Promise<T> {
+  const done = (writes.get(storage) ?? Promise.resolve()).then(write, write);
+  writes.set(
+    storage,
+    done.catch(() => undefined),
+  );
   return done;
 }
 
@@ -41,7 +47,7 @@ export function keepFilms(
   time: number,
 ): Promise<void> {
   const kept = movies.filter(isKeepable);
-  return inTurn(() => storage.set(key, { time, movies: kept }));
+  return inTurn(storage, () => storage.set(key, { time, movies: kept }));
 }
 
 /** The films kept under `key`, or undefined when there are none or what is there is damaged. */
@@ -61,7 +67,7 @@ export function keptFilmsOf(kept: unknown): KeptFilms | undefined {
  * bound. Details past the bounds of a record are not kept, nor is an older copy left to stand in.
  */
 export function keepDetails(storage: KeyValueStore, movie: Movie, time: number): Promise<void> {
-  return inTurn(async () => {
+  return inTurn(storage, async () => {
     // Copies kept by a build without the bounds go at the next write.
     const others = (await readDetails(storage)).filter(
       (kept) => kept.movie.id !== movie.id && isKeepable(kept.movie),
