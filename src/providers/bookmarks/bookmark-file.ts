@@ -1,4 +1,6 @@
 import { Movie } from '../movie';
+import { BOOKMARK_RECORD_BOUNDS, RecordBounds, withinBounds } from '../record-bounds';
+import { isObject } from './stored-bookmarks';
 
 /**
  * The bookmarks file: one JSON object that names its format and version, says when it was
@@ -28,8 +30,11 @@ export const MAX_FILE_BOOKMARKS = 10_000;
  * are 2 to 4 kB), so that every file this app writes within that count can be read back.
  */
 export const MAX_FILE_BYTES = 50_000_000;
-/** Deeper nesting than any catalogue record has (a film, its torrents, a torrent). */
-const MAX_RECORD_DEPTH = 16;
+/**
+ * Deeper nesting than any catalogue record has (a film, its torrents, a torrent); its text is
+ * bounded by the file's size.
+ */
+const RECORD_BOUNDS: RecordBounds = { chars: Infinity, depth: BOOKMARK_RECORD_BOUNDS.depth };
 const MAX_CODE_LENGTH = 64;
 
 /** The file's name: the app's and the day's, so that files of different days sort by date. */
@@ -96,7 +101,7 @@ export function readBookmarkFile(text: string): ReadFile {
   if (bookmarks.length > MAX_FILE_BOOKMARKS) return refused('tooMany');
   const codes = new Set<string>();
   for (const record of bookmarks) {
-    if (!isObject(record) || !withinDepth(record, MAX_RECORD_DEPTH)) return refused('oddRecord');
+    if (!isObject(record) || !withinBounds(record, RECORD_BOUNDS)) return refused('oddRecord');
     const code = record['imdb_code'];
     if (!usableImdbCode(code)) return refused('noImdbCode');
     if (codes.has(code)) return refused('twice');
@@ -123,14 +128,4 @@ export function usableImdbCode(code: unknown): code is string {
 
 function refused(refusal: FileRefusal): ReadFile {
   return { ok: false, refusal };
-}
-
-function withinDepth(value: unknown, depth: number): boolean {
-  if (typeof value !== 'object' || value === null) return true;
-  if (depth === 0) return false;
-  return Object.values(value).every((inner) => withinDepth(inner, depth - 1));
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -134,6 +134,7 @@ function unique(codes: readonly string[]): string[] {
   return [...new Set(codes)];
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
+/** A plain object, as a stored value or a file holds it: not a list, not null. */
+export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
