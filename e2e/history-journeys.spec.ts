@@ -202,11 +202,35 @@ test('a screen whose code cannot be fetched leaves the stack and the address as 
   phone,
   page,
 }) => {
+  // The code fetched ahead at the first idle moments (a film's and the title search's screens,
+  // the toasts' and alerts', the side menu's rows, the last to come) and what it imports must
+  // have come before the connection goes: a chunk lost as another's import stays lost until a
+  // reload.
+  const inFlight = new Set<string>();
+  const arrived: string[] = [];
+  page.on('request', (request) => {
+    if (/\.js$/.test(request.url())) inFlight.add(request.url());
+  });
+  page.on('requestfinished', async (request) => {
+    inFlight.delete(request.url());
+    const body = await (await request.response())?.text().catch(() => '');
+    if (body) arrived.push(body);
+  });
   await phone.open();
   await expect(phone.cards().first()).toBeVisible();
   // A first toast brings the toasts' own code, which a message needs once the connection is gone.
   await phone.pressBack();
   await expect(phone.toast('Press Again to exit')).toBeVisible();
+  await expect(page.locator('ion-menu ion-item').first()).toBeAttached();
+  await expect
+    .poll(
+      () =>
+        inFlight.size === 0 &&
+        ['app-moviedetails', 'app-search', 'alert-wrapper'].every((text) =>
+          arrived.some((body) => body.includes(text)),
+        ),
+    )
+    .toBe(true);
   // The connection is gone by the time the user asks for a screen not yet fetched.
   await page.route(/\.js$/, (route) => route.abort('internetdisconnected'));
   await phone.settingsButton().click();
