@@ -3,6 +3,7 @@ import { Provider, Type } from '@angular/core';
 import { Analytics } from './analytics';
 import { AppAvailability } from './app-availability';
 import { AppLifecycle } from './app-lifecycle';
+import { AppRating } from './app-rating';
 import { DeviceInfo } from './device-info';
 import { EmailComposer } from './email-composer';
 import { FileExchange } from './file-exchange';
@@ -11,7 +12,6 @@ import { KeyValueStore } from './key-value-store';
 import { MessageBox } from './message-box';
 import { NetworkStatus } from './network-status';
 import { PushNotifications } from './push-notifications';
-import { RatePrompt } from './rate-prompt';
 import { ShareSheet } from './share-sheet';
 import { SpeechRecognizer } from './speech-recognizer';
 import { SplashScreen } from './splash-screen';
@@ -34,7 +34,7 @@ export const PLATFORM_SERVICES = {
   speechRecognizer: SpeechRecognizer,
   pushNotifications: PushNotifications,
   analytics: Analytics,
-  ratePrompt: RatePrompt,
+  appRating: AppRating,
   emailComposer: EmailComposer,
   deviceInfo: DeviceInfo,
   messageBox: MessageBox,

@@ -1,9 +1,10 @@
 import { Analytics, AnalyticsParams } from '../platform/analytics';
+import { AppRating, RatePromptStoreLinks } from '../platform/app-rating';
 import { DeviceDetails, DeviceInfo } from '../platform/device-info';
 import { EmailComposer, EmailDraft } from '../platform/email-composer';
 import { MessageBox } from '../platform/message-box';
 import { PushListener, PushOptions, PushNotifications } from '../platform/push-notifications';
-import { RatePrompt, RatePromptPreferences } from '../platform/rate-prompt';
+import { RatePrompt, RatePromptPreferences } from '../providers/outreach/rate-prompt/rate-prompt';
 
 /** Keeps the listener the app set up, so a test can play the push service's events. */
 export class FakePushNotifications extends PushNotifications {
@@ -33,8 +34,20 @@ export class FakeAnalytics extends Analytics {
   }
 }
 
-/** Records the preferences and every request, in order; it never shows anything. */
-export class FakeRatePrompt extends RatePrompt {
+/** Records each rating step with the links it was given. */
+export class FakeAppRating extends AppRating {
+  readonly rated: RatePromptStoreLinks[] = [];
+
+  async openRating(links: RatePromptStoreLinks): Promise<void> {
+    this.rated.push(links);
+  }
+}
+
+/**
+ * Stands in for the app's rate prompt, whose conversation has tests of its own: records the
+ * preferences and every request, in order; it never shows anything.
+ */
+export class FakeRatePrompt implements Pick<RatePrompt, 'setPreferences' | 'promptForRating'> {
   readonly log: ('preferences' | 'immediate' | 'counted')[] = [];
   preferences: RatePromptPreferences | undefined;
 

@@ -11,8 +11,10 @@ import { ListeningOptions, SpeechRecognizer } from '../platform/speech-recognize
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { SystemOpener } from '../platform/system-opener';
+import { RatePrompt } from '../providers/outreach/rate-prompt/rate-prompt';
 import {
   FakeAnalytics,
+  FakeAppRating,
   FakeDeviceInfo,
   FakeEmailComposer,
   FakeMessageBox,
@@ -235,7 +237,7 @@ function createFakes(options: FakePlatformOptions) {
     speechRecognizer: new FakeSpeechRecognizer(),
     pushNotifications: new FakePushNotifications(),
     analytics: new FakeAnalytics(),
-    ratePrompt: new FakeRatePrompt(),
+    appRating: new FakeAppRating(),
     emailComposer: new FakeEmailComposer(),
     deviceInfo: new FakeDeviceInfo(),
     messageBox: new FakeMessageBox(),
@@ -251,10 +253,21 @@ export interface FakePlatformOptions {
   installedApps?: string[];
 }
 
-export type FakePlatform = ReturnType<typeof createFakes> & { providers: Provider[] };
+export type FakePlatform = ReturnType<typeof createFakes> & {
+  ratePrompt: FakeRatePrompt;
+  providers: Provider[];
+};
 
-/** Fakes of every phone service, with the providers that install them. */
+/**
+ * Fakes of every phone service, with the providers that install them; the app's rate prompt is
+ * replaced too, so that the app's tests see its requests rather than its questions.
+ */
 export function fakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const fakes = createFakes(options);
-  return { ...fakes, providers: instanceProviders(fakes) };
+  const ratePrompt = new FakeRatePrompt();
+  return {
+    ...fakes,
+    ratePrompt,
+    providers: [...instanceProviders(fakes), { provide: RatePrompt, useValue: ratePrompt }],
+  };
 }

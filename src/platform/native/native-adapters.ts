@@ -15,7 +15,7 @@ import { NativeDeviceInfo } from './native-device-info';
 import { NativeEmailComposer } from './native-email-composer';
 import { NativeMessageBox } from './native-message-box';
 import { NativePushNotifications } from './native-push-notifications';
-import { NativeRatePrompt } from './native-rate-prompt';
+import { NativeAppRating } from './native-app-rating';
 
 /** The phone's own services, each loading its plugin on first use. */
 export const NATIVE_ADAPTERS: AdapterTable = {
@@ -30,7 +30,7 @@ export const NATIVE_ADAPTERS: AdapterTable = {
   speechRecognizer: NativeSpeechRecognizer,
   pushNotifications: NativePushNotifications,
   analytics: TransportAnalytics,
-  ratePrompt: NativeRatePrompt,
+  appRating: NativeAppRating,
   emailComposer: NativeEmailComposer,
   deviceInfo: NativeDeviceInfo,
   messageBox: NativeMessageBox,

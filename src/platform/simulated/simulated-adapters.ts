@@ -15,7 +15,7 @@ import { SimulatedDeviceInfo } from './simulated-device-info';
 import { SimulatedEmailComposer } from './simulated-email-composer';
 import { SimulatedMessageBox } from './simulated-message-box';
 import { SimulatedPushNotifications } from './simulated-push-notifications';
-import { SimulatedRatePrompt } from './simulated-rate-prompt';
+import { SimulatedAppRating } from './simulated-app-rating';
 
 /** The phone played by `window.cinevoDevice`; the store is the browser's own, as on the phone. */
 export const SIMULATED_ADAPTERS: AdapterTable = {
@@ -30,7 +30,7 @@ export const SIMULATED_ADAPTERS: AdapterTable = {
   speechRecognizer: SimulatedSpeechRecognizer,
   pushNotifications: SimulatedPushNotifications,
   analytics: SimulatedAnalytics,
-  ratePrompt: SimulatedRatePrompt,
+  appRating: SimulatedAppRating,
   emailComposer: SimulatedEmailComposer,
   deviceInfo: SimulatedDeviceInfo,
   messageBox: SimulatedMessageBox,

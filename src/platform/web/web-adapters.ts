@@ -4,7 +4,7 @@ import { EmailComposer } from '../email-composer';
 import { FileExchange } from '../file-exchange';
 import { lazyAdapter } from '../lazy-adapter';
 import { AdapterTable } from '../platform-services';
-import { RatePrompt } from '../rate-prompt';
+import { AppRating } from '../app-rating';
 import { ShareSheet } from '../share-sheet';
 import { SpeechRecognizer } from '../speech-recognizer';
 import { WebAppAvailability } from './web-app-availability';
@@ -40,10 +40,10 @@ const LazyFileExchange = lazyAdapter<FileExchange, typeof import('./web-file-exc
   () => import('./web-file-exchange'),
   (m) => m.WebFileExchange,
 );
-const LazyRatePrompt = lazyAdapter<RatePrompt, typeof import('./web-rate-prompt')>(
-  { setPreferences: 'in order', promptForRating: 'in order' },
-  () => import('./web-rate-prompt'),
-  (m) => m.WebRatePrompt,
+const LazyAppRating = lazyAdapter<AppRating, typeof import('./web-app-rating')>(
+  { openRating: 'answer', promptOpened: 'in order', promptSettled: 'in order' },
+  () => import('./web-app-rating'),
+  (m) => m.WebAppRating,
 );
 const LazyEmailComposer = lazyAdapter<EmailComposer, typeof import('./web-email-composer')>(
   { addAlias: 'in order', open: 'answer' },
@@ -64,7 +64,7 @@ export const WEB_ADAPTERS: AdapterTable = {
   speechRecognizer: LazySpeechRecognizer,
   pushNotifications: WebPushNotifications,
   analytics: LazyAnalytics,
-  ratePrompt: LazyRatePrompt,
+  appRating: LazyAppRating,
   emailComposer: LazyEmailComposer,
   deviceInfo: WebDeviceInfo,
   messageBox: WebMessageBox,

@@ -2,12 +2,12 @@ import { inject, Injectable } from '@angular/core';
 
 import { OUTREACH_SETTINGS, storePageUrl } from '../../environments/outreach-settings';
 import { Analytics } from '../../platform/analytics';
-import { RatePrompt } from '../../platform/rate-prompt';
 import { SystemOpener } from '../../platform/system-opener';
 import { AppSharing } from './app-sharing';
 import { FeedbackEmail } from './feedback-email';
 import { FeedbackMail } from './feedback-mail';
 import { PushSetup } from './push-setup';
+import { RatePrompt } from './rate-prompt/rate-prompt';
 import { ratePromptPreferences } from './rate-prompt-preferences';
 
 /** The owner of the feedback e-mail record that carries the device line. */

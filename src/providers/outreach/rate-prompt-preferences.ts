@@ -1,4 +1,4 @@
-import { RatePromptCallbacks, RatePromptPreferences, RatePromptTexts } from '../../platform/rate-prompt';
+import { RatePromptCallbacks, RatePromptPreferences, RatePromptTexts } from './rate-prompt/rate-prompt';
 
 export const APP_NAME = 'CINEVO HD Movies (Orvy)';
 

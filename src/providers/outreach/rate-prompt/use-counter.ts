@@ -1,6 +1,6 @@
 import { get, set, UseStore } from 'idb-keyval';
 
-import { databaseConnection } from '../database-connection';
+import { databaseConnection } from '../../../platform/database-connection';
 
 /** The prompt's own count of the app's uses; `done` once the user gave a final answer. */
 export interface UseCount {

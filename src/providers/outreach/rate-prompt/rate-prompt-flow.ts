@@ -1,4 +1,5 @@
-import { RatePromptPreferences, RatePromptStoreLinks } from '../rate-prompt';
+import { RatePromptStoreLinks } from '../../../platform/app-rating';
+import type { RatePromptPreferences } from './rate-prompt';
 import { NO_USES, UseCount, UseCounter } from './use-counter';
 
 // Loaded together with the conversation.

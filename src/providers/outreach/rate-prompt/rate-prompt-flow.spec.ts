@@ -1,6 +1,6 @@
-import { RatePromptCallbacks, RatePromptPreferences, RatePromptStoreLinks } from '../rate-prompt';
+import { RatePromptStoreLinks } from '../../../platform/app-rating';
+import { RatePromptCallbacks, RatePromptPreferences } from './rate-prompt';
 import { Question, RatePromptFlow } from './rate-prompt-flow';
-import { isStoreRatingLink } from './store-link';
 import { NO_USES, UseCount, UseCounter, useCountOf } from './use-counter';
 
 const TEXTS = {
@@ -269,19 +269,5 @@ describe('the stored count of uses', () => {
     ],
   ])('%j reads as %j', (stored, count) => {
     expect(useCountOf(stored)).toEqual(count);
-  });
-});
-
-describe('the store link of the rating step', () => {
-  it.each([
-    ['market://details?id=com.orvy.cinevohd', true],
-    ['market://details?id=com.orvy.cinevohd&x=1', false],
-    ['market://search?q=x', false],
-    ['market://details?id=', false],
-    ['https://store.example.org/store/apps/details?id=com.orvy.cinevohd', false],
-    ['javascript:alert(1)//market://details?id=a.b', false],
-    [undefined, false],
-  ])('%j is allowed: %s', (link, allowed) => {
-    expect(isStoreRatingLink(link)).toBe(allowed);
   });
 });

@@ -1,8 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { RatePromptStoreLinks } from '../rate-prompt';
-import { DialogRatePrompt } from '../rate-prompt/dialog-rate-prompt';
-import { isStoreRatingLink } from '../rate-prompt/store-link';
+import { AppRating, RatePromptStoreLinks } from '../app-rating';
+import { isStoreRatingLink } from '../store-rating-link';
 import { shellPlatform } from './native-shell';
 
 /**
@@ -10,8 +9,8 @@ import { shellPlatform } from './native-shell';
  * such link, or the store is missing, the phone's in-app review is asked for.
  */
 @Injectable()
-export class NativeRatePrompt extends DialogRatePrompt {
-  protected async openRating(links: RatePromptStoreLinks): Promise<void> {
+export class NativeAppRating extends AppRating {
+  async openRating(links: RatePromptStoreLinks): Promise<void> {
     const link = shellPlatform() === 'android' ? links.android : undefined;
     if (isStoreRatingLink(link)) {
       const { AppLauncher } = await import('@capacitor/app-launcher');
