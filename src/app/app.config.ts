@@ -6,7 +6,7 @@ import {
 } from '@angular/core';
 
 import { environment } from '../environments/environment';
-import { logCatalogueDetails } from '../platform/log';
+import { logInDetail } from '../platform/log';
 import { SCREEN_LOADERS } from '../navigation/screen-loaders';
 import { choosePlatform } from '../platform/platform-kind';
 import { providePlatform } from '../platform/provide-platform';
@@ -16,8 +16,9 @@ import { startToolkitHelpersAt } from '../platform/toolkit-helpers-start';
 import { AfterFirstScreen } from '../providers/after-first-screen';
 import { APP_SCREEN_LOADERS } from './screen-loaders';
 
-// The published build is the one without the simulated device: it logs no catalogue data.
-logCatalogueDetails(environment.simulatedDevice !== null);
+// The published build is the one without the simulated device: it logs no debug lines and no
+// catalogue data.
+logInDetail(environment.simulatedDevice !== null);
 
 /** The services the whole app shares, created once; ready once the platform's adapters are. */
 export async function loadAppConfig(): Promise<ApplicationConfig> {

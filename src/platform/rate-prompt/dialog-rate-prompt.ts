@@ -2,6 +2,7 @@ import { inject, Injector } from '@angular/core';
 
 import { RatePrompt, RatePromptPreferences, RatePromptStoreLinks } from '../rate-prompt';
 import type { RatePromptFlow } from './rate-prompt-flow';
+import { log } from '../log';
 
 /**
  * The app's own rate prompt, the same on every platform: the toolkit's alerts with the app's texts,
@@ -20,14 +21,14 @@ export abstract class DialogRatePrompt extends RatePrompt {
 
   promptForRating(immediately: boolean): void {
     if (!this.preferences) {
-      console.log('the rate prompt was asked before its preferences were set');
+      log.warn('the rate prompt was asked before its preferences were set');
       return;
     }
     // Once loaded, requests are decided at once: a callback's request must see the prompt open.
     if (this.flow) return this.flow.request(immediately);
     this.loadFlow().then(
       (flow) => flow.request(immediately),
-      (error: unknown) => console.log('loading the rate prompt failed', error),
+      (error: unknown) => log.warn('loading the rate prompt failed', error),
     );
   }
 
