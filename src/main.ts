@@ -3,7 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { loadAppConfig } from './app/app.config';
 import { PAGE_SIZE } from './providers/lists/paging';
-import { AfterFirstScreen } from './providers/after-first-screen';
+import { AfterFirstScreen } from './platform/page-moments';
 import { environment } from './environments/environment';
 import { screenAtAddress } from './navigation/screens';
 import { requestLatestFirstPageEarly } from './providers/cinevo-movies.provider';

@@ -9,7 +9,7 @@ import { TEST_OUTREACH as SETTINGS } from '../testing/outreach-fixtures';
 import { AppComponent } from './app.component';
 import { MENU_ITEMS } from '../navigation/menu-item';
 import { FEEDBACK_INSTRUCTIONS } from '../providers/outreach/feedback-email';
-import { AfterFirstScreen } from '../providers/after-first-screen';
+import { AfterFirstScreen } from '../platform/page-moments';
 import { provideIonic } from '../platform/provide-ionic';
 import { recordLog } from '../testing/log-record';
 

@@ -30,7 +30,7 @@ import { storedModeOrOff, THEME_MODE_KEY, ThemeName, themeForMode } from '../the
 import { MenuHost } from '../navigation/menu-host';
 import { MENU_ITEMS, MenuItem } from '../navigation/menu-item';
 import { mirrorPageTheme } from './page-theme-mirror';
-import { AfterFirstScreen } from '../providers/after-first-screen';
+import { AfterFirstScreen } from '../platform/page-moments';
 import { FeedbackEmail, newFeedbackEmail } from '../providers/outreach/feedback-email';
 import type { OutreachService } from '../providers/outreach/outreach.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';

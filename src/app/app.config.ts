@@ -13,7 +13,7 @@ import { providePlatform } from '../platform/provide-platform';
 import { CATALOGUE_URL } from '../providers/cinevo-movies.provider';
 import { provideIonic } from '../platform/provide-ionic';
 import { startToolkitHelpersAt } from '../platform/toolkit-helpers-start';
-import { AfterFirstScreen } from '../providers/after-first-screen';
+import { AfterFirstScreen } from '../platform/page-moments';
 import { APP_SCREEN_LOADERS } from './screen-loaders';
 
 // The published build is the one without the simulated device: it logs no debug lines and no
