@@ -7,14 +7,14 @@ import {
 
 import { environment } from '../environments/environment';
 import { logInDetail } from '../platform/log';
-import { SCREEN_LOADERS } from '../navigation/screen-loaders';
+import { SCREEN_LOADERS } from '../navigation/screen-loader-token';
 import { choosePlatform } from '../platform/platform-kind';
 import { providePlatform } from '../platform/provide-platform';
 import { CATALOGUE_URL } from '../providers/cinevo-movies.provider';
 import { provideIonic } from '../platform/provide-ionic';
 import { startToolkitHelpersAt } from '../platform/toolkit-helpers-start';
 import { AfterFirstScreen } from '../platform/page-moments';
-import { APP_SCREEN_LOADERS } from './screen-loaders';
+import { APP_SCREEN_LOADERS } from './app-screen-loaders';
 
 // The published build is the one without the simulated device: it logs no debug lines and no
 // catalogue data.

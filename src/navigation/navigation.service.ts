@@ -12,7 +12,7 @@ import { ToastService } from '../providers/toast.service';
 import { entryOf, HistoryEntry, historyState, newKey, placeOf, sameOpening } from './history-entry';
 import { PARAMS_PROP, SCREEN_PARAMS, ScreenDelegate } from './screen-delegate';
 import { ScreenFocus } from './screen-focus';
-import { SCREEN_LOADERS, ScreenLoaders } from './screen-loaders';
+import { SCREEN_LOADERS, ScreenLoaders } from './screen-loader-token';
 import { closeTopLayer } from './top-layer';
 import {
   HOME,
