@@ -119,12 +119,7 @@ describe('AppComponent', () => {
     });
 
     it('keeps what the theme source gave when the stored mode is not a mode', async () => {
-      const settings = {
-        getActiveTheme: () =>
-          new (class {
-            subscribe = (f: (t: string) => void) => f('dark-theme');
-          })(),
-      };
+      const settings = { startTheme: 'dark-theme' };
       phone = fakePlatform({ stored: { mode: 42 } });
       TestBed.configureTestingModule({
         providers: [

@@ -99,7 +99,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => (this.gone = true));
-    this.settings.getActiveTheme().subscribe((theme) => this.selectedTheme.set(theme));
+    this.selectedTheme.set(this.settings.startTheme);
     this.paintOnceThemeKnown(this.checkAppThemeMode());
     // Readiness only ever comes; what follows it logs its own failures.
     void this.lifecycle.ready().then(() => this.onPlatformReady());
