@@ -126,6 +126,13 @@ export default tseslint.config(
     },
   },
   ...layerBoundaries(),
+  // The app logs through src/platform/log.ts, whose levels and care for catalogue data hold only
+  // for what goes through it.
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/platform/log.ts', 'src/**/*.spec.ts'],
+    rules: { 'no-console': 'error' },
+  },
   // Promises are awaited, returned, or handed on with a `void` whose comment says why.
   {
     files: ['src/**/*.ts'],

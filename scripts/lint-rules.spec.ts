@@ -159,3 +159,14 @@ describe('promises are handled', () => {
     expect(await restrictions('src/pages/home/x.ts', source)).toEqual(expected);
   });
 });
+
+describe('logging goes through the log', () => {
+  it.each([
+    ['src/pages/home/x.ts', "export function a(): void { console.log('x'); }", ['no-console']],
+    ['src/platform/native/x.ts', "export function a(): void { console.error('x'); }", ['no-console']],
+    // Tests may quiet or read the console; the log itself is the one file that writes to it.
+    ['src/pages/home/x.spec.ts', "export function a(): void { console.warn('x'); }", []],
+  ])('in %s, %s', async (file, source, expected) => {
+    expect(await restrictions(file, source)).toEqual(expected);
+  });
+});

@@ -3,12 +3,13 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { loadAppConfig } from './app/app.config';
 import { PAGE_SIZE } from './providers/lists/paging';
-import { AfterFirstScreen } from './providers/after-first-screen';
+import { AfterFirstScreen } from './platform/page-moments';
 import { environment } from './environments/environment';
 import { screenAtAddress } from './navigation/screens';
 import { requestLatestFirstPageEarly } from './providers/cinevo-movies.provider';
 import { whenFailed } from './providers/early-requests';
 import { readLatestKeptFilmsEarly } from './providers/lists/early-kept-films';
+import { log } from './platform/log';
 
 // A start on the home screen asks for the Latest list's first page now, so that the answer is on
 // its way while the app starts up rather than sent once the tab is drawn. If it fails, the films
@@ -25,4 +26,4 @@ loadAppConfig()
     const { registerServiceWorker } = await import('./app/service-worker-registration');
     await registerServiceWorker();
   })
-  .catch((error: unknown) => console.error(error));
+  .catch((error: unknown) => log.error('starting the app failed', error));

@@ -1,6 +1,8 @@
-// The app logs what it receives; keep the test output to the tests' own results.
+import { recordLog } from './testing/log-record';
+
+// What the app logs goes to a record that a test may read, not to the test output.
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  recordLog();
 });
 
 afterEach(() => {

@@ -9,8 +9,9 @@ import { TEST_OUTREACH as SETTINGS } from '../testing/outreach-fixtures';
 import { AppComponent } from './app.component';
 import { MENU_ITEMS } from '../navigation/menu-item';
 import { FEEDBACK_INSTRUCTIONS } from '../providers/outreach/feedback-email';
-import { AfterFirstScreen } from '../providers/after-first-screen';
+import { AfterFirstScreen } from '../platform/page-moments';
 import { provideIonic } from '../platform/provide-ionic';
+import { recordLog } from '../testing/log-record';
 
 describe('AppComponent outreach', () => {
   // The page is never idle here: the test says when the first screen is up (see app.component.spec.ts).
@@ -151,7 +152,7 @@ describe('AppComponent outreach', () => {
   it('runs nothing and logs nothing for an outreach that loads after the app has gone', async () => {
     const app = await start();
     const calls = watchOutreach();
-    const log = vi.spyOn(console, 'log');
+    const logs = recordLog();
     app.shareApp();
     TestBed.resetTestingModule();
     // The app's own load of the same module is answered first; then what it chained has run.
@@ -159,8 +160,7 @@ describe('AppComponent outreach', () => {
     await settle();
     expect(calls).toEqual([]);
     expect(phone.shareSheet.shared).toEqual([]);
-    expect(log).not.toHaveBeenCalledWith('loading the outreach failed', expect.anything());
-    log.mockRestore();
+    expect(logs.entries.map((entry) => entry.message)).not.toContain('loading the outreach failed');
   });
 
   it('keeps the device line as the body of its e-mail for the rest of the run', async () => {

@@ -9,6 +9,7 @@ import { AppComponent } from './app.component';
 import { provideIonic } from '../platform/provide-ionic';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { TORRENT_APPS } from '../providers/torrent-apps';
+import { recordLog } from '../testing/log-record';
 
 describe('AppComponent', () => {
   // The toolkit's app element loads its tap, keyboard and focus helpers when the page is first
@@ -66,11 +67,12 @@ describe('AppComponent', () => {
 
     it('counts a failing probe question as not installed', async () => {
       const app = await start({ installedApps: [] });
+      const logs = recordLog();
       phone.appAvailability.failing = ['com.utorrent.client'];
       phone.appAvailability.installed = ['com.bittorrent.client'];
       app.checkTorrentsAppAvailability();
       await settle();
-      expect(console.log).toHaveBeenCalledWith('not available');
+      expect(logs.lines('info')).toContainEqual(['not available']);
       expect(phone.store.writesOf('hastorapp')).toEqual([false, true]);
     });
 
@@ -117,12 +119,7 @@ describe('AppComponent', () => {
     });
 
     it('keeps what the theme source gave when the stored mode is not a mode', async () => {
-      const settings = {
-        getActiveTheme: () =>
-          new (class {
-            subscribe = (f: (t: string) => void) => f('dark-theme');
-          })(),
-      };
+      const settings = { startTheme: 'dark-theme' };
       phone = fakePlatform({ stored: { mode: 42 } });
       TestBed.configureTestingModule({
         providers: [

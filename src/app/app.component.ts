@@ -30,13 +30,14 @@ import { storedModeOrOff, THEME_MODE_KEY, ThemeName, themeForMode } from '../the
 import { MenuHost } from '../navigation/menu-host';
 import { MENU_ITEMS, MenuItem } from '../navigation/menu-item';
 import { mirrorPageTheme } from './page-theme-mirror';
-import { AfterFirstScreen } from '../providers/after-first-screen';
+import { AfterFirstScreen } from '../platform/page-moments';
 import { FeedbackEmail, newFeedbackEmail } from '../providers/outreach/feedback-email';
 import type { OutreachService } from '../providers/outreach/outreach.service';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { ThemeOwner } from '../providers/theme-owner';
 import { TorrentClientProbe } from '../providers/torrent-client-probe';
 import { TORRENT_APPS } from '../providers/torrent-apps';
+import { log } from '../platform/log';
 
 const EXIT_WINDOW_MS = 2000;
 const STATUS_BAR_COLOR = '#3F51B5';
@@ -98,7 +99,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => (this.gone = true));
-    this.settings.getActiveTheme().subscribe((theme) => this.selectedTheme.set(theme));
+    this.selectedTheme.set(this.settings.startTheme);
     this.paintOnceThemeKnown(this.checkAppThemeMode());
     // Readiness only ever comes; what follows it logs its own failures.
     void this.lifecycle.ready().then(() => this.onPlatformReady());
@@ -138,7 +139,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   checkAppThemeMode(): Promise<void> {
     return this.storage.get(THEME_MODE_KEY).then(
       (stored) => this.setModeTheme(storedModeOrOff(stored)),
-      (error: unknown) => console.log('reading the theme mode failed', error),
+      (error: unknown) => log.warn('reading the theme mode failed', error),
     );
   }
 
@@ -159,16 +160,14 @@ export class AppComponent extends ThemeOwner implements MenuHost {
 
   /** What tells of a failure is in hand from the first idle moment, so it works with the connection gone. */
   private prepareFailureMessages(): void {
-    this.toasts.prepare().catch((error: unknown) => console.log('fetching the toast failed', error));
-    this.alerts.prepare().catch((error: unknown) => console.log('fetching the alert failed', error));
+    this.toasts.prepare().catch((error: unknown) => log.warn('fetching the toast failed', error));
+    this.alerts.prepare().catch((error: unknown) => log.warn('fetching the alert failed', error));
     // What a screen may ask of the phone then works with the connection gone too.
-    prefetchLazyAdapters().catch((error: unknown) =>
-      console.log("fetching the phone's services failed", error),
-    );
+    prefetchLazyAdapters().catch((error: unknown) => log.warn("fetching the phone's services failed", error));
     // The notice waits for this moment to speak anyway: its code need not come with the first screen.
     import('../providers/store-notice').then(
       (m) => this.gone || this.injector.get(m.StoreNotice),
-      (error: unknown) => console.log('fetching the store notice failed', error),
+      (error: unknown) => log.warn('fetching the store notice failed', error),
     );
   }
 
@@ -184,10 +183,10 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   }
 
   private onPlatformReady(): void {
-    this.splashScreen.hide().catch((error: unknown) => console.log('hiding the splash screen failed', error));
+    this.splashScreen.hide().catch((error: unknown) => log.warn('hiding the splash screen failed', error));
     this.statusBar
       .setBackgroundColor(STATUS_BAR_COLOR)
-      .catch((error: unknown) => console.log('colouring the status bar failed', error));
+      .catch((error: unknown) => log.warn('colouring the status bar failed', error));
     this.lifecycle.onBackButton(() => this.onBackButton());
     // The moment only ever comes; the outreach logs its own failures.
     void this.afterFirstScreen.whenReady().then(() => this.startRatePrompt());
@@ -264,7 +263,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   private withOutreach(action: (outreach: OutreachService) => void): void {
     this.loadOutreach().then(
       (outreach) => this.gone || action(outreach),
-      (error: unknown) => this.gone || console.log('loading the outreach failed', error),
+      (error: unknown) => this.gone || log.warn('loading the outreach failed', error),
     );
   }
 

@@ -6,18 +6,19 @@ import {
 } from '@angular/core';
 
 import { environment } from '../environments/environment';
-import { logCatalogueDetails } from '../platform/log';
-import { SCREEN_LOADERS } from '../navigation/screen-loaders';
+import { logInDetail } from '../platform/log';
+import { SCREEN_LOADERS } from '../navigation/screen-loader-token';
 import { choosePlatform } from '../platform/platform-kind';
 import { providePlatform } from '../platform/provide-platform';
 import { CATALOGUE_URL } from '../providers/cinevo-movies.provider';
 import { provideIonic } from '../platform/provide-ionic';
 import { startToolkitHelpersAt } from '../platform/toolkit-helpers-start';
-import { AfterFirstScreen } from '../providers/after-first-screen';
-import { APP_SCREEN_LOADERS } from './screen-loaders';
+import { AfterFirstScreen } from '../platform/page-moments';
+import { APP_SCREEN_LOADERS } from './app-screen-loaders';
 
-// The published build is the one without the simulated device: it logs no catalogue data.
-logCatalogueDetails(environment.simulatedDevice !== null);
+// The published build is the one without the simulated device: it logs no debug lines and no
+// catalogue data.
+logInDetail(environment.simulatedDevice !== null);
 
 /** The services the whole app shares, created once; ready once the platform's adapters are. */
 export async function loadAppConfig(): Promise<ApplicationConfig> {

@@ -1,5 +1,6 @@
 import { FIRST_PAINT_MODE_KEY, mirrorPageTheme, PAGE_THEME_ATTRIBUTE } from './page-theme-mirror';
 import type { ThemeName } from '../theme/theme-mode';
+import { recordLog } from '../testing/log-record';
 
 describe('mirrorPageTheme', () => {
   let root: HTMLElement;
@@ -27,7 +28,7 @@ describe('mirrorPageTheme', () => {
   });
 
   it('still themes the page when the storage refuses, and logs it', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logs = recordLog();
     const refusing = () => {
       throw new DOMException('denied', 'SecurityError');
     };
@@ -35,7 +36,6 @@ describe('mirrorPageTheme', () => {
     expect(() => mirrorPageTheme('on', 'dark-theme', root, refusing)).not.toThrow();
 
     expect(root.getAttribute(PAGE_THEME_ATTRIBUTE)).toBe('dark-theme');
-    expect(log).toHaveBeenCalledWith('mirroring the theme mode failed', expect.any(DOMException));
-    log.mockRestore();
+    expect(logs.lines('warn')).toEqual([['mirroring the theme mode failed', expect.any(DOMException)]]);
   });
 });

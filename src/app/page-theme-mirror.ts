@@ -1,4 +1,5 @@
 import { isThemeMode, type ThemeName } from '../theme/theme-mode';
+import { log } from '../platform/log';
 
 /** Where public/first-paint-theme.js finds the mode: the store's own key, in localStorage. */
 export const FIRST_PAINT_MODE_KEY = 'mode';
@@ -23,6 +24,6 @@ export function mirrorPageTheme(
     else storage().removeItem(FIRST_PAINT_MODE_KEY);
   } catch (error) {
     // Refused or full: the next first frame follows the system's scheme, as before the mirror.
-    console.log('mirroring the theme mode failed', error);
+    log.warn('mirroring the theme mode failed', error);
   }
 }

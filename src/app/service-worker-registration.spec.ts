@@ -1,4 +1,5 @@
 import { registerServiceWorker, WORKER_SCRIPT, type WorkerHost } from './service-worker-registration';
+import { recordLog } from '../testing/log-record';
 
 describe('registerServiceWorker', () => {
   function browser(options: { native?: boolean; workers?: boolean } = {}) {
@@ -34,11 +35,10 @@ describe('registerServiceWorker', () => {
   it('logs a refused registration and carries on', async () => {
     const { host, register } = browser();
     register.mockRejectedValueOnce(new DOMException('refused', 'SecurityError'));
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logs = recordLog();
 
     await expect(registerServiceWorker(host)).resolves.toBeUndefined();
 
-    expect(log).toHaveBeenCalledWith('registering the service worker failed', expect.any(DOMException));
-    log.mockRestore();
+    expect(logs.lines('warn')).toEqual([['registering the service worker failed', expect.any(DOMException)]]);
   });
 });

@@ -1,4 +1,5 @@
 import { isNativeShell } from '../platform/native/native-shell';
+import { log } from '../platform/log';
 
 /** Angular's worker, which the build puts beside index.html with the list of files it keeps. */
 export const WORKER_SCRIPT = 'ngsw-worker.js';
@@ -24,6 +25,6 @@ export async function registerServiceWorker(
   try {
     await workers.register(WORKER_SCRIPT);
   } catch (error) {
-    console.log('registering the service worker failed', error);
+    log.warn('registering the service worker failed', error);
   }
 }

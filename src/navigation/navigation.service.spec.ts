@@ -6,7 +6,7 @@ import { ToastService } from '../providers/toast.service';
 import { historyState } from './history-entry';
 import { CANNOT_OPEN_SCREEN, Navigation } from './navigation.service';
 import { PARAMS_PROP, ScreenDelegate } from './screen-delegate';
-import { SCREEN_LOADERS, ScreenLoader } from './screen-loaders';
+import { SCREEN_LOADERS, ScreenLoader } from './screen-loader-token';
 import { STACKED_SCREENS, StackedScreen } from './screens';
 
 interface View {

@@ -12,7 +12,7 @@ import { ToastService } from '../providers/toast.service';
 import { entryOf, HistoryEntry, historyState, newKey, placeOf, sameOpening } from './history-entry';
 import { PARAMS_PROP, SCREEN_PARAMS, ScreenDelegate } from './screen-delegate';
 import { ScreenFocus } from './screen-focus';
-import { SCREEN_LOADERS, ScreenLoaders } from './screen-loaders';
+import { SCREEN_LOADERS, ScreenLoaders } from './screen-loader-token';
 import { closeTopLayer } from './top-layer';
 import {
   HOME,
@@ -25,6 +25,7 @@ import {
   ScreenParams,
   StackedScreen,
 } from './screens';
+import { log } from '../platform/log';
 
 export const CANNOT_OPEN_SCREEN = 'This screen could not be opened. Check the connection and try again.';
 
@@ -259,7 +260,7 @@ export class Navigation {
   }
 
   private cannotOpen(name: StackedScreen, error: unknown): false {
-    console.log('opening', name, 'failed', error);
+    log.warn('opening', name, 'failed', error);
     this.toasts.show(CANNOT_OPEN_SCREEN);
     return false;
   }
@@ -300,7 +301,7 @@ export class Navigation {
     if (!nav) return Promise.resolve(false);
     const next = this.queue.then(() => step(nav));
     const settled = next.catch((error: unknown) => {
-      console.log('changing the stack failed', error);
+      log.warn('changing the stack failed', error);
       return false;
     });
     this.queue = settled;
@@ -316,7 +317,7 @@ export class Navigation {
     try {
       write(historyState(entry));
     } catch (error) {
-      console.log('keeping the screen in the history failed', error);
+      log.warn('keeping the screen in the history failed', error);
       write(historyState({ ...entry, params: {} } as HistoryEntry));
     }
   }

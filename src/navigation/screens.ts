@@ -1,4 +1,5 @@
 import type { Movie } from '../providers/movie';
+import { isRecord } from '../platform/is-record';
 
 /** Parameters as they come back from the browser's history: anything, until a screen's row checks them. */
 export type RawParams = Readonly<Record<string, unknown>>;
@@ -22,8 +23,6 @@ interface ScreenRow<P> {
 }
 
 const none = (): NoParams => ({});
-const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Every screen of the app, by the name it is pushed or made the root with. The code of each screen

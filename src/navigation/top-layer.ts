@@ -1,3 +1,5 @@
+import { log } from '../platform/log';
+
 /**
  * What lies over the screens and goes first when the user goes back: the toolkit's overlays that
  * a user closes (alerts, choosers, prompts, popovers, sheets) and the side menu. Toasts are in nobody's way and
@@ -24,7 +26,7 @@ export async function closeTopLayer(): Promise<boolean> {
   const layer = topLayer();
   if (!layer) return false;
   await (layer.dismiss ? layer.dismiss(undefined, 'cancel') : layer.close?.())?.catch((error: unknown) =>
-    console.log('closing what lay on top failed', error),
+    log.warn('closing what lay on top failed', error),
   );
   return true;
 }

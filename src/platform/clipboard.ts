@@ -1,4 +1,4 @@
-import { logged } from './log';
+import { log, sensitive } from './log';
 import { outboundAddress } from './outbound-address';
 
 /** The phone's clipboard. */
@@ -13,7 +13,7 @@ export abstract class Clipboard {
   async copyAddress(address: string): Promise<boolean> {
     const checked = outboundAddress(address);
     if (checked === undefined) {
-      console.log('refused to copy an address that is not http(s) or magnet:', logged(address));
+      log.warn('refused to copy an address that is not http(s) or magnet:', sensitive(address));
       return false;
     }
     await this.copy(checked);

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppLifecycle } from './app-lifecycle';
 import { EmailComposer } from './email-composer';
 import { lazyAdapter, LazyMembers, prefetchLazyAdapters } from './lazy-adapter';
+import { recordLog } from '../testing/log-record';
 
 abstract class Greeter {
   abstract greet(name: string): Promise<string>;
@@ -99,13 +100,15 @@ describe('lazyAdapter', () => {
   });
 
   it('logs a call that answers nothing when the code cannot be fetched, never throwing', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logs = recordLog();
     const failure = cannotFetch('chunk-b.js');
     const greeter = lazyGreeter(() => Promise.reject(failure));
 
     expect(() => greeter.call('Ann')).not.toThrow();
 
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('call could not reach its adapter', failure));
+    await vi.waitFor(() =>
+      expect(logs.lines('warn')).toEqual([['call could not reach its adapter', failure]]),
+    );
   });
 
   it('fetches the code of every lazy adapter when asked, ahead of their first calls', async () => {

@@ -1,6 +1,7 @@
 import { inject, Injector, runInInjectionContext, Type } from '@angular/core';
 
 import { loadOnce } from './load-once';
+import { log } from './log';
 
 type AsyncMethod = (...args: never[]) => Promise<unknown>;
 type VoidMethod = (...args: never[]) => void;
@@ -59,7 +60,7 @@ export function lazyAdapter<P extends object, M>(
                 waiting++;
                 adapter()
                   .then((target) => target[name](...args))
-                  .catch((error: unknown) => console.log(`${name} could not reach its adapter`, error))
+                  .catch((error: unknown) => log.warn(`${name} could not reach its adapter`, error))
                   .finally(() => waiting--);
               };
         Object.defineProperty(this, name, { value: call });

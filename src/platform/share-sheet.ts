@@ -1,4 +1,4 @@
-import { logged } from './log';
+import { log, sensitive } from './log';
 import { outboundAddress } from './outbound-address';
 
 /** What is handed to the share sheet; every part may be absent. */
@@ -34,7 +34,7 @@ export abstract class ShareSheet {
     if (content.url === undefined) return this.present(content);
     const url = outboundAddress(content.url);
     if (url === undefined) {
-      console.log('refused to share an address that is not http(s) or magnet:', logged(content.url));
+      log.warn('refused to share an address that is not http(s) or magnet:', sensitive(content.url));
       throw new RefusedAddressError();
     }
     return this.present({ ...content, url });

@@ -1,4 +1,4 @@
-import { logged } from './log';
+import { log, sensitive } from './log';
 import { outboundAddress } from './outbound-address';
 
 /** The phone's opener for addresses: the app registered for one, or the browser. */
@@ -10,7 +10,7 @@ export abstract class SystemOpener {
   async open(address: string): Promise<boolean> {
     const checked = outboundAddress(address);
     if (checked === undefined) {
-      console.log('refused to open an address that is not http(s) or magnet:', logged(address));
+      log.warn('refused to open an address that is not http(s) or magnet:', sensitive(address));
       return false;
     }
     await this.openAddress(checked);

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { OUTREACH_SETTINGS } from '../environments/outreach-settings';
 import { TransportAnalytics } from './transport-analytics';
+import { recordLog } from '../testing/log-record';
 
 describe('TransportAnalytics', () => {
   function analytics(analyticsEndpoint: string | null): TransportAnalytics {
@@ -11,12 +12,13 @@ describe('TransportAnalytics', () => {
     return TestBed.inject(TransportAnalytics);
   }
 
-  it('writes the event to the console when no endpoint is set, and sends nothing', async () => {
+  it('logs the event when no endpoint is set, and sends nothing', async () => {
+    const logs = recordLog();
     const sent = vi.spyOn(globalThis, 'fetch');
     await expect(analytics(null).logEvent('page_view', { page: 'dashboard' })).resolves.toEqual({
       logged: 'page_view',
     });
-    expect(console.log).toHaveBeenCalledWith('analytics event', 'page_view', { page: 'dashboard' });
+    expect(logs.lines('info')).toEqual([['analytics event', 'page_view', { page: 'dashboard' }]]);
     expect(sent).not.toHaveBeenCalled();
   });
 

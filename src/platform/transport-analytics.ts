@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { OUTREACH_SETTINGS } from '../environments/outreach-settings';
 import { Analytics, AnalyticsParams } from './analytics';
+import { log } from './log';
 
 /**
  * Analytics over the transport the settings name: each event posted as JSON to the endpoint, or,
@@ -13,7 +14,7 @@ export class TransportAnalytics extends Analytics {
 
   async logEvent(name: string, params: AnalyticsParams): Promise<unknown> {
     if (!this.endpoint) {
-      console.log('analytics event', name, params);
+      log.info('analytics event', name, params);
       return { logged: name };
     }
     const response = await fetch(this.endpoint, {

@@ -8,6 +8,7 @@ import { FeedbackEmail, newFeedbackEmail } from '../providers/outreach/feedback-
 import { FeedbackMail } from '../providers/outreach/feedback-mail';
 import { MAIL_ICON, SHARE_ICON } from '../components/menu-icons';
 import { OUTREACH_SETTINGS } from '../environments/outreach-settings';
+import { log } from '../platform/log';
 
 /** The screen that opened the popover, for the sharing of the app. */
 export interface AppShareOwner {
@@ -75,6 +76,6 @@ export class PopoverPage {
     const overlay = this.host.nativeElement.closest('ion-popover');
     overlay
       ?.dismiss(undefined, 'chosen')
-      .catch((error: unknown) => console.log('closing the popover failed', error));
+      .catch((error: unknown) => log.warn('closing the popover failed', error));
   }
 }

@@ -1,5 +1,6 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 
+import { encodeQueryValue } from './address-encoding';
 import { CatalogueError } from './catalogue-error';
 import { CATALOGUE_FETCH } from './catalogue-fetch';
 import { sendEarly, takeEarly } from './early-requests';
@@ -149,20 +150,6 @@ function parseAnswer(body: string): CatalogueResponse {
   } catch {
     throw new CatalogueError(undefined);
   }
-}
-
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/**
- * A query value percent-encoded by RFC 3986, so "&", "#", "+" and spaces stay inside the value.
- * A broken character (half of a surrogate pair, as a cut or pasted text may hold) goes out as the
- * replacement character instead of failing the request.
- */
-export function encodeQueryValue(value: string): string {
-  return encodeURIComponent(String(value).replace(LONE_SURROGATE, '\uFFFD')).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
 }
 
 /** Numbers go out as decimal digits; anything else would change the meaning of the address. */

@@ -2,6 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { NetworkStatus } from '../platform/network-status';
+import { log } from '../platform/log';
 
 /**
  * What the app knows of its connection: whether the phone says it has none, and the moments at
@@ -36,7 +37,7 @@ export class ConnectionWatch {
       .connectionType()
       .then(
         (type) => this.offline.set(type === 'none'),
-        (error: unknown) => console.log('reading the connection type failed', error),
+        (error: unknown) => log.warn('reading the connection type failed', error),
       )
       .then(() => this.offline());
   }

@@ -1,3 +1,5 @@
+import { isRecord } from '../platform/is-record';
+
 /**
  * Catalogue records as the app reads them. Records are kept whole, exactly as the catalogue sent
  * them: only the fields the app reads are typed, everything else rides along untouched.
@@ -67,10 +69,6 @@ export interface CatalogueResponse {
  */
 export function moviesOf(response: CatalogueResponse): readonly Movie[] | undefined {
   const movies: unknown = response.data?.movies;
-  const records = Array.isArray(movies) ? movies.filter(isRecord) : [];
+  const records = Array.isArray(movies) ? movies.filter(isRecord<Movie>) : [];
   return records.length > 0 ? records : undefined;
-}
-
-function isRecord(value: unknown): value is Movie {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

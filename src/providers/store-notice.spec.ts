@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { KeyValueStore } from '../platform/key-value-store';
 import { MemoryStore } from '../testing/memory-store';
-import { AfterFirstScreen } from './after-first-screen';
+import { AfterFirstScreen } from '../platform/page-moments';
 import { CANNOT_KEEP, StoreNotice, UPDATED_ELSEWHERE } from './store-notice';
 import { ToastService } from './toast.service';
 

@@ -1,7 +1,7 @@
 import { effect, inject, Injectable } from '@angular/core';
 
 import { KeyValueStore } from '../platform/key-value-store';
-import { AfterFirstScreen } from './after-first-screen';
+import { AfterFirstScreen } from '../platform/page-moments';
 import { ToastService } from './toast.service';
 
 export const CANNOT_KEEP = "Bookmarks and kept films can't be kept on this device.";

@@ -3,6 +3,7 @@ import type { ToastOptions } from '@ionic/angular';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { TOAST_DURATION_MS, ToastService } from './toast.service';
+import { recordLog } from '../testing/log-record';
 
 /** A toast as the toolkit makes it, recording what it went through. */
 class FakeToast {
@@ -113,11 +114,12 @@ describe('ToastService', () => {
     TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: failing }] });
     const unhandled = vi.fn();
     window.addEventListener('unhandledrejection', unhandled);
+    const logs = recordLog();
 
     TestBed.inject(ToastService).show('x');
 
     await vi.waitFor(() =>
-      expect(console.log).toHaveBeenCalledWith('showing a toast failed', expect.any(Error)),
+      expect(logs.lines('warn')).toEqual([['showing a toast failed', expect.any(Error)]]),
     );
     window.removeEventListener('unhandledrejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
 import { loadOnce } from '../platform/load-once';
+import { log } from '../platform/log';
 
 export const TOAST_DURATION_MS = 3000;
 
@@ -49,7 +50,7 @@ export class ToastService {
         });
         await Promise.all([previous?.dismiss(), toast.present()]);
       })
-      .catch((error: unknown) => console.log('showing a toast failed', error));
+      .catch((error: unknown) => log.warn('showing a toast failed', error));
   }
 
   private toastController(): Promise<ToastController> {

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { AppAvailability } from '../platform/app-availability';
 import { KeyValueStore } from '../platform/key-value-store';
 import { HAS_TORRENT_APP_KEY, TORRENT_APPS } from './torrent-apps';
+import { log } from '../platform/log';
 
 /**
  * Whether a known torrent client is on the phone, kept under "hastorapp". The store applies writes
@@ -22,8 +23,8 @@ export class TorrentClientProbe {
   probe(packages: readonly string[] = TORRENT_APPS): void {
     for (const packageName of packages) {
       this.appAvailability.isInstalled(packageName).then(
-        (installed) => (installed ? this.storeFlag(true) : console.log('not available')),
-        () => console.log('not available'),
+        (installed) => (installed ? this.storeFlag(true) : log.info('not available')),
+        () => log.info('not available'),
       );
     }
   }

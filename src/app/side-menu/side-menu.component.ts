@@ -11,6 +11,7 @@ import { ThemeName } from '../../theme/theme-mode';
 import { MenuHost } from '../../navigation/menu-host';
 import { MenuItem } from '../../navigation/menu-item';
 import { MENU_ICONS, OLD_VERSION_ICON } from '../../components/menu-icons';
+import { log } from '../../platform/log';
 
 /** The app's side menu beside the root navigation host; it arrives once the first screen is up. */
 @Component({
@@ -50,7 +51,7 @@ export class SideMenuComponent {
       if (!(await this.menu().isOpen())) this.opener = document.activeElement;
       await this.menu().toggle();
     } catch (error) {
-      console.log('opening the menu failed', error);
+      log.warn('opening the menu failed', error);
     }
   }
 
@@ -67,7 +68,7 @@ export class SideMenuComponent {
     try {
       await this.menu().close();
     } catch (error) {
-      console.log('closing the menu failed', error);
+      log.warn('closing the menu failed', error);
     }
   }
 }

@@ -1,4 +1,5 @@
 import { DestroyRef, Directive, ElementRef, inject } from '@angular/core';
+import { log } from '../../platform/log';
 
 /**
  * Frames in which a newly drawn endless scroll is asked to measure. The toolkit starts listening
@@ -62,7 +63,7 @@ export function checkOnceInPlace(endlessScroll: HTMLElement): () => void {
     if (!content) return stop();
     content.getScrollElement().then(
       (scroller) => checkEachFrame(scroller, CHECKED_FRAMES),
-      (error: unknown) => console.log('finding the list to measure failed', error),
+      (error: unknown) => log.warn('finding the list to measure failed', error),
     );
   };
 

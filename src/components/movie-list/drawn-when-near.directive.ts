@@ -1,4 +1,5 @@
 import { afterNextRender, DestroyRef, Directive, ElementRef, inject, Injector, output } from '@angular/core';
+import { log } from '../../platform/log';
 
 /** How far beyond the list's visible height an element counts as near: one more screen. */
 const NEAR = '100% 0px';
@@ -44,7 +45,7 @@ export class DrawnWhenNearDirective {
           );
           observer.observe(element);
         },
-        (error: unknown) => console.log('finding the list to watch failed', error),
+        (error: unknown) => log.warn('finding the list to watch failed', error),
       );
     });
   }

@@ -1,6 +1,6 @@
 import { afterNextRender, Directive, effect, ElementRef, inject, Injector, input } from '@angular/core';
 
-import { afterPaint } from '../../platform/after-paint';
+import { afterPaint } from '../../platform/page-moments';
 
 /**
  * Marks its element "drawn" once it is complete (`appSkipWhenDrawn` true) and has then been laid

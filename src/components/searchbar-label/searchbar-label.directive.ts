@@ -1,4 +1,5 @@
 import { afterNextRender, Directive, ElementRef, inject, input } from '@angular/core';
+import { log } from '../../platform/log';
 
 /**
  * Names the text field inside a search bar: the toolkit gives every one the same generic name and
@@ -14,7 +15,7 @@ export class SearchbarLabelDirective {
       bar
         .getInputElement?.()
         .then((field) => field.setAttribute('aria-label', this.appSearchbarLabel()))
-        .catch((error: unknown) => console.log('naming the search field failed', error));
+        .catch((error: unknown) => log.warn('naming the search field failed', error));
     });
   }
 }

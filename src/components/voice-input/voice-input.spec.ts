@@ -6,6 +6,7 @@ import { settle } from '../../testing/fake-catalogue';
 import { FakeSpeechRecognizer } from '../../testing/fake-platform';
 import { ToastService } from '../../providers/toast.service';
 import { LISTENING_OPTIONS, MICROPHONE_REFUSED, NOT_HEARD, VoiceInput } from './voice-input';
+import { recordLog } from '../../testing/log-record';
 
 @Component({
   selector: 'app-voice-host',
@@ -112,13 +113,14 @@ describe('VoiceInput', () => {
   });
 
   it('a recognizer error is logged with "error:", told briefly, and hands nothing on', async () => {
+    const logs = recordLog();
     const voice = await open({ permission: true });
     const done = voice.listenmic(heard);
     await settle();
     const failure = new Error('No speech input');
     recognizer.listenings[0].fail(failure);
     await done;
-    expect(console.log).toHaveBeenCalledWith('error:', failure);
+    expect(logs.lines('warn')).toEqual([['error:', failure]]);
     expect(toasts).toEqual([NOT_HEARD]);
     expect(heard).not.toHaveBeenCalled();
   });

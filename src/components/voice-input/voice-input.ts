@@ -1,6 +1,6 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 
-import { logged } from '../../platform/log';
+import { log, sensitive } from '../../platform/log';
 import { ListeningOptions, SpeechRecognizer } from '../../platform/speech-recognizer';
 import { ToastService } from '../../providers/toast.service';
 
@@ -55,10 +55,10 @@ export class VoiceInput {
         if (!granted) return this.toasts.show(MICROPHONE_REFUSED);
       }
       const candidates = await this.recognizer.listen(LISTENING_OPTIONS);
-      console.log('heard', logged(candidates));
+      log.debug('heard', sensitive(candidates));
       if (!this.destroyed) heard(candidates[0]);
     } catch (error) {
-      console.log('error:', error);
+      log.warn('error:', error);
       if (this.destroyed) return;
       if (isRefusal(error)) {
         // The browser, or the phone's settings, refused the microphone after all.
@@ -79,7 +79,7 @@ export class VoiceInput {
       const held = await this.recognizer.hasPermission();
       if (!this.destroyed && !this.permissionAsked) this.hasMicAccess.set(held);
     } catch (error) {
-      console.log('asking about speech recognition failed:', error);
+      log.warn('asking about speech recognition failed:', error);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { encodeQueryValue } from '../../providers/cinevo-movies.provider';
+import { encodeQueryValue } from '../../providers/address-encoding';
 import { FilterField } from './filter-options';
 
 /** The form's six fields; each is optional. */

@@ -16,6 +16,7 @@ import { ThemeOwner } from '../../providers/theme-owner';
 import { ToastService } from '../../providers/toast.service';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { isThemeMode, storedModeOrOff, THEME_MODE_KEY, ThemeMode } from '../../theme/theme-mode';
+import { log } from '../../platform/log';
 
 /**
  * How long a picked mode may take to be kept before the screen says it was not. A bound of this
@@ -108,7 +109,7 @@ export class AppSettingsPage {
       },
       (error: unknown) => {
         this.reading.set(false);
-        console.log('reading the theme mode failed', error);
+        log.warn('reading the theme mode failed', error);
       },
     );
   }
@@ -133,7 +134,7 @@ export class AppSettingsPage {
       .then(
         () => this.presentToast(THEME_KEPT),
         (error: unknown) => {
-          console.log('storing the theme mode failed', error);
+          log.warn('storing the theme mode failed', error);
           this.presentToast(THEME_NOT_KEPT);
         },
       );

@@ -14,7 +14,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import { AfterFirstScreen } from '../../providers/after-first-screen';
+import { AfterFirstScreen, whenIdle } from '../../platform/page-moments';
 import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
 import { TabHost } from '../../components/tab-host';
 import { TabPanesDirective } from '../../components/tab-strip/tab-panes.directive';
@@ -27,7 +27,7 @@ import { HOME, ScreenName } from '../../navigation/screens';
 import { Page1Page } from '../page1/page1.page';
 import { Page2Page } from '../page2/page2.page';
 import { Page3Page } from '../page3/page3.page';
-import { whenIdle } from '../../platform/when-idle';
+import { log } from '../../platform/log';
 
 /** The text a badge shows: nothing for an unset value, digits for a number. */
 export function badgeText(value: string | number | undefined): string {
@@ -183,14 +183,14 @@ export class HomePage extends TabHost {
   openPopover(event: Event): void {
     import('../../popover/present-popover')
       .then(({ presentPopover }) => presentPopover(this.injector, event, this))
-      .catch((error: unknown) => console.log('opening the popover failed', error));
+      .catch((error: unknown) => log.warn('opening the popover failed', error));
   }
 
   /** Shares the app's store page, as the side menu's Share does. */
   shareApp(): void {
     import('../../providers/outreach/outreach.service')
       .then(({ OutreachService }) => this.injector.get(OutreachService).shareApp(this.playstoreappurl))
-      .catch((error: unknown) => console.log('sharing the app failed', error));
+      .catch((error: unknown) => log.warn('sharing the app failed', error));
   }
 }
 

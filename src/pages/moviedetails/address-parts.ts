@@ -1,3 +1,4 @@
+import { encodePathValue, encodeQueryValue } from '../../providers/address-encoding';
 import { clipText } from '../../providers/clip-text';
 import { textOf } from '../../providers/display-text';
 
@@ -8,7 +9,7 @@ import { textOf } from '../../providers/display-text';
 
 /** A value placed in a magnet link: percent-encoded except A–Z a–z 0–9 - _ . ! ~ * ' ( ). */
 export function pathPart(value: unknown): string {
-  return encodeURIComponent(wellFormed(textOf(value) ?? ''));
+  return encodePathValue(text(value));
 }
 
 /**
@@ -22,7 +23,7 @@ export function pathSegment(value: unknown): string | undefined {
 
 /** A query value, encoded as RFC 3986 asks, so "&", "#", "+" and the like stay inside it. */
 export function queryPart(value: unknown): string {
-  return pathPart(value).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return encodeQueryValue(text(value));
 }
 
 /** A magnet link's display name: a name longer than this is cut, so no title makes a link of a megabyte. */
@@ -59,9 +60,4 @@ export function releaseQuery(title: unknown, year: unknown, releaseTag: string):
 /** Text or a number as text; anything else (absent, or of an odd shape) as nothing. */
 function text(value: unknown): string {
   return textOf(value) ?? '';
-}
-
-/** A lone surrogate cannot be encoded; it stands for a character that was lost anyway. */
-function wellFormed(value: string): string {
-  return value.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
 }

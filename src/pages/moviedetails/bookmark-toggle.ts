@@ -5,6 +5,7 @@ import { BookmarksProvider, RecordTooLarge, ToggleKind } from '../../providers/b
 import { CANNOT_KEEP } from '../../providers/store-notice';
 import { FilmHandOff } from './film-hand-off';
 import { OpenFilm } from './open-film';
+import { log } from '../../platform/log';
 
 export const BOOKMARKED_COLOR = '#0045b9';
 export const NOT_BOOKMARKED_COLOR = '#a9a9a9';
@@ -35,7 +36,7 @@ export class BookmarkToggle {
     this.bookmarks.contains(imdbCode ?? '').then(
       (found) => this.bookmarkcolor.set(found ? BOOKMARKED_COLOR : NOT_BOOKMARKED_COLOR),
       (error: unknown) => {
-        console.log('reading the bookmarks failed', error);
+        log.warn('reading the bookmarks failed', error);
         this.bookmarkcolor.set(NOT_BOOKMARKED_COLOR);
       },
     );
@@ -54,7 +55,7 @@ export class BookmarkToggle {
         this.handOff.presentToast(BOOKMARK_TOASTS[kind]);
       },
       (error: unknown) => {
-        console.log('bookmarking failed', error);
+        log.warn('bookmarking failed', error);
         this.bookmarkNotChanged(error);
       },
     );

@@ -1,7 +1,7 @@
 import { DestroyRef, inject, Injectable } from '@angular/core';
 import type { AlertOptions } from '@ionic/core';
 
-import { logged } from '../../platform/log';
+import { log, sensitive } from '../../platform/log';
 import { outboundWebAddress } from '../../platform/outbound-address';
 import { SystemOpener } from '../../platform/system-opener';
 import { AlertPresenter } from '../../providers/alert-presenter';
@@ -25,7 +25,7 @@ export class FilmHandOff {
       (opened) => {
         if (!opened) this.presentToast(CANNOT_OPEN);
       },
-      (error: unknown) => console.log('opening', logged(address), 'failed', error),
+      (error: unknown) => log.warn('opening', sensitive(address), 'failed', error),
     );
   }
 
@@ -47,7 +47,7 @@ export class FilmHandOff {
 
   /** Nothing leaves the app: logged, and the user told. */
   refuseAddress(what: string, value: unknown): void {
-    console.log(`refused ${what}:`, logged(value));
+    log.warn(`refused ${what}:`, sensitive(value));
     this.presentToast(CANNOT_OPEN);
   }
 
@@ -58,6 +58,6 @@ export class FilmHandOff {
   showAlert(options: AlertOptions): void {
     this.alerts
       .present(options, this.screen)
-      .catch((error: unknown) => console.log('showing an alert failed', error));
+      .catch((error: unknown) => log.warn('showing an alert failed', error));
   }
 }

@@ -12,7 +12,7 @@ import { ClampedTextDirective } from '../../components/clamped-text/clamped-text
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
 import { SettingsButtonComponent } from '../../components/settings-button/settings-button.component';
 import { Navigation } from '../../navigation/navigation.service';
-import { logged } from '../../platform/log';
+import { log, sensitive } from '../../platform/log';
 import { displayText } from '../../providers/display-text';
 import { FilmDetailsStore } from '../../providers/details/film-details.store';
 import { Torrent } from '../../providers/movie';
@@ -104,7 +104,7 @@ export class MoviedetailsPage {
   constructor() {
     // Issued before any probe of this screen, so what those find is never overwritten.
     this.torrentClients.clearFlag();
-    console.log('opening the film', logged(this.movie));
+    log.debug('opening the film', sensitive(this.movie));
     // Opened without a film, the navigation returns home at once; there is nothing to load.
     if (!this.movie) return;
     this.bookMarkListContains(this.imdb_code);

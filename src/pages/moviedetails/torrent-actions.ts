@@ -6,7 +6,7 @@ import { HAS_TORRENT_APP_KEY } from '../../providers/torrent-apps';
 import { TorrentClientProbe } from '../../providers/torrent-client-probe';
 import { Clipboard } from '../../platform/clipboard';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { logged } from '../../platform/log';
+import { log, sensitive } from '../../platform/log';
 import { outboundWebAddress } from '../../platform/outbound-address';
 import { LINK_COPIED, ShareSheet, shareWasCancelled } from '../../platform/share-sheet';
 import { clipText } from '../../providers/clip-text';
@@ -81,7 +81,7 @@ export class TorrentActions {
     const torrent = torrentOfKey(this.film.torrents, value);
     if (!torrent) return;
     if (!isTorrentHash(torrent.hash)) {
-      console.log('refusing a torrent hash that is not one', logged(torrent.hash));
+      log.warn('refusing a torrent hash that is not one', sensitive(torrent.hash));
       return this.handOff.presentToast(BAD_HASH);
     }
     const magnet = magnetLink(this.magnet_url, this.film.movietitle, torrent.hash);
@@ -89,7 +89,7 @@ export class TorrentActions {
     withinTime(this.waitMs, () => this.storage.get(HAS_TORRENT_APP_KEY)).then(
       (found) => (found === true ? this.handOff.download(magnet) : this.presentConfirm(magnet)),
       (error: unknown) => {
-        console.log('reading "hastorapp" failed', error);
+        log.warn('reading "hastorapp" failed', error);
         this.presentUnchecked(magnet);
       },
     );
@@ -132,11 +132,11 @@ export class TorrentActions {
     };
     this.shareSheet.share(content).then(
       (outcome) => {
-        console.log('the torrent link was shared', outcome);
+        log.debug('the torrent link was shared', outcome);
         if (outcome === 'copied') this.handOff.presentToast(LINK_COPIED);
       },
       (error: unknown) => {
-        console.log('sharing the torrent link failed', error);
+        log.warn('sharing the torrent link failed', error);
         // A sheet the user closed is no failure to tell.
         if (!shareWasCancelled(error)) this.handOff.presentToast(SHARE_FAILED);
       },
@@ -158,7 +158,7 @@ export class TorrentActions {
     return {
       text,
       handler: (value: unknown) => {
-        console.log('Radio data:', logged(value));
+        log.debug('Radio data:', sensitive(value));
         act(value);
       },
     };
@@ -183,7 +183,7 @@ export class TorrentActions {
     this.clipboard.copyAddress(magnet).then(
       (copied) => this.handOff.presentToast(copied ? 'Copied!!' : CANNOT_OPEN),
       (error: unknown) => {
-        console.log('copying the magnet link failed', error);
+        log.warn('copying the magnet link failed', error);
         this.handOff.presentToast(COPY_FAILED);
       },
     );

@@ -2,11 +2,12 @@ import type { AlertInput } from '@ionic/core';
 
 import { displayText } from '../../providers/display-text';
 import { Movie, Torrent } from '../../providers/movie';
+import { isRecord } from '../../platform/is-record';
 
 /** The film's torrents that are records, in the catalogue's order. */
 export function torrentsOf(movie: Movie): readonly Torrent[] {
   const torrents: unknown = movie.torrents;
-  return Array.isArray(torrents) ? torrents.filter(isRecord) : [];
+  return Array.isArray(torrents) ? torrents.filter(isRecord<Torrent>) : [];
 }
 
 /** For example: 1080p / 1.65 GB (P/S : 12/340). */
@@ -55,8 +56,4 @@ export function subjectContent(torrents: readonly Torrent[], longTitle: unknown,
 /** A missing value leaves a gap, as the catalogue left it; one of an odd shape reads as the dash. */
 function shown(value: unknown): string {
   return displayText(value, '', '');
-}
-
-function isRecord(value: unknown): value is Torrent {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { log } from '../../platform/log';
 
 export interface ConnectionAlertChoices {
   /** CANCEL: leave the app. */
@@ -21,5 +22,5 @@ export function showConnectionAlert(injector: Injector, choices: ConnectionAlert
       }),
     )
     .then((alert) => alert.present())
-    .catch((error: unknown) => console.log('showing the connection alert failed', error));
+    .catch((error: unknown) => log.warn('showing the connection alert failed', error));
 }

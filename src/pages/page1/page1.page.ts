@@ -11,6 +11,7 @@ import { LatestListStore } from '../../providers/lists/latest-list.store';
 import { FIRST_PAGE, PAGE_SIZE } from '../../providers/lists/paged-list-store';
 import { Movie } from '../../providers/movie';
 import { showConnectionAlert } from './connection-alert';
+import { log } from '../../platform/log';
 
 /**
  * The Latest tab: the newest films first, with the badge of films new since the last first page,
@@ -109,7 +110,7 @@ export class Page1Page implements ListScreen {
         this.reload();
         this.page2page?.reload();
       },
-      (error: unknown) => console.log('reading the connection type failed', error),
+      (error: unknown) => log.warn('reading the connection type failed', error),
     );
   }
 }

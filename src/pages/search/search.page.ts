@@ -22,7 +22,7 @@ import { SearchbarLabelDirective } from '../../components/searchbar-label/search
 import { VoiceInput } from '../../components/voice-input/voice-input';
 import { VoiceSearchButtonComponent } from '../../components/voice-input/voice-search-button.component';
 import { Navigation } from '../../navigation/navigation.service';
-import { logged } from '../../platform/log';
+import { log, sensitive } from '../../platform/log';
 import { TitleSearchStore } from '../../providers/lists/title-search.store';
 import { Movie } from '../../providers/movie';
 import { RecentSearches } from '../../providers/recent-searches/recent-searches';
@@ -83,7 +83,7 @@ export class SearchPage {
   }
 
   getItems(text: string | null | undefined): void {
-    console.log('searching for', logged(this.textinput()));
+    log.debug('searching for', sensitive(this.textinput()));
     // The search tells its own failures and never rejects.
     void this.store.search(text).then((shown) => {
       if (!shown) return;
@@ -144,6 +144,6 @@ export class SearchPage {
     this.searchbar()
       .getInputElement()
       .then((field) => field.focus())
-      .catch((error: unknown) => console.log('focusing the search bar failed', error));
+      .catch((error: unknown) => log.warn('focusing the search bar failed', error));
   }
 }

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { AppLifecycle, PlatformName } from '../app-lifecycle';
 import { onToolkitBackButton } from '../toolkit-back-button';
 import { shellPlatform } from './native-shell';
+import { log } from '../log';
 
 const plugin = () => import('@capacitor/app').then((m) => m.App);
 
@@ -17,7 +18,7 @@ export class NativeAppLifecycle extends AppLifecycle {
     // someone listens; without a listener it would leave the app on the first press.
     plugin()
       .then((App) => App.addListener('backButton', () => undefined))
-      .catch((error: unknown) => console.log('listening for the back button failed', error));
+      .catch((error: unknown) => log.warn('listening for the back button failed', error));
   }
 
   async ready(): Promise<void> {
@@ -31,19 +32,19 @@ export class NativeAppLifecycle extends AppLifecycle {
   onResume(listener: () => void): () => void {
     let stopped = false;
     const handle = plugin().then((App) => App.addListener('resume', () => stopped || listener()));
-    handle.catch((error: unknown) => console.log('listening for the app coming back failed', error));
+    handle.catch((error: unknown) => log.warn('listening for the app coming back failed', error));
     return () => {
       stopped = true;
       handle
         .then((h) => h.remove())
-        .catch((error: unknown) => console.log('removing the resume listener failed', error));
+        .catch((error: unknown) => log.warn('removing the resume listener failed', error));
     };
   }
 
   exitApp(): void {
     plugin()
       .then((App) => App.exitApp())
-      .catch((error: unknown) => console.log('leaving the app failed', error));
+      .catch((error: unknown) => log.warn('leaving the app failed', error));
   }
 
   platformName(): PlatformName {

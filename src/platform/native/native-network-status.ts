@@ -3,6 +3,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import type { ConnectionStatus } from '@capacitor/network';
 
 import { ConnectionType, NetworkStatus } from '../network-status';
+import { log } from '../log';
 
 export interface StatusSource {
   getStatus(): Promise<ConnectionStatus>;
@@ -50,7 +51,7 @@ export class NativeNetworkStatus extends NetworkStatus {
       stopped = true;
       handle
         .then((h) => h.remove())
-        .catch((error: unknown) => console.log('removing the network listener failed', error));
+        .catch((error: unknown) => log.warn('removing the network listener failed', error));
     };
   }
 }

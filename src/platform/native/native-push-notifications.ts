@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { OUTREACH_SETTINGS } from '../../environments/outreach-settings';
 import { PushListener, PushOptions, PushNotifications } from '../push-notifications';
+import { log } from '../log';
 
 /** Firebase Cloud Messaging through the plugin, which loads with the registration on first use. */
 @Injectable()
@@ -10,7 +11,7 @@ export class NativePushNotifications extends PushNotifications {
 
   init(options: PushOptions, listener: PushListener): void {
     if (this.service === null) {
-      console.log('push notifications are not set up for this build');
+      log.info('push notifications are not set up for this build');
       return;
     }
     Promise.all([import('@capacitor/push-notifications'), import('./native-push-registration')])

@@ -2,6 +2,7 @@ import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor
 
 import { PushListener, PushNotification, PushOptions } from '../push-notifications';
 import { shellPlatform } from './native-shell';
+import { log } from '../log';
 
 /** The channel the manifest names as the default one for incoming notifications. */
 const CHANNEL_ID = 'cinevo';
@@ -30,7 +31,7 @@ export async function registerForPush(
   if (permission.receive.startsWith('prompt')) permission = await PushNotifications.requestPermissions();
   if (permission.receive !== 'granted') {
     // The user said no: nothing to report, and nothing to ask again at every start.
-    console.log('push notifications are not allowed on this phone');
+    log.info('push notifications are not allowed on this phone');
     return;
   }
   if (shellPlatform() === 'android') {

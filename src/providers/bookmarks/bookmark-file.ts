@@ -1,6 +1,6 @@
+import { isRecord } from '../../platform/is-record';
 import { Movie } from '../movie';
 import { BOOKMARK_RECORD_BOUNDS, RecordBounds, withinBounds } from '../record-bounds';
-import { isObject } from './stored-bookmarks';
 
 /**
  * The bookmarks file: one JSON object that names its format and version, says when it was
@@ -91,7 +91,7 @@ export function readBookmarkFile(text: string): ReadFile {
   } catch {
     return refused('notJson');
   }
-  if (!isObject(parsed) || parsed['format'] !== BOOKMARK_FILE_FORMAT) return refused('otherFormat');
+  if (!isRecord(parsed) || parsed['format'] !== BOOKMARK_FILE_FORMAT) return refused('otherFormat');
   const version = parsed['version'];
   if (!Number.isInteger(version) || (version as number) < 1) return refused('otherFormat');
   if ((version as number) > BOOKMARK_FILE_VERSION) return refused('newerVersion');
@@ -101,7 +101,7 @@ export function readBookmarkFile(text: string): ReadFile {
   if (bookmarks.length > MAX_FILE_BOOKMARKS) return refused('tooMany');
   const codes = new Set<string>();
   for (const record of bookmarks) {
-    if (!isObject(record) || !withinBounds(record, RECORD_BOUNDS)) return refused('oddRecord');
+    if (!isRecord(record) || !withinBounds(record, RECORD_BOUNDS)) return refused('oddRecord');
     const code = record['imdb_code'];
     if (!usableImdbCode(code)) return refused('noImdbCode');
     if (codes.has(code)) return refused('twice');

@@ -11,6 +11,7 @@ import {
   fileSizeAllowed,
   readBookmarkFile,
 } from './bookmark-file';
+import { log } from '../../platform/log';
 
 /** What a file picker is asked to offer. */
 const ACCEPTED_FILES = `.json,${BOOKMARK_FILE_TYPE}`;
@@ -54,7 +55,7 @@ export class BookmarkTransfer {
     } catch (error) {
       // A sheet the user closed is no failure to tell.
       if (!shareWasCancelled(error)) {
-        console.log('exporting the bookmarks failed', error);
+        log.warn('exporting the bookmarks failed', error);
         this.outcome.set(EXPORT_FAILED);
       }
     } finally {
@@ -70,7 +71,7 @@ export class BookmarkTransfer {
       // tap must still open it again.
       picked = await this.files.pick(ACCEPTED_FILES);
     } catch (error) {
-      console.log('picking a file failed', error);
+      log.warn('picking a file failed', error);
       return this.outcome.set(READ_FAILED);
     }
     if (!picked || this.busy()) return;
@@ -81,7 +82,7 @@ export class BookmarkTransfer {
       try {
         text = await picked.text();
       } catch (error) {
-        console.log('reading the file failed', error);
+        log.warn('reading the file failed', error);
         return this.outcome.set(READ_FAILED);
       }
       const read = readBookmarkFile(text);
@@ -89,7 +90,7 @@ export class BookmarkTransfer {
       const { added, alreadySaved } = await this.bookmarks.merge(read.records);
       this.outcome.set(`${added} added, ${alreadySaved} already saved`);
     } catch (error) {
-      console.log('importing the bookmarks failed', error);
+      log.warn('importing the bookmarks failed', error);
       this.outcome.set(IMPORT_FAILED);
     } finally {
       this.busy.set(undefined);

@@ -19,6 +19,7 @@ import {
   isReadableRecord,
   readBookmarkList,
 } from './stored-bookmarks';
+import { log } from '../../platform/log';
 
 export type { BookmarkListing } from './bookmark-listing';
 
@@ -211,6 +212,6 @@ function storeRecord(step: StoreStep, movie: Movie | undefined): void {
 async function keepAside(step: StoreStep, stored: unknown): Promise<void> {
   const earlier: unknown = await step.get(BOOKMARK_BACKUP_KEY);
   const kept = Array.isArray(earlier) ? earlier : earlier === undefined ? [] : [earlier];
-  console.log('keeping a bookmark list that does not carry over whole under', BOOKMARK_BACKUP_KEY);
+  log.warn('keeping a bookmark list that does not carry over whole under', BOOKMARK_BACKUP_KEY);
   step.set(BOOKMARK_BACKUP_KEY, [...kept, { keptAt: new Date().toISOString(), value: stored }]);
 }

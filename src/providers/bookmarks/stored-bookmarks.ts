@@ -1,3 +1,4 @@
+import { isRecord } from '../../platform/is-record';
 import { Movie } from '../movie';
 
 /**
@@ -22,7 +23,7 @@ export function bookmarkKey(imdbCode: string): string {
 
 /** A stored record that can be shown and toggled: a record of the film its key names. */
 export function isReadableRecord(value: unknown, imdbCode: string): value is Movie {
-  return isRecord(value) && value.imdb_code === imdbCode;
+  return isRecord<Movie>(value) && value.imdb_code === imdbCode;
 }
 
 /** The stored form of the index. */
@@ -65,9 +66,9 @@ export function readBookmarkList(value: unknown): BookmarkList {
   if (Array.isArray(value)) return fromRecords(value, true);
   const parsed = typeof value === 'string' ? parsedList(value) : undefined;
   if (parsed) return fromRecords(parsed, false);
-  if (isObject(value) && value['version'] === INDEX_VERSION && Array.isArray(value['index']))
+  if (isRecord(value) && value['version'] === INDEX_VERSION && Array.isArray(value['index']))
     return fromIndex(value['index']);
-  const newer = isObject(value) && typeof value['version'] === 'number' && value['version'] > INDEX_VERSION;
+  const newer = isRecord(value) && typeof value['version'] === 'number' && value['version'] > INDEX_VERSION;
   return { layout: newer ? 'newer' : 'damaged', codes: orderHint(value), inline: null, lossless: false };
 }
 
@@ -81,10 +82,6 @@ export function isBookmarkable(movie: Movie): boolean {
   return typeof movie.imdb_code === 'string' && movie.imdb_code !== '';
 }
 
-export function isRecord(value: unknown): value is Movie {
-  return isObject(value);
-}
-
 function fromIndex(entries: readonly unknown[]): BookmarkList {
   const codes = unique(entries.filter(isCode));
   return { layout: 'index', codes, inline: null, lossless: codes.length === entries.length };
@@ -95,9 +92,9 @@ function fromIndex(entries: readonly unknown[]): BookmarkList {
  * entries that carry their film's code.
  */
 function orderHint(value: unknown): string[] {
-  const entries = isObject(value) && Array.isArray(value['index']) ? (value['index'] as unknown[]) : [];
+  const entries = isRecord(value) && Array.isArray(value['index']) ? (value['index'] as unknown[]) : [];
   return unique(
-    entries.map((entry) => (isObject(entry) ? (entry['imdb_code'] ?? entry['code']) : entry)).filter(isCode),
+    entries.map((entry) => (isRecord(entry) ? (entry['imdb_code'] ?? entry['code']) : entry)).filter(isCode),
   );
 }
 
@@ -109,7 +106,7 @@ function isCode(value: unknown): value is string {
 function fromRecords(entries: readonly unknown[], asStored: boolean): BookmarkList {
   const inline = new Map<string, Movie>();
   for (const entry of entries) {
-    if (isRecord(entry) && isBookmarkable(entry) && !inline.has(entry.imdb_code as string))
+    if (isRecord<Movie>(entry) && isBookmarkable(entry) && !inline.has(entry.imdb_code as string))
       inline.set(entry.imdb_code as string, entry);
   }
   return {
@@ -132,9 +129,4 @@ function parsedList(text: string): unknown[] | undefined {
 
 function unique(codes: readonly string[]): string[] {
   return [...new Set(codes)];
-}
-
-/** A plain object, as a stored value or a file holds it: not a list, not null. */
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

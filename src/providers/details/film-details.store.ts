@@ -1,6 +1,6 @@
 import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
 
-import { logged } from '../../platform/log';
+import { log, sensitive } from '../../platform/log';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
 import { ConnectionWatch } from '../connection-watch';
@@ -56,7 +56,7 @@ export class FilmDetailsStore {
 
   loadMovieInfo(movieId: number | undefined): void {
     if (typeof movieId !== 'number' || !Number.isFinite(movieId)) {
-      console.log('the film has no catalogue id, so its details are not asked for');
+      log.info('the film has no catalogue id, so its details are not asked for');
       return;
     }
     this.movieId = movieId;
@@ -77,7 +77,7 @@ export class FilmDetailsStore {
     answer.then(
       (response) => {
         if (request !== this.request) return;
-        console.log('details of film', movieId, logged(response));
+        log.debug('details of film', movieId, sensitive(response));
         const details = response?.status === 'ok' ? response.data?.movie : undefined;
         if (typeof details !== 'object' || details === null) return this.failed(movieId);
         clearTimeout(this.keptTimer);
@@ -86,7 +86,7 @@ export class FilmDetailsStore {
         this.keep(details);
       },
       (error: unknown) => {
-        console.log('loading the details failed:', error instanceof Error ? error.message : error);
+        log.warn('loading the details failed:', error instanceof Error ? error.message : error);
         if (request === this.request) this.failed(movieId);
       },
     );
@@ -104,7 +104,7 @@ export class FilmDetailsStore {
     const time = Date.now();
     import('../lists/kept-films')
       .then(({ keepDetails }) => keepDetails(this.storage, details, time))
-      .catch((error: unknown) => console.log('keeping the details failed', error));
+      .catch((error: unknown) => log.warn('keeping the details failed', error));
   }
 
   /** Says at once that nothing could be loaded; kept details, once read, stand in for the answer. */
@@ -128,7 +128,7 @@ export class FilmDetailsStore {
           this.detailsFailed.set(false);
           this.show(kept.movie, kept.time);
         },
-        (error: unknown) => console.log('reading the kept details failed', error),
+        (error: unknown) => log.warn('reading the kept details failed', error),
       );
   }
 }

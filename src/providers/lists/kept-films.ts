@@ -1,6 +1,7 @@
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Movie } from '../movie';
 import { KEPT_RECORD_BOUNDS, withinBounds } from '../record-bounds';
+import { isRecord } from '../../platform/is-record';
 
 /**
  * Films kept from the catalogue's last answers, to be shown when it cannot be reached: the first
@@ -92,10 +93,6 @@ async function readDetails(storage: KeyValueStore): Promise<KeptDetails[]> {
     (entry: unknown): entry is KeptDetails =>
       isRecord(entry) && isTime(entry['time']) && isRecord(entry['movie']),
   );
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The latest time a date can hold: a kept copy said to be from later is damaged, and ignored. */

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import { KeyValueStore } from '../../platform/key-value-store';
-import { logged } from '../../platform/log';
+import { log, sensitive } from '../../platform/log';
 import { CatalogueResponse } from '../movie';
 import { isFilmTotal, newFilmsBadge } from './new-films-badge';
 import { PagedListStore } from './paged-list-store';
@@ -33,12 +33,12 @@ export class LatestListStore extends PagedListStore {
   /** A total that is not a count is ignored; a failed read of the last total leaves the badge as it was. */
   showBadgeCount(count: unknown): void {
     if (!isFilmTotal(count)) {
-      console.log('a first page without a film total:', logged(count));
+      log.warn('a first page without a film total:', sensitive(count));
       return;
     }
     newFilmsBadge(this.badgeStorage, count).then(
       (badge) => this.badgeListener?.(badge),
-      (error: unknown) => console.log('reading the film total failed', error),
+      (error: unknown) => log.warn('reading the film total failed', error),
     );
   }
 }

@@ -1,4 +1,5 @@
 import { KeyValueStore } from '../../platform/key-value-store';
+import { log } from '../../platform/log';
 
 /** The catalogue's film total at the last first-page load of the Latest list. */
 export const BADGE_COUNT_KEY = 'badgecount';
@@ -12,7 +13,7 @@ export async function newFilmsBadge(storage: KeyValueStore, count: number): Prom
   const stored: unknown = await storage.get(BADGE_COUNT_KEY);
   storage
     .set(BADGE_COUNT_KEY, count)
-    .catch((error: unknown) => console.log('storing the film total failed', error));
+    .catch((error: unknown) => log.warn('storing the film total failed', error));
   if (!isFilmTotal(stored)) return '';
   const gained = count - stored;
   return gained > 0 ? gained : '';

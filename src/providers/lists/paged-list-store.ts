@@ -21,6 +21,7 @@ import { filmsOfPage } from './films-of-page';
 import { failureCause, keptNotice } from './kept-notice';
 import { isFilmTotal } from './new-films-badge';
 import { FIRST_PAGE, PAGE_SIZE } from './paging';
+import { log } from '../../platform/log';
 
 export { FIRST_PAGE, PAGE_SIZE };
 /** How long a first page may keep the list empty before the kept films are shown meanwhile. */
@@ -166,14 +167,14 @@ export abstract class PagedListStore {
     return answer.then(
       (response) => outcomeOf(response, page),
       (error: unknown) => {
-        console.log('loading page', page, 'failed:', error instanceof Error ? error.message : error);
+        log.warn('loading page', page, 'failed:', error instanceof Error ? error.message : error);
         return FAILED;
       },
     );
   }
 
   doInfinite(handle: LoadCompletion): void {
-    console.log('Begin async operation');
+    log.debug('Begin async operation');
     const page = this.asyncCall() ? undefined : this.nextPageToAsk();
     if (page === undefined) handle.complete();
     else this.loadMovies(this.movielimit, page, handle);
@@ -358,7 +359,7 @@ export abstract class PagedListStore {
     const time = Date.now();
     import('./kept-films')
       .then(({ keepFilms }) => keepFilms(this.storage, key, films, time))
-      .catch((error: unknown) => console.log('keeping the first page failed', error));
+      .catch((error: unknown) => log.warn('keeping the first page failed', error));
   }
 
   /** Shows the kept films if this start's first page has not come by then. */
@@ -403,7 +404,7 @@ export abstract class PagedListStore {
         if (kept || this.loadFailed()) this.asyncCall.set(false);
       },
       (error: unknown) => {
-        console.log('reading the kept films failed', error);
+        log.warn('reading the kept films failed', error);
         if (due() && this.loadFailed()) this.asyncCall.set(false);
       },
     );
@@ -417,7 +418,7 @@ export abstract class PagedListStore {
  */
 function outcomeOf(response: CatalogueResponse | null | undefined, page: number): PageOutcome {
   const ok = typeof response === 'object' && response !== null && response.status === 'ok';
-  console.log('catalogue answered', ok ? 'ok' : 'with a refusal', summarise(response));
+  log.debug('catalogue answered', ok ? 'ok' : 'with a refusal', summarise(response));
   if (!ok) return FAILED;
   const movies = moviesOf(response);
   if (movies) return { kind: 'films', response, movies };

@@ -4,6 +4,7 @@ import { StoreUnavailable } from '../../platform/key-value-store';
 import { BookmarkListing, BookmarksProvider } from '../bookmarks/bookmarks.provider';
 import { Movie } from '../movie';
 import { LoadCompletion } from './paged-list-store';
+import { log } from '../../platform/log';
 
 /** Cards shown at first, and added by each endless-scroll load. */
 export const SAVED_PAGE_SIZE = 50;
@@ -55,7 +56,7 @@ export class SavedListStore {
           this.showCount(listing.count);
         },
         (error: unknown) => {
-          console.log('reading the bookmarks failed', error);
+          log.warn('reading the bookmarks failed', error);
           if (generation !== this.generation) return;
           this.asyncCall.set(false);
           this.unavailable.set(error instanceof StoreUnavailable);
@@ -84,7 +85,7 @@ export class SavedListStore {
         handle.complete();
       },
       (error: unknown) => {
-        console.log('reading more bookmarks failed', error);
+        log.warn('reading more bookmarks failed', error);
         handle.complete();
       },
     );

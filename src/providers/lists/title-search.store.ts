@@ -1,6 +1,6 @@
 import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
 
-import { logged } from '../../platform/log';
+import { log, sensitive } from '../../platform/log';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
 import { CatalogueResponse, Movie, moviesOf } from '../movie';
 import { LoadCompletion } from './paged-list-store';
@@ -68,7 +68,7 @@ export class TitleSearchStore {
     return this.catalogue.searchCinevoMovies(text, request.signal).then(
       (response) => request === this.request && this.showAnswer(response),
       (error: unknown) => {
-        console.log('search failed:', error instanceof Error ? error.message : error);
+        log.warn('search failed:', error instanceof Error ? error.message : error);
         if (request !== this.request) return false;
         this.asyncCall.set(false);
         this.movielist.set([]);
@@ -93,7 +93,7 @@ export class TitleSearchStore {
         handle.complete();
       },
       (error: unknown) => {
-        console.log('search page', page, 'failed:', error instanceof Error ? error.message : error);
+        log.warn('search page', page, 'failed:', error instanceof Error ? error.message : error);
         if (request === this.request) this.pageNotShown();
         handle.complete();
       },
@@ -118,7 +118,7 @@ export class TitleSearchStore {
   private showAnswer(response: CatalogueResponse | null | undefined): boolean {
     this.asyncCall.set(false);
     const data = typeof response === 'object' && response !== null ? response.data : undefined;
-    console.log('films found:', logged(data?.movie_count));
+    log.debug('films found:', sensitive(data?.movie_count));
     if (typeof data !== 'object' || data === null) return this.failed();
     this.showText.set(data.movie_count === 0);
     if (response?.status !== 'ok') return this.failed();

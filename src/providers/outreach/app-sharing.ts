@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LINK_COPIED, ShareSheet, shareWasCancelled } from '../../platform/share-sheet';
 import { ToastService } from '../toast.service';
+import { log } from '../../platform/log';
 
 export const SHARED_KEY = 'shared';
 export const TRIED_KEY = 'tried';
@@ -18,7 +19,7 @@ export class AppSharing {
   share(storePage: string): void {
     this.shareSheet.share({ url: storePage }).then(
       (outcome) => {
-        console.log('shared');
+        log.debug('shared');
         if (outcome === 'copied') this.toasts.show(LINK_COPIED);
         this.store(SHARED_KEY, 'Y');
       },

@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { DeviceInfo } from '../../platform/device-info';
 import { EmailComposer } from '../../platform/email-composer';
 import { deviceLine, escapeHtml, FeedbackEmail, MAIL_APP_ALIAS, MAIL_APP_PACKAGE } from './feedback-email';
+import { log } from '../../platform/log';
 
 /** Opens a prepared feedback e-mail in the mail app; the composer reports nothing back. */
 @Injectable({ providedIn: 'root' })
@@ -15,7 +16,7 @@ export class FeedbackMail {
     this.composer.addAlias(MAIL_APP_ALIAS, MAIL_APP_PACKAGE);
     this.composer
       .open({ ...email })
-      .catch((error: unknown) => console.log('opening the feedback e-mail failed', error));
+      .catch((error: unknown) => log.warn('opening the feedback e-mail failed', error));
   }
 
   /** The device line, escaped for the HTML body. */

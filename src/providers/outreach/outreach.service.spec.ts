@@ -8,6 +8,7 @@ import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { TEST_OUTREACH as SETTINGS } from '../../testing/outreach-fixtures';
 import { FEEDBACK_INSTRUCTIONS, newFeedbackEmail } from './feedback-email';
 import { FeedbackOwner, OutreachService } from './outreach.service';
+import { recordLog } from '../../testing/log-record';
 
 describe('OutreachService', () => {
   let phone: FakePlatform;
@@ -89,17 +90,17 @@ describe('OutreachService', () => {
 
   describe('the start event', () => {
     it.each([
-      ['success', 'log'],
-      ['failure', 'error'],
+      ['success', 'debug', 'the start event was logged'],
+      ['failure', 'error', 'logging the start event failed'],
     ] as const)(
-      'logs "page_view" for the dashboard; on %s it writes to console.%s',
-      async (outcome, method) => {
+      'logs "page_view" for the dashboard; its %s is logged at %s',
+      async (outcome, level, message) => {
         const outreach = start();
         phone.analytics.outcome = outcome;
-        const written = vi.spyOn(console, method).mockImplementation(() => undefined);
+        const logs = recordLog();
         outreach.logStartEvent();
         expect(phone.analytics.events).toEqual([{ name: 'page_view', params: { page: 'dashboard' } }]);
-        await vi.waitFor(() => expect(written).toHaveBeenCalled());
+        await vi.waitFor(() => expect(logs.lines(level).map(([first]) => first)).toEqual([message]));
       },
     );
   });
@@ -204,6 +205,7 @@ describe('OutreachService', () => {
   describe('sharing the app', () => {
     it('stores "Y" on success; a failure stores "N" and "tried" = 1, which a later success leaves', async () => {
       const outreach = start();
+      const logs = recordLog();
       const page = 'https://store.example.org/store/apps/details?id=org.example.films';
       phone.shareSheet.outcome = 'failure';
       outreach.shareApp(page);
@@ -217,7 +219,7 @@ describe('OutreachService', () => {
         ['tried', 1],
         ['shared', 'Y'],
       ]);
-      expect(console.log).toHaveBeenCalledWith('shared');
+      expect(logs.lines('debug')).toContainEqual(['shared']);
     });
 
     it.each<['failure' | 'cancel', string[]]>([

@@ -9,6 +9,7 @@ import { FeedbackMail } from './feedback-mail';
 import { PushSetup } from './push-setup';
 import { RatePrompt } from './rate-prompt/rate-prompt';
 import { ratePromptPreferences } from './rate-prompt-preferences';
+import { log } from '../../platform/log';
 
 /** The owner of the feedback e-mail record that carries the device line. */
 export interface FeedbackOwner {
@@ -45,7 +46,7 @@ export class OutreachService {
       case 'PrivacyPolicy':
         return this.privacyPolicy();
       default:
-        console.log('no menu action for', key);
+        log.warn('no menu action for', key);
     }
   }
 
@@ -55,8 +56,8 @@ export class OutreachService {
 
   logStartEvent(): void {
     this.analytics.logEvent('page_view', { page: 'dashboard' }).then(
-      (answer) => console.log(answer),
-      (error: unknown) => console.error(error),
+      (answer) => log.debug('the start event was logged', answer),
+      (error: unknown) => log.error('logging the start event failed', error),
     );
   }
 
@@ -77,7 +78,7 @@ export class OutreachService {
     try {
       await owner.loadDeviceInfo();
     } catch (error) {
-      console.log('reading the device information failed', error);
+      log.warn('reading the device information failed', error);
     }
     this.feedback.open(owner.email);
   }
@@ -109,11 +110,11 @@ export class OutreachService {
           void this.sendFeedback(owner).then(() => this.ratePrompt.promptForRating(false));
         },
         onRateDialogShow: (shown) => {
-          console.log(shown);
+          log.debug('the rate prompt was shown', shown);
           this.ratePrompt.promptForRating(false);
         },
         onButtonClicked: (buttonIndex) => {
-          console.log('onButtonClicked -> ' + buttonIndex);
+          log.debug('onButtonClicked -> ' + buttonIndex);
           this.ratePrompt.promptForRating(false);
         },
       }),
@@ -121,6 +122,6 @@ export class OutreachService {
   }
 
   private open(address: string): void {
-    this.opener.open(address).catch((error: unknown) => console.log('opening', address, 'failed', error));
+    this.opener.open(address).catch((error: unknown) => log.warn('opening', address, 'failed', error));
   }
 }

@@ -3,6 +3,7 @@ import { inject, Injectable, Injector } from '@angular/core';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MessageBox } from '../../platform/message-box';
 import { PushNotification, PushNotifications, PushOptions } from '../../platform/push-notifications';
+import { log } from '../../platform/log';
 
 export const REGISTRATION_KEY = 'regid';
 
@@ -37,7 +38,7 @@ export class PushSetup {
       error: (error) => {
         this.messageBox
           .alert('Error with Push plugin' + error.message)
-          .catch((failure: unknown) => console.log('showing the push error failed', failure));
+          .catch((failure: unknown) => log.warn('showing the push error failed', failure));
       },
     });
   }
@@ -54,6 +55,6 @@ export class PushSetup {
         }),
       )
       .then((alert) => alert.present())
-      .catch((error: unknown) => console.log('showing the notification failed', error));
+      .catch((error: unknown) => log.warn('showing the notification failed', error));
   }
 }

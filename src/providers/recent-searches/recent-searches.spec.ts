@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryStore } from '../../testing/memory-store';
 import { RECENT_SEARCHES_KEY, RecentSearches, recentTexts } from './recent-searches';
+import { recordLog } from '../../testing/log-record';
 
 function setUp(stored: Record<string, unknown> = {}) {
   const store = new MemoryStore(stored);
@@ -68,12 +69,12 @@ describe('RecentSearches', () => {
   });
 
   it('works on without the store, and never logs a text', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logs = recordLog();
     const { store, recent } = setUp({ [RECENT_SEARCHES_KEY]: ['secret one'] });
     store.failWrites = true;
     await recent.record('secret two');
     expect(recent.texts()).toEqual(['secret two', 'secret one']);
-    expect(JSON.stringify(log.mock.calls)).not.toContain('secret');
-    log.mockRestore();
+    expect(logs.entries.length).toBeGreaterThan(0);
+    expect(JSON.stringify(logs.entries)).not.toContain('secret');
   });
 });

@@ -1,6 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 
 import { KeyValueStore } from '../../platform/key-value-store';
+import { log } from '../../platform/log';
 
 /** Where the texts searched for last are kept, newest first. */
 export const RECENT_SEARCHES_KEY = 'recentsearches';
@@ -29,7 +30,7 @@ export class RecentSearches {
     this.read = this.storage.get(RECENT_SEARCHES_KEY).then(
       (stored) => this.texts.set(recentTexts(stored)),
       (error: unknown) =>
-        console.log('reading the recent searches failed', error instanceof Error ? error.name : ''),
+        log.warn('reading the recent searches failed', error instanceof Error ? error.name : ''),
     );
   }
 
@@ -64,7 +65,7 @@ export class RecentSearches {
       return this.storage
         .set(RECENT_SEARCHES_KEY, texts)
         .catch((error: unknown) =>
-          console.log('keeping the recent searches failed', error instanceof Error ? error.name : ''),
+          log.warn('keeping the recent searches failed', error instanceof Error ? error.name : ''),
         );
     });
   }

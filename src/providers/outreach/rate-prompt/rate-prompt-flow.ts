@@ -1,6 +1,7 @@
 import { RatePromptStoreLinks } from '../../../platform/app-rating';
 import type { RatePromptPreferences } from './rate-prompt';
 import { NO_USES, UseCount, UseCounter } from './use-counter';
+import { log } from '../log';
 
 // Loaded together with the conversation.
 export { IndexedDbUseCounter } from './use-counter';
@@ -52,7 +53,7 @@ export class RatePromptFlow {
     }
     this.counting = this.counting
       .then(() => this.countUse())
-      .catch((error: unknown) => console.log('counting a use of the app failed', error));
+      .catch((error: unknown) => log.warn('counting a use of the app failed', error));
   }
 
   private async countUse(): Promise<void> {
@@ -74,7 +75,7 @@ export class RatePromptFlow {
   private show(immediately: boolean): void {
     this.open = true;
     this.converse(immediately)
-      .catch((error: unknown) => console.log('the rate prompt failed', error))
+      .catch((error: unknown) => log.warn('the rate prompt failed', error))
       .finally(() => {
         this.open = false;
         this.parts.settled?.();
@@ -136,7 +137,7 @@ export class RatePromptFlow {
   private store(count: UseCount): Promise<void> {
     return this.parts.counter
       .write(count)
-      .catch((error: unknown) => console.log('keeping the count of uses failed', error));
+      .catch((error: unknown) => log.warn('keeping the count of uses failed', error));
   }
 }
 
@@ -145,6 +146,6 @@ function tell(callback: () => void): void {
   try {
     callback();
   } catch (error) {
-    console.log('a rate prompt callback failed', error);
+    log.warn('a rate prompt callback failed', error);
   }
 }

@@ -1,6 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
 
 import { AppRating, RatePromptStoreLinks } from '../../../platform/app-rating';
+import { log } from '../../../platform/log';
 import type { RatePromptFlow } from './rate-prompt-flow';
 
 /** The prompt's texts; "%@" stands for the app's name. */
@@ -65,14 +66,14 @@ export class RatePrompt {
    */
   promptForRating(immediately: boolean): void {
     if (!this.preferences) {
-      console.log('the rate prompt was asked before its preferences were set');
+      log.warn('the rate prompt was asked before its preferences were set');
       return;
     }
     // Once loaded, requests are decided at once: a callback's request must see the prompt open.
     if (this.flow) return this.flow.request(immediately);
     this.loadFlow().then(
       (flow) => flow.request(immediately),
-      (error: unknown) => console.log('loading the rate prompt failed', error),
+      (error: unknown) => log.warn('loading the rate prompt failed', error),
     );
   }
 

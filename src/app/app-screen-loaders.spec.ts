@@ -1,5 +1,5 @@
 import { STACKED_SCREENS } from '../navigation/screens';
-import { APP_SCREEN_LOADERS } from './screen-loaders';
+import { APP_SCREEN_LOADERS } from './app-screen-loaders';
 
 describe('the screen loaders', () => {
   it.each(STACKED_SCREENS)('%s leads to its own screen', async (name) => {

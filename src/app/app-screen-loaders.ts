@@ -1,4 +1,4 @@
-import { ScreenLoaders } from '../navigation/screen-loaders';
+import { ScreenLoaders } from '../navigation/screen-loader-token';
 import { HomePage } from '../pages/home/home.page';
 import { importAfresh } from '../platform/import-afresh';
 

@@ -1,4 +1,4 @@
-import { AfterFirstScreen } from './after-first-screen';
+import { AfterFirstScreen } from './page-moments';
 
 describe('AfterFirstScreen', () => {
   let idle: (() => void)[];

@@ -1,6 +1,24 @@
 import { Injectable } from '@angular/core';
 
-import { afterPaint } from '../platform/after-paint';
+/**
+ * The moments of the page's life that work waits for, so that it does not compete with what the
+ * user sees first: the next paint, the next idle moment, and the first screen's films shown.
+ */
+
+/**
+ * Runs `run` once the browser has painted what the page shows now: two frames later. Without
+ * frames (a page that is not drawn), on the next task.
+ */
+export function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(run));
+  else setTimeout(run);
+}
+
+/** Runs `work` the next time the browser is idle (at the latest after `timeoutMs`). */
+export function whenIdle(work: () => void, timeoutMs = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: timeoutMs });
+  else setTimeout(work, 200);
+}
 
 /** How long a start waits for a first screen that tells it is shown (a start on another screen). */
 const FIRST_SCREEN_TIMEOUT_MS = 4000;
@@ -30,12 +48,7 @@ export class AfterFirstScreen {
 
   whenReady(): Promise<void> {
     this.ready ??= this.firstScreen.then(
-      () =>
-        new Promise<void>((resolve) => {
-          if (typeof requestIdleCallback === 'function')
-            requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-          else setTimeout(resolve, 0);
-        }),
+      () => new Promise<void>((resolve) => whenIdle(resolve, IDLE_TIMEOUT_MS)),
     );
     return this.ready;
   }
