@@ -1,7 +1,7 @@
 import { RatePromptStoreLinks } from '../../../platform/app-rating';
 import type { RatePromptPreferences } from './rate-prompt';
 import { NO_USES, UseCount, UseCounter } from './use-counter';
-import { log } from '../log';
+import { log } from '../../../platform/log';
 
 // Loaded together with the conversation.
 export { IndexedDbUseCounter } from './use-counter';
