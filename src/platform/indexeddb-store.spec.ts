@@ -1,6 +1,13 @@
-import { forceCloseDatabase, IDBObjectStore } from 'fake-indexeddb';
+import { forceCloseDatabase } from 'fake-indexeddb';
 
-import { freshIndexedDb, openRaw, readRaw, withIndexedDb, writeRaw } from '../testing/fresh-indexeddb';
+import {
+  freshIndexedDb,
+  openRaw,
+  readRaw,
+  refuseWrite,
+  withIndexedDb,
+  writeRaw,
+} from '../testing/fresh-indexeddb';
 import { IndexedDbStore } from './indexeddb-store';
 import { KeyValueStore, StoreStep, StoreStepAborted, StoreUnavailable } from './key-value-store';
 
@@ -142,22 +149,6 @@ async function storeOver(entries: [IDBValidKey, unknown][] = []) {
   return { factory, store: new IndexedDbStore() };
 }
 
-/**
- * Has IndexedDB take the write of `key` and fail it only afterwards, aborting its transaction
- * with the request's error, as a write refused for want of room fails. (An add of a key that is
- * kept already fails that way.)
- */
-function refuseAfterIssue(key: string): void {
-  const put = IDBObjectStore.prototype.put;
-  vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
-    this: IDBObjectStore,
-    value: unknown,
-    written?: IDBValidKey,
-  ) {
-    return written === key ? this.add(value, written) : put.call(this, value, written);
-  });
-}
-
 /** The step of a toggle that adds a second film: the index first, then the film's record. */
 function addSecond(step: StoreStep, record: unknown = SECOND_RECORD): void {
   step.set(LIST, AFTER_INDEX);
@@ -256,7 +247,7 @@ describe('IndexedDbStore on IndexedDB', () => {
       [
         'IndexedDB refuses the record, written second, after taking it (as it does for want of room)',
         async (step) => {
-          refuseAfterIssue(FIRST);
+          refuseWrite(FIRST, 'afterwards');
           step.set(LIST, AFTER_INDEX);
           step.set(FIRST, { imdb_code: 'tt0000001', title: 'Film 1, rewritten' });
         },

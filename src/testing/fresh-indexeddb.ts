@@ -1,4 +1,4 @@
-import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
 
 /** The database and object store `IndexedDbStore` keeps its values in. */
 export const DATABASE = 'cinevo';
@@ -63,6 +63,26 @@ export async function readRaw(factory: IDBFactory): Promise<Map<IDBValidKey, unk
   await ended(transaction);
   db.close();
   return new Map(keys.result.map((key, at) => [key, values.result[at]]));
+}
+
+/**
+ * Has IndexedDB refuse each write of `key` for the running test: at once, the write throwing as it
+ * is issued; or afterwards, IndexedDB taking it and then failing it, which aborts its transaction
+ * with the request's error, as a write refused for want of room fails. (An add of a key that is
+ * kept already fails that way, so `key` must be kept already for that.) `stop` lets writes through again.
+ */
+export function refuseWrite(key: string, when: 'at once' | 'afterwards'): { stop(): void } {
+  const put = IDBObjectStore.prototype.put;
+  const refusing = vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+    this: IDBObjectStore,
+    value: unknown,
+    written?: IDBValidKey,
+  ) {
+    if (written !== key) return put.call(this, value, written);
+    if (when === 'afterwards') return this.add(value, written);
+    throw new DOMException('the quota is used up', 'QuotaExceededError');
+  });
+  return { stop: () => refusing.mockRestore() };
 }
 
 function ended(transaction: IDBTransaction): Promise<void> {
