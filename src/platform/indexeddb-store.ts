@@ -58,8 +58,10 @@ export class IndexedDbStore extends KeyValueStore {
       try {
         const result = await work({
           get: (key) => promisifyRequest(objectStore.get(key)),
-          keys: (prefix) =>
-            promisifyRequest(objectStore.getAllKeys(prefixRange(prefix))) as Promise<string[]>,
+          keys: async (prefix) =>
+            (await promisifyRequest(objectStore.getAllKeys(prefixRange(prefix)))).filter(
+              (key): key is string => typeof key === 'string',
+            ),
           set: (key, value) => void objectStore.put(value, key),
           remove: (key) => void objectStore.delete(key),
         });
@@ -78,11 +80,15 @@ export class IndexedDbStore extends KeyValueStore {
   }
 }
 
-/** Completes once the transaction's writes are kept; fails with why they are not, never with null. */
+/**
+ * Completes once the transaction's writes are kept; fails with why they are not, never with null.
+ * A request that fails aborts the transaction after its error event, and only then does the
+ * transaction carry that error: the abort is the one to wait for.
+ */
 function transactionEnd(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     transaction.oncomplete = () => resolve();
-    transaction.onabort = transaction.onerror = () => reject(transaction.error ?? new StoreStepAborted());
+    transaction.onabort = () => reject(transaction.error ?? new StoreStepAborted());
   });
 }
 
@@ -95,6 +101,16 @@ function abortion(signal: AbortSignal): Promise<never> {
   });
 }
 
+/**
+ * The string keys that begin with `prefix`: from the prefix itself up to, not including, the first
+ * string after all of them, the prefix with its last code unit raised by one. (An upper bound of
+ * the prefix and '\uffff' would leave out the keys that go on past a '\uffff'.)
+ */
 function prefixRange(prefix: string): IDBKeyRange {
-  return IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+  const stem = prefix.replace(/\uffff+$/, '');
+  // A prefix of nothing but '\uffff's has no string after all its keys: the keys of other kinds
+  // (binary, lists) that sort after every string are left out as they are read.
+  if (stem === '') return IDBKeyRange.lowerBound(prefix);
+  const last = stem.charCodeAt(stem.length - 1);
+  return IDBKeyRange.bound(prefix, stem.slice(0, -1) + String.fromCharCode(last + 1), false, true);
 }
