@@ -412,8 +412,12 @@ describe('Navigation', () => {
   });
 
   describe('with a dialog or the side menu over the screen', () => {
+    /**
+     * A chooser sheet of the toolkit's, as the stack sees one: the app shows none itself, so no test
+     * that loads the toolkit's real overlays has defined the element and drawn it closed.
+     */
     function openDialog() {
-      const dialog = Object.assign(document.createElement('ion-alert'), {
+      const dialog = Object.assign(document.createElement('ion-action-sheet'), {
         dismiss: vi.fn(async () => {
           dialog.classList.add('overlay-hidden');
           return true;
@@ -435,7 +439,9 @@ describe('Navigation', () => {
       return menu;
     }
 
-    afterEach(() => document.querySelectorAll('ion-alert, ion-menu').forEach((layer) => layer.remove()));
+    afterEach(() =>
+      document.querySelectorAll('ion-action-sheet, ion-menu').forEach((layer) => layer.remove()),
+    );
 
     it.each([
       ['a dialog', () => openDialog().dismiss],
@@ -494,6 +500,34 @@ describe('Navigation', () => {
       expect(nav.canGoBack()).toBe(true);
       expect(location.pathname).toBe('/moviedetails');
     });
+
+    it.each([
+      [
+        'its code cannot be fetched',
+        () => (loaders.AppSettingsPage = () => Promise.reject(new TypeError('offline'))),
+      ],
+      ['it fails to be created', () => element.push.mockRejectedValueOnce(new Error('the screen threw'))],
+    ])(
+      'opens the home screen at its address when the reloaded screen cannot be opened, as %s',
+      async (_, fail) => {
+        history.replaceState(
+          historyState({ name: 'HomePage', params: { type: 'all' }, depth: 0 }),
+          '',
+          '/home/all',
+        );
+        history.pushState(
+          historyState({ name: 'AppSettingsPage', params: {}, depth: 1, key: 'k' }),
+          '',
+          '/app-settings',
+        );
+        fail();
+        const nav = await attach();
+        expect(element.names).toEqual(['HomePage']);
+        expect(location.pathname).toBe('/home/all');
+        expect(toasts).toEqual([CANNOT_OPEN_SCREEN]);
+        expect(nav.canGoBack()).toBe(false);
+      },
+    );
 
     it('opens a root screen the history holds as the root', async () => {
       history.replaceState(

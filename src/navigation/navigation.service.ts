@@ -184,7 +184,14 @@ export class Navigation {
     if (kept && kept.depth > 0 && !isRootScreen(kept.name)) {
       // A reload: the app's own entries lie under this one; the home screen stands for them.
       await this.open(nav, { ...HOME, depth: 0 }, still('root', 'none'));
-      return this.open(nav, { ...kept, key: kept.key ?? newKey() }, still('pushed', 'replace'));
+      const reopened = await this.open(
+        nav,
+        { ...kept, key: kept.key ?? newKey() },
+        still('pushed', 'replace'),
+      );
+      // Its screen could not be opened: the history steps back to the home screen's entry.
+      if (!reopened) await this.stepHistoryToStack();
+      return reopened;
     }
     const typed = screenAtAddress(location.pathname);
     if (typed && isRootScreen(typed.name)) {
@@ -268,10 +275,19 @@ export class Navigation {
       return true;
     }
     if (how.as === 'pushed') this.focus.pushFailed(entry.depth);
-    if (how.write === 'push') await this.stepBack();
-    else if (how.write === 'replace' && how.as === 'root' && below) this.writeHistory(below, 'replace');
-    else if (how.write === 'replace') await this.stepHistoryToStack();
+    await this.takeBack(how, below);
     return false;
+  }
+
+  /**
+   * Takes back the entry an opening that failed wrote, so that the address names `shown`, the
+   * screen still on top: a pushed entry is stepped back over, a root's replaced entry is written
+   * back. Otherwise the entry in view was there before the opening, and its caller brings the
+   * history back.
+   */
+  private async takeBack({ as, write }: Opening, shown: HistoryEntry | undefined): Promise<void> {
+    if (write === 'push') await this.stepBack();
+    else if (write === 'replace' && as === 'root' && shown) this.writeHistory(shown, 'replace');
   }
 
   /** The screen's component; undefined, and the user told, when its code cannot be fetched. */
