@@ -20,7 +20,7 @@ class FakeNavElement extends EventTarget {
   swipeGesture: boolean | undefined = true;
   readonly calls: string[] = [];
   readonly views: View[] = [];
-  /** What the next push answers: true, false for a refusal, or an error the screen threw. */
+  /** What the next push or new root answers: true, false for a refusal, or an error the screen threw. */
   answer: boolean | Error = true;
   /** Holds the next push's transition until it is let go. */
   transition: Promise<void> | undefined;
@@ -28,19 +28,17 @@ class FakeNavElement extends EventTarget {
   push = vi.fn(
     async (component: Type<unknown>, params: Record<string, unknown>, opts: { animated: boolean }) => {
       this.calls.push(`push ${component.name}${opts.animated ? '' : ' (still)'}`);
-      const answer = this.answer;
-      this.answer = true;
-      if (answer instanceof Error) throw answer;
-      if (answer) this.changed(() => this.views.push({ name: component.name, params }));
-      return answer;
+      const transition = this.transition;
+      this.transition = undefined;
+      await transition;
+      return this.answered(() => this.views.push({ name: component.name, params }));
     },
   );
 
   setRoot = vi.fn(
     async (component: Type<unknown>, params: Record<string, unknown>, opts: { animated: boolean }) => {
       this.calls.push(`setRoot ${component.name}${opts.animated ? '' : ' (still)'}`);
-      this.changed(() => this.views.splice(0, this.views.length, { name: component.name, params }));
-      return true;
+      return this.answered(() => this.views.splice(0, this.views.length, { name: component.name, params }));
     },
   );
 
@@ -78,6 +76,14 @@ class FakeNavElement extends EventTarget {
 
   get names(): string[] {
     return this.views.map((view) => view.name);
+  }
+
+  private answered(change: () => void): boolean {
+    const answer = this.answer;
+    this.answer = true;
+    if (answer instanceof Error) throw answer;
+    if (answer) this.changed(change);
+    return answer;
   }
 
   private changed(change: () => void): void {
@@ -212,21 +218,38 @@ describe('Navigation', () => {
   });
 
   describe('a screen that cannot be opened leaves the stack and the address as they were', () => {
-    it.each([
+    const openings: [string, StackedScreen, (nav: Navigation) => Promise<boolean>][] = [
+      ['pushed', 'AppSettingsPage', (nav) => nav.push('AppSettingsPage')],
+      ['made the root', 'AdvancedSearchPage', (nav) => nav.setRoot('AdvancedSearchPage')],
+      [
+        'opened as a root from the side menu',
+        'AdvancedSearchPage',
+        (nav) => nav.openRoot('AdvancedSearchPage'),
+      ],
+    ];
+    const failures: [string, (name: StackedScreen) => void][] = [
       [
         'its code cannot be fetched',
-        () => (loaders.AppSettingsPage = () => Promise.reject(new TypeError('offline'))),
+        (name) => (loaders[name] = () => Promise.reject(new TypeError('offline'))),
       ],
       ['it fails to be created', () => (element.answer = new Error('the screen threw'))],
-    ])('when %s, and says so', async (_, fail) => {
+    ];
+
+    it.each(
+      openings.flatMap(([how, name, open]) =>
+        failures.map(([why, fail]) => [how, why, name, open, fail] as const),
+      ),
+    )('%s when %s, and says so', async (_how, _why, name, open, fail) => {
       const nav = await attach();
       await nav.push('SearchPage');
-      fail();
-      expect(await nav.push('AppSettingsPage')).toBe(false);
+      fail(name);
+      expect(await open(nav)).toBe(false);
       expect(element.names).toEqual(['HomePage', 'SearchPage']);
       expect(location.pathname).toBe('/search');
       expect(toasts).toEqual([CANNOT_OPEN_SCREEN]);
       expect(nav.canGoBack()).toBe(true);
+      // No entry of the screen that failed is left in view: the browser's Back leaves the one shown.
+      await browser('back', ['HomePage']);
     });
 
     it('and a refusal of the toolkit takes the address back too, without a word', async () => {
@@ -253,6 +276,65 @@ describe('Navigation', () => {
     expect(element.calls.slice(1)).toEqual(['push SearchPage', 'push AppSettingsPage', 'pop']);
     expect(element.names).toEqual(['HomePage', 'SearchPage']);
     expect(location.pathname).toBe('/search');
+  });
+
+  describe('what a change sets off itself is not handled again', () => {
+    /** Lets any reaction still queued run; none should be left. */
+    const quiet = () => new Promise((done) => setTimeout(done, 30));
+
+    it.each([
+      [
+        'a push',
+        (nav: Navigation) => nav.push('AppSettingsPage'),
+        ['HomePage', 'SearchPage', 'AppSettingsPage'],
+      ],
+      ['a pop', (nav: Navigation) => nav.pop(), ['HomePage']],
+      ['a new root', (nav: Navigation) => nav.setRoot('AdvancedSearchPage'), ['AdvancedSearchPage']],
+      [
+        'a root from the side menu',
+        (nav: Navigation) => nav.openRoot('AdvancedSearchPage'),
+        ['AdvancedSearchPage'],
+      ],
+    ])('%s reads the views once', async (_, change, screens) => {
+      const nav = await attach();
+      await nav.push('SearchPage');
+      await quiet();
+      const reads = vi.spyOn(element, 'getLength');
+      expect(await change(nav)).toBe(true);
+      await quiet();
+      expect(reads).toHaveBeenCalledTimes(1);
+      expect(element.names).toEqual(screens);
+      expect(element.calls).toHaveLength(3);
+    });
+
+    it("the browser's own Back is followed, with one pop and one read", async () => {
+      const nav = await attach();
+      await nav.push('SearchPage');
+      await nav.push('AppSettingsPage');
+      await quiet();
+      const reads = vi.spyOn(element, 'getLength');
+      await browser('back', ['HomePage', 'SearchPage']);
+      await quiet();
+      expect(reads).toHaveBeenCalledTimes(1);
+      expect(element.calls.slice(3)).toEqual(['popTo 1']);
+      expect(location.pathname).toBe('/search');
+    });
+
+    it('a browser Back while the stack steps the history back for its own pop is followed too', async () => {
+      const nav = await attach();
+      await nav.push('SearchPage');
+      await nav.push('AppSettingsPage');
+      // The user's Back comes after the stack asked for its own step back, before the browser took it.
+      const step = history.back.bind(history);
+      const back = vi.spyOn(history, 'back').mockImplementationOnce(() => {
+        step();
+        setTimeout(step);
+      });
+      expect(await nav.pop()).toBe(true);
+      await vi.waitFor(() => expect(element.names).toEqual(['HomePage']));
+      expect(location.pathname).toBe('/home/all');
+      back.mockRestore();
+    });
   });
 
   it('takes its depth from the element, and steps the history back when the element was popped directly', async () => {
@@ -330,8 +412,12 @@ describe('Navigation', () => {
   });
 
   describe('with a dialog or the side menu over the screen', () => {
+    /**
+     * A chooser sheet of the toolkit's, as the stack sees one: the app shows none itself, so no test
+     * that loads the toolkit's real overlays has defined the element and drawn it closed.
+     */
     function openDialog() {
-      const dialog = Object.assign(document.createElement('ion-alert'), {
+      const dialog = Object.assign(document.createElement('ion-action-sheet'), {
         dismiss: vi.fn(async () => {
           dialog.classList.add('overlay-hidden');
           return true;
@@ -353,7 +439,9 @@ describe('Navigation', () => {
       return menu;
     }
 
-    afterEach(() => document.querySelectorAll('ion-alert, ion-menu').forEach((layer) => layer.remove()));
+    afterEach(() =>
+      document.querySelectorAll('ion-action-sheet, ion-menu').forEach((layer) => layer.remove()),
+    );
 
     it.each([
       ['a dialog', () => openDialog().dismiss],
@@ -412,6 +500,34 @@ describe('Navigation', () => {
       expect(nav.canGoBack()).toBe(true);
       expect(location.pathname).toBe('/moviedetails');
     });
+
+    it.each([
+      [
+        'its code cannot be fetched',
+        () => (loaders.AppSettingsPage = () => Promise.reject(new TypeError('offline'))),
+      ],
+      ['it fails to be created', () => element.push.mockRejectedValueOnce(new Error('the screen threw'))],
+    ])(
+      'opens the home screen at its address when the reloaded screen cannot be opened, as %s',
+      async (_, fail) => {
+        history.replaceState(
+          historyState({ name: 'HomePage', params: { type: 'all' }, depth: 0 }),
+          '',
+          '/home/all',
+        );
+        history.pushState(
+          historyState({ name: 'AppSettingsPage', params: {}, depth: 1, key: 'k' }),
+          '',
+          '/app-settings',
+        );
+        fail();
+        const nav = await attach();
+        expect(element.names).toEqual(['HomePage']);
+        expect(location.pathname).toBe('/home/all');
+        expect(toasts).toEqual([CANNOT_OPEN_SCREEN]);
+        expect(nav.canGoBack()).toBe(false);
+      },
+    );
 
     it('opens a root screen the history holds as the root', async () => {
       history.replaceState(

@@ -1,3 +1,28 @@
+/*
+ * The stack and the browser's history
+ *
+ * Every view of the navigation element carries the history entry it stands for, and every entry
+ * its depth: how many of the app's entries lie under it (0 for the root). In step, the entry in
+ * view is the top view's, and the app's entries under it are those of the views under it:
+ *
+ *   history   ... other pages | home 0 | search 1 | details 2   <- in view
+ *   stack                     | home   | search   | details     <- top
+ *
+ *   from           what happens                                                     to
+ *   IN STEP        push, setRoot, openRoot: the entry is written as the screen      IN STEP
+ *                  starts to come in
+ *   IN STEP        pop; a failed push or openRoot; the element changed from outside HISTORY AHEAD
+ *   HISTORY AHEAD  history.back(), whose popstate is the service's own              IN STEP
+ *   IN STEP        the browser's Back or Forward: a popstate the service did not    STACK BEHIND
+ *                  cause
+ *   STACK BEHIND   a dialog or the side menu on top closes, and the top's entry is  IN STEP
+ *                  written again; or else the stack pops or opens the difference
+ *
+ * Changes run one after another. What a change sets off itself is not handled again: the element's
+ * ionNavDidChange while the service changes it, and the popstate of the service's own step back.
+ * An ionNavDidChange at any other time is a change from outside, read from the element.
+ */
+
 import {
   ApplicationRef,
   DestroyRef,
@@ -10,7 +35,7 @@ import {
 
 import { ToastService } from '../providers/toast.service';
 import { entryOf, HistoryEntry, historyState, newKey, placeOf, sameOpening } from './history-entry';
-import { PARAMS_PROP, SCREEN_PARAMS, ScreenDelegate } from './screen-delegate';
+import { PARAMS_PROP, ScreenDelegate } from './screen-delegate';
 import { ScreenFocus } from './screen-focus';
 import { SCREEN_LOADERS, ScreenLoaders } from './screen-loader-token';
 import { closeTopLayer } from './top-layer';
@@ -22,7 +47,6 @@ import {
   RootScreen,
   screenAddress,
   screenAtAddress,
-  ScreenParams,
   StackedScreen,
 } from './screens';
 import { log } from '../platform/log';
@@ -37,14 +61,21 @@ const HISTORY_STEP_WAIT_MS = 1000;
 /** What a change of the stack does to the browser's history. */
 type HistoryWrite = 'push' | 'replace' | 'none';
 
+/** How a screen is opened: over the stack, or as its new root; and what its history entry gets. */
+interface Opening {
+  readonly as: 'pushed' | 'root';
+  readonly write: HistoryWrite;
+  readonly animated: boolean;
+}
+
 /**
  * The root navigation stack, addressed by screen name, on the toolkit's navigation element so that
- * screens get its transitions and view life cycle. The stack is what the element holds; each of
- * its views carries the history entry it stands for. The browser's history follows: every entry
- * carries its place in the stack, and whenever the browser moves through it the stack is brought
- * to the entry in view, by popping or pushing the difference, so quick steps and steps during a
- * transition end where the address says. A screen opened by its address gets the home entry under
- * it, so a screen's own back button always has an entry of the app to step back to.
+ * screens get its transitions and view life cycle. The stack is what the element holds; the
+ * browser's history follows it, and it follows the browser, as drawn above: whenever the browser
+ * moves, the stack is brought to the entry in view by popping or opening the difference, so quick
+ * steps and steps during a transition end where the address says. A screen opened by its address
+ * gets the home entry under it, so a screen's own back button always has an entry of the app to
+ * step back to.
  */
 @Injectable({ providedIn: 'root' })
 export class Navigation {
@@ -56,6 +87,10 @@ export class Navigation {
   /** Every change of the stack waits for the one before, so that each starts from a settled stack. */
   private queue: Promise<unknown> = Promise.resolve();
   private readonly focus = new ScreenFocus();
+  /** True while the element runs a change the service asked for: its ionNavDidChange is the service's. */
+  private changingElement = false;
+  /** Set while the service waits for the popstate of its own step back through the history. */
+  private steppedBack: (() => void) | undefined;
 
   /**
    * The root layout hands over its navigation element once it exists; the stack then opens on the
@@ -72,15 +107,20 @@ export class Navigation {
     );
     // Back is the browser's or the phone's: a swipe of the element's own would pop past the history.
     element.swipeGesture = false;
-    const onPopState = () => void this.change((nav) => this.closeTopLayerOrFollowHistory(nav));
-    // Whatever changed the element, the stack is read again from it, and the history follows.
-    const onNavChange = () =>
+    const onPopState = () => {
+      if (this.steppedBack) return this.steppedBack();
+      void this.change((nav) => this.closeTopLayerOrFollowHistory(nav));
+    };
+    // Something else changed the element: the stack is read again from it, and the history follows.
+    const onNavChange = () => {
+      if (this.changingElement) return;
       // A change never fails; nothing waits for this one.
       void this.change(async (nav) => {
         await this.readViews(nav);
         await this.stepHistoryToStack();
         return true;
       });
+    };
     window.addEventListener('popstate', onPopState);
     element.addEventListener('ionNavDidChange', onNavChange);
     injector.get(DestroyRef).onDestroy(() => {
@@ -95,7 +135,7 @@ export class Navigation {
       const top = this.views.at(-1);
       if (!top) return Promise.resolve(false);
       const entry = { name, params: params ?? {}, depth: top.depth + 1, key: newKey() } as HistoryEntry;
-      return this.pushScreen(nav, entry, 'push');
+      return this.open(nav, entry, { as: 'pushed', write: 'push', animated: true });
     });
   }
 
@@ -103,7 +143,7 @@ export class Navigation {
   setRoot<N extends RootScreen>(name: N, ...[params]: ParamsArg<N>): Promise<boolean> {
     return this.change((nav) => {
       const entry = { name, params: params ?? {}, depth: 0, key: newKey() } as HistoryEntry;
-      return this.setRootScreen(nav, entry, 'replace');
+      return this.open(nav, entry, { as: 'root', write: 'replace', animated: true });
     });
   }
 
@@ -114,7 +154,7 @@ export class Navigation {
   openRoot<N extends RootScreen>(name: N, ...[params]: ParamsArg<N>): Promise<boolean> {
     return this.change((nav) => {
       const entry = { name, params: params ?? {}, depth: 0, key: newKey() } as HistoryEntry;
-      return this.setRootScreen(nav, entry, 'push');
+      return this.open(nav, entry, { as: 'root', write: 'push', animated: true });
     });
   }
 
@@ -122,7 +162,7 @@ export class Navigation {
   pop(): Promise<boolean> {
     return this.change(async (nav) => {
       if (this.views.length < 2) return false;
-      const popped = await nav.pop();
+      const popped = await this.changeElement(() => nav.pop());
       await this.readViews(nav);
       if (popped) this.focus.popped(await activeScreen(nav), this.views.length);
       await this.stepHistoryToStack();
@@ -135,34 +175,32 @@ export class Navigation {
     return this.views.length > 1;
   }
 
-  /**
-   * The parameters of the screen `name` being opened; call while it is created. The stack creates
-   * a screen only with parameters its row has checked.
-   */
-  params<N extends StackedScreen>(name: N): ScreenParams<N> {
-    const params = inject(SCREEN_PARAMS, { optional: true });
-    if (!params) throw new Error(`${name} was created outside the stack`);
-    return params as ScreenParams<N>;
-  }
-
   /** Opens the stack, without animation, on the history entry in view, or on the address typed. */
   private async restore(nav: HTMLIonNavElement): Promise<boolean> {
+    const still = (as: Opening['as'], write: HistoryWrite): Opening => ({ as, write, animated: false });
     const kept = entryOf(history.state);
     if (kept && kept.depth === 0 && isRootScreen(kept.name)) {
-      return this.setRootScreen(nav, { ...kept, key: kept.key ?? newKey() }, 'replace', false);
+      return this.open(nav, { ...kept, key: kept.key ?? newKey() }, still('root', 'replace'));
     }
     if (kept && kept.depth > 0 && !isRootScreen(kept.name)) {
       // A reload: the app's own entries lie under this one; the home screen stands for them.
-      await this.setRootScreen(nav, { ...HOME, depth: 0 }, 'none', false);
-      return this.pushScreen(nav, { ...kept, key: kept.key ?? newKey() }, 'replace', false);
+      await this.open(nav, { ...HOME, depth: 0 }, still('root', 'none'));
+      const reopened = await this.open(
+        nav,
+        { ...kept, key: kept.key ?? newKey() },
+        still('pushed', 'replace'),
+      );
+      // Its screen could not be opened: the history steps back to the home screen's entry.
+      if (!reopened) await this.stepHistoryToStack();
+      return reopened;
     }
     const typed = screenAtAddress(location.pathname);
     if (typed && isRootScreen(typed.name)) {
-      return this.setRootScreen(nav, { ...typed, depth: 0, key: newKey() }, 'replace', false);
+      return this.open(nav, { ...typed, depth: 0, key: newKey() }, still('root', 'replace'));
     }
-    const home = await this.setRootScreen(nav, { ...HOME, depth: 0, key: newKey() }, 'replace', false);
+    const home = await this.open(nav, { ...HOME, depth: 0, key: newKey() }, still('root', 'replace'));
     if (!typed) return home;
-    return this.pushScreen(nav, { ...typed, depth: 1, key: newKey() }, 'push', false);
+    return this.open(nav, { ...typed, depth: 1, key: newKey() }, still('pushed', 'push'));
   }
 
   /**
@@ -180,72 +218,77 @@ export class Navigation {
     return this.followHistory(nav);
   }
 
-  /** The browser moved through its history: the stack pops or pushes the difference to its entry. */
+  /** The browser moved through its history: the stack pops or opens the difference to its entry. */
   private async followHistory(nav: HTMLIonNavElement): Promise<boolean> {
     const entry = entryOf(history.state);
     // An entry of no screen, or of one whose parameters were lost: home is what can be shown.
-    if (!entry) return this.setRootScreen(nav, { ...HOME, depth: 0, key: newKey() }, 'replace');
+    if (!entry) {
+      return this.open(
+        nav,
+        { ...HOME, depth: 0, key: newKey() },
+        { as: 'root', write: 'replace', animated: true },
+      );
+    }
     const kept = this.views.filter((view) => view.depth <= entry.depth);
     const top = kept.at(-1);
     if (top && sameOpening(top, entry)) {
       if (kept.length < this.views.length) {
-        await nav.popTo(kept.length - 1);
+        await this.changeElement(() => nav.popTo(kept.length - 1));
         await this.readViews(nav);
         this.focus.popped(await activeScreen(nav), this.views.length);
       }
-    } else if (!top || entry.depth === 0) {
-      await this.setRootScreen(nav, entry, 'none');
-    } else {
-      // Another screen at the entry's place goes; then the entry's screen comes in over what stays.
-      const stays = top.depth === entry.depth ? kept.length - 1 : kept.length;
-      if (stays < this.views.length) await nav.popTo(stays - 1, { animated: false });
-      await this.pushScreen(nav, entry, 'none');
+      return true;
     }
-    await this.readViews(nav);
-    await this.stepHistoryToStack();
+    if (!top || entry.depth === 0) {
+      await this.open(nav, entry, { as: 'root', write: 'none', animated: true });
+      return true;
+    }
+    // Another screen at the entry's place goes; then the entry's screen comes in over what stays.
+    const stays = top.depth === entry.depth ? kept.length - 1 : kept.length;
+    if (stays < this.views.length) await this.changeElement(() => nav.popTo(stays - 1, { animated: false }));
+    if (!(await this.open(nav, entry, { as: 'pushed', write: 'none', animated: true }))) {
+      // What was popped for it is gone; the history steps back to what the stack still shows.
+      await this.readViews(nav);
+      await this.stepHistoryToStack();
+    }
     return true;
   }
 
-  private async pushScreen(
-    nav: HTMLIonNavElement,
-    entry: HistoryEntry,
-    write: HistoryWrite,
-    animated = true,
-  ): Promise<boolean> {
+  /**
+   * Opens `entry`'s screen over the stack or as its root. The address changes as the screen starts
+   * to come in, as a link's does; an opening that fails takes back what it wrote.
+   */
+  private async open(nav: HTMLIonNavElement, entry: HistoryEntry, how: Opening): Promise<boolean> {
     const component = await this.load(entry.name);
     if (!component) return false;
-    this.focus.pushing(entry.depth);
-    // The address changes as the screen starts to come in, as a link's does.
-    this.writeHistory(entry, write);
-    const pushed = await nav
-      .push(component, { [PARAMS_PROP]: entry.params, [ENTRY_PROP]: entry }, { animated })
-      .catch((error: unknown) => this.cannotOpen(entry.name, error));
+    const below = this.views.at(-1);
+    if (how.as === 'root') this.focus.rootSet();
+    else this.focus.pushing(entry.depth);
+    this.writeHistory(entry, how.write);
+    const props = { [PARAMS_PROP]: entry.params, [ENTRY_PROP]: entry };
+    const opts = { animated: how.animated };
+    const opened = await this.changeElement(() =>
+      how.as === 'root' ? nav.setRoot(component, props, opts) : nav.push(component, props, opts),
+    ).catch((error: unknown) => this.cannotOpen(entry.name, error));
     await this.readViews(nav);
-    if (!pushed) {
-      this.focus.pushFailed(entry.depth);
-      await this.stepHistoryToStack();
-    } else if (animated) {
-      this.focus.shown(await activeScreen(nav));
+    if (opened) {
+      if (how.animated) this.focus.shown(await activeScreen(nav));
+      return true;
     }
-    return pushed;
+    if (how.as === 'pushed') this.focus.pushFailed(entry.depth);
+    await this.takeBack(how, below);
+    return false;
   }
 
-  private async setRootScreen(
-    nav: HTMLIonNavElement,
-    entry: HistoryEntry,
-    write: HistoryWrite,
-    animated = true,
-  ): Promise<boolean> {
-    const component = await this.load(entry.name);
-    if (!component) return false;
-    this.focus.rootSet();
-    this.writeHistory(entry, write);
-    const opened = await nav
-      .setRoot(component, { [PARAMS_PROP]: entry.params, [ENTRY_PROP]: entry }, { animated })
-      .catch((error: unknown) => this.cannotOpen(entry.name, error));
-    await this.readViews(nav);
-    if (opened && animated) this.focus.shown(await activeScreen(nav));
-    return opened;
+  /**
+   * Takes back the entry an opening that failed wrote, so that the address names `shown`, the
+   * screen still on top: a pushed entry is stepped back over, a root's replaced entry is written
+   * back. Otherwise the entry in view was there before the opening, and its caller brings the
+   * history back.
+   */
+  private async takeBack({ as, write }: Opening, shown: HistoryEntry | undefined): Promise<void> {
+    if (write === 'push') await this.stepBack();
+    else if (write === 'replace' && as === 'root' && shown) this.writeHistory(shown, 'replace');
   }
 
   /** The screen's component; undefined, and the user told, when its code cannot be fetched. */
@@ -283,16 +326,31 @@ export class Navigation {
     const top = this.views.at(-1);
     if (!place || !top || place.depth <= top.depth) return;
     if (this.views.some((view) => sameOpening(view, place))) return;
-    await new Promise<void>((stepped) => {
+    await this.stepBack();
+  }
+
+  /** One step back through the history; its popstate is the service's own, and is not followed. */
+  private stepBack(): Promise<void> {
+    return new Promise<void>((stepped) => {
       const done = () => {
         clearTimeout(bound);
-        window.removeEventListener('popstate', done);
+        this.steppedBack = undefined;
         stepped();
       };
       const bound = setTimeout(done, HISTORY_STEP_WAIT_MS);
-      window.addEventListener('popstate', done);
+      this.steppedBack = done;
       history.back();
     });
+  }
+
+  /** Runs a change of the element, whose ionNavDidChange is then known to be the service's own. */
+  private async changeElement(run: () => Promise<boolean>): Promise<boolean> {
+    this.changingElement = true;
+    try {
+      return await run();
+    } finally {
+      this.changingElement = false;
+    }
   }
 
   /** Never fails: a change that could not be made resolves false, so callers need not wait for it. */

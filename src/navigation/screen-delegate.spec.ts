@@ -3,15 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   EnvironmentInjector,
-  inject,
   Injector,
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { provideIonic } from '../platform/provide-ionic';
-import { Navigation } from './navigation.service';
 import { PARAMS_PROP, ScreenDelegate } from './screen-delegate';
+import { injectScreenParams } from './screen-params';
 
 describe('ScreenDelegate', () => {
   const created: ProbeComponent[] = [];
@@ -19,7 +18,7 @@ describe('ScreenDelegate', () => {
   @Component({ selector: 'app-probe', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
   class ProbeComponent {
     readonly movie = 'own field';
-    readonly params = inject(Navigation).params('MoviedetailsPage');
+    readonly params = injectScreenParams('MoviedetailsPage');
     entered = 0;
 
     ionViewWillEnter(): void {
@@ -95,7 +94,7 @@ describe('ScreenDelegate', () => {
   it('refuses to make up parameters for a component created outside the stack', () => {
     TestBed.configureTestingModule({ providers: [provideIonic({})] });
     const read = () =>
-      runInInjectionContext(TestBed.inject(Injector), () => TestBed.inject(Navigation).params('SearchPage'));
+      runInInjectionContext(TestBed.inject(Injector), () => injectScreenParams('SearchPage'));
     expect(read).toThrow(/outside the stack/);
   });
 });

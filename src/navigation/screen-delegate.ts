@@ -3,16 +3,13 @@ import {
   ComponentRef,
   createComponent,
   EnvironmentInjector,
-  InjectionToken,
   Injector,
   Type,
 } from '@angular/core';
 import type { FrameworkDelegate } from '@ionic/core';
 
+import { SCREEN_PARAMS } from './screen-params';
 import { RawParams } from './screens';
-
-/** The parameters a stacked screen was opened with, for it to read while it is created. */
-export const SCREEN_PARAMS = new InjectionToken<RawParams>('SCREEN_PARAMS');
 
 /** The key under which the stack hands a screen's parameters to the delegate. */
 export const PARAMS_PROP = 'cinevoScreenParams';

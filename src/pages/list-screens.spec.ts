@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { Navigation } from '../navigation/navigation.service';
+import { SCREEN_PARAMS } from '../navigation/screen-params';
 import { AdvanceSearchResultsPage } from './advance-search-results/advance-search-results.page';
 import { Page1Page } from './page1/page1.page';
 import { Page2Page } from './page2/page2.page';
@@ -47,7 +48,6 @@ describe.each(MEMBERS)('the $name list', (member) => {
   let nav: {
     push: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>;
     setRoot: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>;
-    params: () => object;
   };
   let toast: ReturnType<typeof vi.fn<(message: string) => void>>;
 
@@ -55,13 +55,14 @@ describe.each(MEMBERS)('the $name list', (member) => {
 
   beforeEach(() => {
     catalogue = new FakeCatalogue();
-    nav = { push: vi.fn(), setRoot: vi.fn(), params: () => ({ qstring: 'genre=Drama' }) };
+    nav = { push: vi.fn(), setRoot: vi.fn() };
     toast = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         ...fakePlatform().providers,
         { provide: CinevoMoviesProvider, useValue: catalogue.provider },
         { provide: Navigation, useValue: nav },
+        { provide: SCREEN_PARAMS, useValue: { qstring: 'genre=Drama' } },
         { provide: ToastService, useValue: { show: toast } },
       ],
     });
@@ -379,18 +380,18 @@ describe('the advanced search results', () => {
   let nav: {
     push: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>;
     setRoot: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>;
-    params: () => object;
   };
 
   beforeEach(() => {
     catalogue = new FakeCatalogue();
     toast = vi.fn();
-    nav = { push: vi.fn(), setRoot: vi.fn(), params: () => ({ qstring: 'quality=3D' }) };
+    nav = { push: vi.fn(), setRoot: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         ...fakePlatform().providers,
         { provide: CinevoMoviesProvider, useValue: catalogue.provider },
         { provide: Navigation, useValue: nav },
+        { provide: SCREEN_PARAMS, useValue: { qstring: 'quality=3D' } },
         { provide: ToastService, useValue: { show: toast } },
       ],
     });

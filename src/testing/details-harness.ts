@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { FilmLinkSettings } from '../environments/app-settings';
 import { Navigation } from '../navigation/navigation.service';
+import { SCREEN_PARAMS } from '../navigation/screen-params';
 import { MoviedetailsPage } from '../pages/moviedetails/moviedetails.page';
 import { FILM_LINK_SETTINGS } from '../pages/moviedetails/link-templates';
 import { AlertPresenter } from '../providers/alert-presenter';
@@ -52,7 +53,6 @@ export function openDetails(
   const alerts = new FakeAlerts();
   const toasts: string[] = [];
   const nav = {
-    params: () => (movie === undefined ? {} : { movie }),
     push: vi.fn(async () => true),
     setRoot: vi.fn(async () => true),
   };
@@ -61,6 +61,7 @@ export function openDetails(
       ...phone.providers,
       { provide: CinevoMoviesProvider, useValue: catalogue.provider },
       { provide: Navigation, useValue: nav },
+      { provide: SCREEN_PARAMS, useValue: movie === undefined ? {} : { movie } },
       { provide: AlertPresenter, useValue: alerts.presenter },
       { provide: ToastService, useValue: { show: (message: string) => toasts.push(message) } },
       { provide: FILM_LINK_SETTINGS, useValue: LINK_SETTINGS },

@@ -9,6 +9,7 @@ import { CompletionHandle } from '../../components/completion-handle';
 import { ListScreen } from '../../components/movie-list/list-screen';
 import { MovieListComponent } from '../../components/movie-list/movie-list.component';
 import { Navigation } from '../../navigation/navigation.service';
+import { injectScreenParams } from '../../navigation/screen-params';
 import { AdvancedResultsStore } from '../../providers/lists/advanced-results.store';
 import { FIRST_PAGE, PAGE_SIZE } from '../../providers/lists/paged-list-store';
 import { Movie } from '../../providers/movie';
@@ -31,7 +32,7 @@ export class AdvanceSearchResultsPage implements ListScreen {
   readonly loadFailed = this.store.loadFailed;
   readonly ended = this.store.ended;
   /** The filter query built by the advanced search form. */
-  readonly querystring: string = this.nav.params('AdvanceSearchResultsPage').qstring;
+  readonly querystring: string = injectScreenParams('AdvanceSearchResultsPage').qstring;
 
   constructor() {
     this.store.querystring = this.querystring;

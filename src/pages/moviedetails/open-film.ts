@@ -1,6 +1,6 @@
-import { inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 
-import { Navigation } from '../../navigation/navigation.service';
+import { injectScreenParams } from '../../navigation/screen-params';
 import { Movie, Torrent } from '../../providers/movie';
 import { genreString, uploadDate } from './film-facts';
 import { torrentsOf } from './torrent-choices';
@@ -9,7 +9,7 @@ import { torrentsOf } from './torrent-choices';
 @Injectable()
 export class OpenFilm {
   /** Undefined when the screen was opened without a film, as by typing its address. */
-  readonly movie: Movie | undefined = inject(Navigation).params('MoviedetailsPage').movie;
+  readonly movie: Movie | undefined = injectScreenParams('MoviedetailsPage').movie;
   private readonly film: Movie = this.movie ?? {};
   readonly movietitle = this.film.title_long;
   readonly title = this.film.title;
