@@ -280,7 +280,8 @@ describe('AppComponent', () => {
         toast.mockClear();
         nav.pop.mockClear();
         nav.pop.mockResolvedValue(true);
-        const dialog = Object.assign(document.createElement('ion-alert'), {
+        // A sheet, which the app never shows: no other test defines the toolkit's element and draws it closed.
+        const dialog = Object.assign(document.createElement('ion-action-sheet'), {
           dismiss: vi.fn(async () => true),
         });
         document.body.append(dialog);
