@@ -20,16 +20,12 @@ import { takeKeptFilmsEarly, takeKeptFilmsReadEarly } from './early-kept-films';
 import { filmsOfPage } from './films-of-page';
 import { failureCause, keptNotice } from './kept-notice';
 import { isFilmTotal } from './new-films-badge';
-import { FIRST_PAGE, PAGE_SIZE } from './paging';
+import { FIRST_PAGE, LoadCompletion, PAGE_SIZE } from './paging';
 
 export { FIRST_PAGE, PAGE_SIZE };
+export type { LoadCompletion };
 /** How long a first page may keep the list empty before the kept films are shown meanwhile. */
 export const KEPT_FILMS_AFTER_MS = 5000;
-
-/** The endless-scroll or pull-to-refresh area, waiting to be told that its load is over. */
-export interface LoadCompletion {
-  complete(): unknown;
-}
 
 /** What came of one page's request. */
 type PageOutcome =
@@ -79,6 +75,11 @@ export abstract class PagedListStore {
   readonly retrying = computed(() => this.keptFrom() !== undefined && this.firstPageAsked());
   /** The catalogue answered that it has no films for this list. */
   readonly listEmpty = signal(false);
+  private readonly begun = signal(false);
+  /** The first page has been asked for, or its load held back until something is ready. */
+  readonly started = this.begun.asReadonly();
+  /** The first load has ended, with films or without. */
+  readonly settled = computed(() => this.begun() && !this.asyncCall());
 
   /** Whether the second page is asked for as soon as the first has arrived. */
   protected abstract readonly prefetchSecondPage: boolean;
@@ -140,6 +141,7 @@ export abstract class PagedListStore {
       handle?.complete();
       return;
     }
+    this.begun.set(true);
     if (page === FIRST_PAGE && this.movielist().length === 0 && !this.showKeptFilmsReadEarly()) {
       this.asyncCall.set(true);
       this.loadFailed.set(false);
@@ -202,9 +204,11 @@ export abstract class PagedListStore {
     this.loadMovies(this.movielimit, FIRST_PAGE, kept ? refresher : undefined);
   }
 
-  /** Holds the first load back, with the spinner showing, until `ready` becomes true. */
+  /** Holds the first load back, with the spinner showing, until `ready` becomes true; a list started already goes on. */
   loadFirstPageWhen(ready: Signal<boolean>): void {
+    if (this.begun()) return;
     const generation = this.generation;
+    this.begun.set(true);
     this.asyncCall.set(true);
     const watcher = effect(
       () => {
