@@ -2,7 +2,6 @@ import { inject, Injectable, signal } from '@angular/core';
 
 import { KeyValueStore } from '../../platform/key-value-store';
 import { logged } from '../../platform/log';
-import { CatalogueResponse } from '../movie';
 import { isFilmTotal, newFilmsBadge } from './new-films-badge';
 import { PagedListStore } from './paged-list-store';
 
@@ -17,17 +16,16 @@ export { KEPT_LATEST_KEY };
 @Injectable()
 export class LatestListStore extends PagedListStore {
   private readonly badgeStorage = inject(KeyValueStore);
-  protected readonly prefetchSecondPage = true;
-  protected override readonly keptKey = KEPT_LATEST_KEY;
   /** The LATEST badge: a count of new films, or "" for none; undefined before the first page. */
   readonly newFilms = signal<number | '' | undefined>(undefined);
 
-  protected fetchPage(limit: number, page: number, signal: AbortSignal): Promise<CatalogueResponse> {
-    return this.catalogue.loadCinevoMovies(limit, page, signal);
-  }
-
-  protected override onFirstPage(response: CatalogueResponse): void {
-    this.showBadgeCount(response.data?.movie_count);
+  constructor() {
+    super({
+      prefetchSecondPage: true,
+      keptKey: KEPT_LATEST_KEY,
+      fetchPage: (limit, page, signal) => this.catalogue.loadCinevoMovies(limit, page, signal),
+      onFirstPage: (response) => this.showBadgeCount(response.data?.movie_count),
+    });
   }
 
   /** A total that is not a count is ignored; a failed read of the last total leaves the badge as it was. */
