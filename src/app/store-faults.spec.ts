@@ -105,7 +105,7 @@ describe.each(FAULTS)('with a store %s', (fault, expected) => {
       providers: [
         provideIonic({}),
         ...phone.providers,
-        { provide: ToastService, useValue: { show: () => undefined } },
+        { provide: ToastService, useValue: { show: () => undefined, prepare: async () => undefined } },
         { provide: Navigation, useValue: { canGoBack: () => false, attach: async () => undefined } },
       ],
     });

@@ -4,16 +4,35 @@ import { Navigation } from '../../navigation/navigation.service';
 import { LoadCompletion } from '../../providers/lists/paging';
 import { PagedListStore } from '../../providers/lists/paged-list-store';
 import { Movie } from '../../providers/movie';
-import { ListScreen, openMoviePage, openSettings } from './list-screen';
+import { ListScreen, ListSource, openMoviePage, openSettings } from './list-screen';
 
 /**
- * The names a paged list screen gives others, each a one-line delegate to the store it shows in
- * its `app-list-screen`.
+ * The names every list screen gives others, each a one-line delegate to the list it shows in its
+ * `app-list-screen` or to the root stack.
  */
-export abstract class PagedListScreen implements ListScreen {
-  protected abstract readonly store: PagedListStore;
+export abstract class ListScreenShell<Source extends ListSource> {
+  protected abstract readonly store: Source;
   protected readonly nav = inject(Navigation);
 
+  doInfinite(handle: LoadCompletion): void {
+    this.store.doInfinite(handle);
+  }
+
+  doRefresh(refresher: LoadCompletion): void {
+    this.store.doRefresh(refresher);
+  }
+
+  openMoviePage(movie: Movie): void {
+    openMoviePage(this.nav, movie);
+  }
+
+  openSettings(): void {
+    openSettings(this.nav);
+  }
+}
+
+/** The names a paged list screen adds: its paging, and the load of a page. */
+export abstract class PagedListScreen extends ListScreenShell<PagedListStore> implements ListScreen {
   get movielist(): Signal<readonly Movie[]> {
     return this.store.movielist;
   }
@@ -36,22 +55,6 @@ export abstract class PagedListScreen implements ListScreen {
 
   loadMovies(limit: number, page: number, handle?: LoadCompletion): void {
     this.store.loadMovies(limit, page, handle);
-  }
-
-  doInfinite(handle: LoadCompletion): void {
-    this.store.doInfinite(handle);
-  }
-
-  doRefresh(refresher: LoadCompletion): void {
-    this.store.doRefresh(refresher);
-  }
-
-  openMoviePage(movie: Movie): void {
-    openMoviePage(this.nav, movie);
-  }
-
-  openSettings(): void {
-    openSettings(this.nav);
   }
 }
 

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
 
-import { openMoviePage, openSettings } from '../../components/movie-list/list-screen';
 import { ListScreenComponent } from '../../components/movie-list/list-screen.component';
+import { ListScreenShell } from '../../components/movie-list/paged-list-screen';
 import { TabHost } from '../../components/tab-host';
 import { Navigation } from '../../navigation/navigation.service';
-import { LoadCompletion } from '../../providers/lists/paging';
 import { SavedListStore } from '../../providers/lists/saved-list.store';
-import { Movie } from '../../providers/movie';
 import { CANNOT_KEEP } from '../../providers/store-notice';
 
 /**
@@ -21,10 +19,8 @@ import { CANNOT_KEEP } from '../../providers/store-notice';
   providers: [SavedListStore],
   imports: [ListScreenComponent],
 })
-export class Page3Page {
+export class Page3Page extends ListScreenShell<SavedListStore> {
   protected readonly store = inject(SavedListStore);
-  /** The root stack, onto which the details and settings screens are pushed. */
-  private readonly nav = inject(Navigation);
 
   readonly movielist = this.store.movielist;
   readonly asyncCall = this.store.asyncCall;
@@ -34,6 +30,7 @@ export class Page3Page {
   protected readonly cannotKeep = CANNOT_KEEP;
 
   constructor() {
+    super();
     this.loadMovies();
     // A change made in another browser tab shows at the next visit of this one.
     const host = inject(TabHost, { optional: true });
@@ -46,6 +43,7 @@ export class Page3Page {
       });
   }
 
+  /** The root stack, onto which the details and settings screens are pushed. */
   get rootNavCtrl(): Navigation {
     return this.nav;
   }
@@ -56,21 +54,5 @@ export class Page3Page {
 
   loadMovies(): void {
     this.store.loadMovies();
-  }
-
-  doInfinite(handle: LoadCompletion): void {
-    this.store.doInfinite(handle);
-  }
-
-  doRefresh(refresher: LoadCompletion): void {
-    this.store.doRefresh(refresher);
-  }
-
-  openMoviePage(movie: Movie): void {
-    openMoviePage(this.nav, movie);
-  }
-
-  openSettings(): void {
-    openSettings(this.nav);
   }
 }
