@@ -17,16 +17,16 @@ import { MovieListComponent } from './movie-list.component';
       [movies]="list().movielist()"
       [loading]="list().asyncCall()"
       [failed]="list().loadFailed()"
-      [pageFailed]="list().pageFailed?.() ?? false"
-      [notice]="list().notice?.() ?? ''"
-      [retrying]="list().retrying?.() ?? false"
-      [empty]="emptyNote() && (list().listEmpty?.() ?? false)"
+      [pageFailed]="list().pageFailed()"
+      [notice]="list().notice()"
+      [retrying]="list().retrying()"
+      [empty]="emptyNote() && list().listEmpty()"
       [contentClass]="contentClass()"
       [threshold]="threshold()"
       [ratingSuffix]="ratingSuffix()"
       (refresh)="list().doRefresh($event)"
       (loadMore)="list().doInfinite($event)"
-      (retryPage)="retryPage()"
+      (retryPage)="list().retryPage()"
       (openMovie)="openMovie($event)"
       (openSettings)="settings()"
     >
@@ -47,10 +47,6 @@ export class ListScreenComponent {
   readonly ratingSuffix = input('');
   /** Whether the list says so when the catalogue has no films for it; off where the screen says it its own way. */
   readonly emptyNote = input(true);
-
-  protected retryPage(): void {
-    this.list().retryPage?.();
-  }
 
   protected openMovie(movie: Movie): void {
     openMoviePage(this.nav, movie);

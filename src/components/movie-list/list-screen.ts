@@ -10,15 +10,16 @@ export interface ListSource {
   readonly asyncCall: Signal<boolean>;
   readonly loadFailed: Signal<boolean>;
   /** A further page failed; a tap on the line that says so asks it again (`retryPage`). */
-  readonly pageFailed?: Signal<boolean>;
-  /** Above kept films: why they are not fresh. */
-  readonly notice?: Signal<string>;
-  readonly retrying?: Signal<boolean>;
+  readonly pageFailed: Signal<boolean>;
+  /** Above kept films: why they are not fresh; empty while the list is its own. */
+  readonly notice: Signal<string>;
+  /** Fresh films are on their way to replace the kept ones. */
+  readonly retrying: Signal<boolean>;
   /** The catalogue has no films for the list. */
-  readonly listEmpty?: Signal<boolean>;
+  readonly listEmpty: Signal<boolean>;
   doInfinite(handle: LoadCompletion): void;
   doRefresh(refresher: LoadCompletion): void;
-  retryPage?(): void;
+  retryPage(): void;
 }
 
 /** What every paged list screen offers, each delegating to the store it shows. */

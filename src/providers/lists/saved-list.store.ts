@@ -30,6 +30,11 @@ export class SavedListStore {
   /** Whether films of the last read are still to be shown. */
   private readonly more = signal(false);
   readonly threshold = computed(() => (this.more() ? '30%' : undefined));
+  /** Bookmarks are read whole, a page at a time, from the phone: no page fails on its own, none is kept. */
+  readonly pageFailed = signal(false).asReadonly();
+  readonly retrying = this.pageFailed;
+  readonly listEmpty = this.pageFailed;
+  readonly notice = signal('').asReadonly();
 
   private listing: BookmarkListing | undefined;
   /** Counts reads; films handed out belong to the read they came from. */
@@ -105,6 +110,11 @@ export class SavedListStore {
   private showCount(count: number): void {
     this.showText.set(count === 0);
     this.bookmarks.counted(count);
+  }
+
+  /** Nothing to ask again: a read that fails says so as a whole (`loadFailed`). */
+  retryPage(): void {
+    // Nothing to do.
   }
 
   doRefresh(refresher: LoadCompletion): void {
