@@ -1,3 +1,4 @@
+import { CinevoPhone } from './cinevo-phone';
 import { DetailsScreen } from './details-screen';
 import { expect, test } from './fixtures';
 import { scrollToEnd } from './gestures';
@@ -68,6 +69,32 @@ test.describe('bookmarks and the Saved tab', () => {
     await saved.expectFilms(0);
     await expect(saved.emptyText).toBeVisible();
     await expect(saved.badge).toHaveCount(0);
+  });
+
+  test('a bookmark made in another browser tab shows in the Saved tab and its badge at its next visit', async ({
+    phone,
+    context,
+    app,
+    catalogue,
+  }) => {
+    const saved = new SavedTab(phone);
+    await phone.open();
+    await saved.open();
+    await expect(saved.emptyText).toBeVisible();
+    await phone.tab('latest').tap();
+
+    const other = await context.newPage();
+    other.on('pageerror', (error) => pageErrors.push(error));
+    const otherPhone = new CinevoPhone(other, app.url);
+    await otherPhone.open();
+    const otherDetails = new DetailsScreen(other);
+    await otherDetails.openFrom(otherPhone.cards().first());
+    await otherDetails.bookmarkRow.click();
+    await expect(otherDetails.bookmarkRow).toHaveAccessibleName('Bookmark (saved)');
+
+    await saved.open();
+    await expect(saved.cardTitles).toHaveText([catalogue.films[0].title_long]);
+    await expect(saved.badge).toHaveText('1');
   });
 
   test('two quick taps leave the film as it was, the toast showing tells the last outcome', async ({

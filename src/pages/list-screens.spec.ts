@@ -12,7 +12,7 @@ import { textOf } from '../testing/dom-text';
 import { fakePlatform } from '../testing/fake-platform';
 import { listGestures } from '../testing/list-gestures';
 import { listAnswer, movie, movies, REFUSAL } from '../testing/movie-fixtures';
-import { CompletionHandle } from '../components/completion-handle';
+import { LoadCompletion } from '../providers/lists/paging';
 import { ToastService } from '../providers/toast.service';
 import { ListScreen } from '../components/movie-list/list-screen';
 
@@ -38,7 +38,7 @@ const MEMBERS: Member[] = [
 ];
 
 function handle() {
-  return { complete: vi.fn<() => void>() } satisfies CompletionHandle;
+  return { complete: vi.fn<() => void>() } satisfies LoadCompletion;
 }
 
 describe.each(MEMBERS)('the $name list', (member) => {

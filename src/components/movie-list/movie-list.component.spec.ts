@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Movie } from '../../providers/movie';
 import { listGestures } from '../../testing/list-gestures';
 import { movies } from '../../testing/movie-fixtures';
-import { CompletionHandle } from '../completion-handle';
+import { LoadCompletion } from '../../providers/lists/paging';
 import { MovieListComponent } from './movie-list.component';
 
 @Component({
@@ -26,11 +26,11 @@ class ListHostComponent {
   readonly failed = signal(false);
   readonly refreshable = signal(true);
   readonly threshold = signal<string | undefined>('30%');
-  readonly refreshed: CompletionHandle[] = [];
-  readonly askedForMore: CompletionHandle[] = [];
+  readonly refreshed: LoadCompletion[] = [];
+  readonly askedForMore: LoadCompletion[] = [];
 
   /** Answers at once with nothing new, so the list stays at its end. */
-  more(handle: CompletionHandle): void {
+  more(handle: LoadCompletion): void {
     this.askedForMore.push(handle);
     handle.complete();
   }

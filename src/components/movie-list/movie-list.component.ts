@@ -6,7 +6,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 import { Movie } from '../../providers/movie';
-import { CompletionHandle } from '../completion-handle';
+import { LoadCompletion } from '../../providers/lists/paging';
 import { MovieCardComponent } from '../movie-card/movie-card.component';
 import { SettingsButtonComponent } from '../settings-button/settings-button.component';
 import { CheckOnArrivalDirective } from './check-on-arrival.directive';
@@ -105,8 +105,8 @@ export class MovieListComponent {
     return groups;
   });
 
-  readonly refresh = output<CompletionHandle>();
-  readonly loadMore = output<CompletionHandle>();
+  readonly refresh = output<LoadCompletion>();
+  readonly loadMore = output<LoadCompletion>();
   readonly retryPage = output<void>();
   readonly openMovie = output<Movie>();
   readonly openSettings = output<void>();

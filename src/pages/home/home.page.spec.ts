@@ -1,19 +1,36 @@
 import { TestBed } from '@angular/core/testing';
 
+import type { AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+import { BookmarksProvider } from '../../providers/bookmarks/bookmarks.provider';
+import { BOOKMARK_LIST_KEY } from '../../providers/bookmarks/stored-bookmarks';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { textOf } from '../../testing/dom-text';
 import { FakeCatalogue, settle } from '../../testing/fake-catalogue';
 import { fakeMenuHost } from '../../testing/fake-menu-host';
-import { fakePlatform } from '../../testing/fake-platform';
-import { listAnswer, movies, REFUSAL } from '../../testing/movie-fixtures';
+import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
+import { listAnswer, movie, movies, REFUSAL } from '../../testing/movie-fixtures';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {
+  let phone: FakePlatform;
+  let alerts: AlertOptions[];
+
   async function open(catalogue = new FakeCatalogue(), stored: Record<string, unknown> = {}) {
+    phone = fakePlatform({ stored });
+    alerts = [];
+    const alertController = {
+      create: async (options: AlertOptions) => {
+        alerts.push(options);
+        return { present: async () => undefined };
+      },
+    };
     TestBed.configureTestingModule({
       imports: [HomePage],
       providers: [
-        ...fakePlatform({ stored }).providers,
+        ...phone.providers,
+        { provide: AlertController, useValue: alertController },
         ...fakeMenuHost().providers,
         { provide: CinevoMoviesProvider, useValue: catalogue.provider },
       ],
@@ -42,36 +59,75 @@ describe('HomePage', () => {
     ]);
   });
 
-  it.each([
-    [[5], '5'],
-    [['7'], '7'],
-    [[5, ''], null],
-    [[0], '0'],
-  ])('setBadgeCount with %j shows the LATEST badge %j', async (calls, badge) => {
-    const { fixture, home, badges } = await open();
-    for (const value of calls) home.setBadgeCount(value);
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['the catalogue gained 5 films', { badgecount: 2995 }, '5'],
+    ['the total is unchanged', { badgecount: 3000 }, null],
+    ['nothing was stored before', {}, null],
+  ])('when %s since the last first page, the LATEST badge shows %j', async (_, stored, badge) => {
+    const catalogue = new FakeCatalogue();
+    const { fixture, badges } = await open(catalogue, stored);
+    await catalogue.answer(0, listAnswer(movies(1, 50), 3000));
+    await vi.waitFor(async () => {
+      await settle();
+      fixture.detectChanges();
+      expect(phone.store.values.get('badgecount')).toBe(3000);
+    });
+    await settle();
     fixture.detectChanges();
-    expect(badges()[0].badge).toBe(badge);
-    expect(badges()[1].badge).toBeNull();
+    expect(badges().map((tab) => tab.badge)).toEqual([badge, null, null]);
+  });
+
+  it('a bookmark toggled elsewhere in the app shows in the SAVED badge at once, and in the Saved list without a visit', async () => {
+    const catalogue = new FakeCatalogue();
+    const { fixture, badges } = await open(catalogue, { [BOOKMARK_LIST_KEY]: movies(1, 2) });
+    tabNamed(fixture.nativeElement, 'SAVED').click();
+    await savedRead(fixture);
+    expect(badges()[2].badge).toBe('2');
+    // As the film's screen does, with the home screen under it.
+    const toggle = TestBed.inject(BookmarksProvider);
+    const get = vi.spyOn(phone.store, 'get');
+
+    await toggle.toggle(movie(3));
+    fixture.detectChanges();
+    expect(badges()[2].badge).toBe('3');
+    await savedRead(fixture);
+    expect(cardTitles(fixture)[0]).toBe('Film 3 (2001)');
+    await toggle.toggle(movie(3));
+    await toggle.toggle(movie(2));
+    fixture.detectChanges();
+    expect(badges()[2].badge).toBe('1');
+    await savedRead(fixture);
+    expect(cardTitles(fixture)).toEqual(['Film 1 (2001)']);
+
+    // Nothing changed since: the list is not read again when the tabs show again.
+    get.mockClear();
+    tabNamed(fixture.nativeElement, 'LATEST').click();
+    await savedRead(fixture);
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('a change made in another browser tab shows at the next visit of the Saved tab', async () => {
+    const { fixture, badges } = await open(new FakeCatalogue(), { [BOOKMARK_LIST_KEY]: movies(1, 2) });
+    tabNamed(fixture.nativeElement, 'SAVED').click();
+    await savedRead(fixture);
+    tabNamed(fixture.nativeElement, 'LATEST').click();
+    await savedRead(fixture);
+
+    await phone.store.set(BOOKMARK_LIST_KEY, []);
+    await savedRead(fixture);
+    expect(badges()[2].badge).toBe('2');
+    tabNamed(fixture.nativeElement, 'SAVED').click();
+    await savedRead(fixture);
     expect(badges()[2].badge).toBeNull();
+    expect(cardTitles(fixture)).toEqual([]);
   });
 
-  it.each([
-    [[3], '3'],
-    [[3, ''], null],
-  ])('setBookMarkCount with %j shows the SAVED badge %j', async (calls, badge) => {
-    const { fixture, home, badges } = await open();
-    for (const value of calls) home.setBookMarkCount(value);
-    fixture.detectChanges();
-    expect(badges().map((tab) => tab.badge)).toEqual([null, null, badge]);
-  });
-
-  it('brings the Saved tab in once the Latest tab has settled and the browser is idle; it reports its count and reads again on each return', async () => {
+  it('brings the Saved tab in once the Latest tab has settled and the browser is idle; its count shows in the badge', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
     onTestFinished(() => void vi.unstubAllGlobals());
     const catalogue = new FakeCatalogue();
-    const { fixture, home, badges } = await open(catalogue, { bookmarklist: movies(1, 2) });
+    const { fixture, badges } = await open(catalogue, { bookmarklist: movies(1, 2) });
     await fixture.whenStable();
     await catalogue.answer(0, listAnswer(movies(1, 50)));
     await fixture.whenStable();
@@ -85,12 +141,6 @@ describe('HomePage', () => {
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelectorAll('app-page3 app-movie-card')).toHaveLength(2);
     });
-    expect(badges()[2].badge).toBe('2');
-
-    home.setBookMarkCount('');
-    home.ionViewWillEnter();
-    for (let round = 0; round < 4; round++) await settle();
-    fixture.detectChanges();
     expect(badges()[2].badge).toBe('2');
     // The screens' code fetched at the idle moments arrives before the test's environment goes.
     await Promise.all([import('../moviedetails/moviedetails.page'), import('../search/search.page')]);
@@ -166,26 +216,51 @@ describe('HomePage', () => {
     },
   );
 
-  it('holds the Top rated list once it exists, so that the Latest tab can reload it, and lets go of it with the screen', async () => {
+  it.each([
+    ['once the Top rated list has come', true],
+    ['before the Top rated list has come', false],
+  ])("the Latest tab's TRY AGAIN reloads the Top rated list %s only if it is there", async (_, came) => {
     const catalogue = new FakeCatalogue();
-    const { fixture, home } = await open(catalogue);
+    const { fixture } = await open(catalogue);
     await fixture.whenStable();
-    await catalogue.answer(0, listAnswer(movies(1, 50)));
-    await vi.waitFor(async () => {
-      await fixture.whenStable();
-      expect(home.page2page).toBeDefined();
-    });
-    const topRated = home.page2page;
-
-    topRated?.reload();
-    expect(catalogue.requests.filter((r) => r.startsWith('loadCinevoTopRatedMovies'))).toEqual([
-      'loadCinevoTopRatedMovies(50, 1)',
-      'loadCinevoTopRatedMovies(50, 1)',
-    ]);
-    fixture.destroy();
-    expect(home.page2page).toBeUndefined();
+    if (came) {
+      tabNamed(fixture.nativeElement, 'TOP RATED').click();
+      await catalogue.answer(0, listAnswer(movies(1, 50)));
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(catalogue.requests).toContain('loadCinevoTopRatedMovies(50, 1)');
+      });
+    }
+    phone.networkStatus.disconnect();
+    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    phone.networkStatus.type = 'wifi';
+    const tryAgain = alerts[0].buttons?.find((b) => typeof b === 'object' && b.text === 'TRY AGAIN');
+    if (typeof tryAgain !== 'object' || !tryAgain.handler) throw new Error('no TRY AGAIN button');
+    const before = catalogue.requests.length;
+    void tryAgain.handler(undefined);
+    await vi.waitFor(() => expect(catalogue.requests.length).toBeGreaterThan(before));
+    await settle();
+    const reloads = catalogue.requests.slice(before);
+    expect(reloads).toEqual(
+      came ? ['loadCinevoMovies(50, 1)', 'loadCinevoTopRatedMovies(50, 1)'] : ['loadCinevoMovies(50, 1)'],
+    );
   });
 });
+
+/** Lets a read of the bookmarks end and the screen draw what it found. */
+async function savedRead(fixture: { detectChanges(): void }): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    fixture.detectChanges();
+    await settle();
+  }
+  fixture.detectChanges();
+}
+
+function cardTitles(fixture: { nativeElement: HTMLElement }): string[] {
+  return [...fixture.nativeElement.querySelectorAll('app-page3 app-movie-card .card-title')].map((title) =>
+    textOf(title),
+  );
+}
 
 function tabNamed(root: HTMLElement, label: string): HTMLElement {
   return [...root.querySelectorAll<HTMLElement>('[role=tab]')].find((tab) => textOf(tab).startsWith(label))!;

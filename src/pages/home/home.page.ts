@@ -7,7 +7,6 @@ import {
   Injector,
   signal,
   untracked,
-  viewChild,
 } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,7 +22,10 @@ import { ToolbarButtonComponent } from '../../components/toolbar-button/toolbar-
 import { OUTREACH_SETTINGS, storePageUrl } from '../../environments/outreach-settings';
 import { rememberedInEntry, rememberInEntry } from '../../navigation/entry-memory';
 import { Navigation } from '../../navigation/navigation.service';
-import { HOME, ScreenName } from '../../navigation/screens';
+import { HOME } from '../../navigation/screens';
+import { BookmarkCount } from '../../providers/bookmarks/bookmark-count';
+import { LatestListStore } from '../../providers/lists/latest-list.store';
+import { TopRatedListStore } from '../../providers/lists/top-rated-list.store';
 import { Page1Page } from '../page1/page1.page';
 import { Page2Page } from '../page2/page2.page';
 import { Page3Page } from '../page3/page3.page';
@@ -34,6 +36,11 @@ export function badgeText(value: string | number | undefined): string {
   return value === undefined ? '' : String(value);
 }
 
+/** The SAVED badge: the number of bookmarks, none while there are none or before they are read. */
+export function savedBadge(count: number | undefined): string {
+  return count === undefined || count === 0 ? '' : String(count);
+}
+
 /** The tabs of the strip, in order, each with the id of its pane. */
 const TABS = [
   { value: 'latest', label: 'LATEST', badgeMeaning: 'new' },
@@ -42,13 +49,17 @@ const TABS = [
 ] as const;
 type TabValue = (typeof TABS)[number]['value'];
 
-/** The home screen: the header and the strip of tabs, whose screens report their badges here. */
+/**
+ * The home screen: the header and the strip of tabs. It provides the Latest and Top rated lists'
+ * stores, which its tabs show, and its badges read the Latest store's new films and the
+ * bookmarks' count.
+ */
 @Component({
   selector: 'app-home',
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [{ provide: TabHost, useExisting: HomePage }],
+  providers: [{ provide: TabHost, useExisting: HomePage }, LatestListStore, TopRatedListStore],
   imports: [
     IonHeader,
     IonToolbar,
@@ -67,17 +78,14 @@ export class HomePage extends TabHost {
   /** The root stack that holds this screen. */
   readonly nav = inject(Navigation);
 
-  /**
-   * The tabs' screens by name, as the home screen's description gives them; the template embeds
-   * the components themselves, so nothing here reads these.
-   */
-  readonly page1: ScreenName = 'Page1Page';
-  readonly page2: ScreenName = 'Page2Page';
-  readonly page3: ScreenName = 'Page3Page';
-  readonly badgecount = signal<string | number | undefined>(undefined);
-  readonly bookmarkcount = signal<string | number | undefined>(undefined);
+  private readonly latestList = inject(LatestListStore);
+  private readonly bookmarks = inject(BookmarkCount);
+  /** The LATEST badge: the films new since the last first page. */
+  readonly badgecount = this.latestList.newFilms;
+  /** The SAVED badge: the number of bookmarks. */
+  readonly bookmarkcount = computed(() => savedBadge(this.bookmarks.count()));
   /** The tab shown when this home screen's history entry was left, as after a reload; else Latest. */
-  protected readonly selectedTab = signal<string>(rememberedTab() ?? 'latest');
+  readonly selectedTab = signal<string>(rememberedTab() ?? 'latest');
   protected readonly selectedIndex = computed(() =>
     TABS.findIndex((tab) => tab.value === this.selectedTab()),
   );
@@ -95,12 +103,7 @@ export class HomePage extends TabHost {
   /** The app's page in the store, for `shareApp`. */
   readonly playstoreappurl = storePageUrl(this.outreach.storeUrl, this.outreach.appPackageId);
 
-  // By its template name: a query by class would put the tab's code into the first load.
-  private readonly latest = viewChild<{ asyncCall(): boolean }>('latest');
-  readonly latestSettled = computed(() => {
-    const latest = this.latest();
-    return latest !== undefined && !latest.asyncCall();
-  });
+  readonly latestSettled = this.latestList.settled;
   /** The Latest tab has settled and the browser has been idle since: its first cards are drawn. */
   private readonly firstScreenDone = signal(false);
   // The other tabs come after the first screen, or as soon as they are chosen.
@@ -110,7 +113,6 @@ export class HomePage extends TabHost {
   /** The idle moment after the Top rated tab came: the Saved tab comes then. */
   private readonly savedDue = signal(false);
   protected readonly savedWanted = computed(() => this.savedDue() || this.savedChosen());
-  private readonly saved = viewChild<{ ionViewWillEnter(): void }>('saved');
 
   constructor() {
     super();
@@ -144,34 +146,19 @@ export class HomePage extends TabHost {
     });
   }
 
-  setBadgeCount(count: string | number): void {
-    this.badgecount.set(count);
-  }
-
-  setBookMarkCount(count: string | number): void {
-    this.bookmarkcount.set(count);
-  }
-
-  /** The Saved tab reads the bookmarks again each time the home screen shows again and each time it is chosen. */
-  ionViewWillEnter(): void {
-    this.saved()?.ionViewWillEnter();
-  }
-
   /** The panes came to rest on a tab: a swipe chooses it as a tap does. */
   protected paneSettled(index: number): void {
     this.panePosition.set(undefined);
     this.chooseTab(TABS[index]?.value ?? this.selectedTab());
   }
 
-  /** A tab chosen by a tap, a key or a swipe; the Saved tab reads the bookmarks again each time. */
+  /** A tab chosen by a tap, a key or a swipe. */
   protected chooseTab(tab: string): void {
     if (tab === this.selectedTab()) return;
     this.selectedTab.set(tab);
     rememberInEntry(HOME.name, TAB_MEMORY, tab);
     if (tab === 'top-rated') this.topRatedChosen.set(true);
-    if (tab !== 'saved') return;
-    this.savedChosen.set(true);
-    this.saved()?.ionViewWillEnter();
+    if (tab === 'saved') this.savedChosen.set(true);
   }
 
   /** Opens the title search over the home screen. */

@@ -4,6 +4,8 @@ import type { AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { TabHost } from '../../components/tab-host';
+import { LatestListStore } from '../../providers/lists/latest-list.store';
+import { TopRatedListStore } from '../../providers/lists/top-rated-list.store';
 import { Navigation } from '../../navigation/navigation.service';
 import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
 import { FakeCatalogue, settle } from '../../testing/fake-catalogue';
@@ -16,22 +18,18 @@ describe('the Latest tab', () => {
   let platform: FakePlatform;
   let host: {
     latestSettled: ReturnType<typeof signal<boolean>>;
-    page2page?: { reload: ReturnType<typeof vi.fn> };
-    setBadgeCount: ReturnType<typeof vi.fn>;
-    setBookMarkCount: ReturnType<typeof vi.fn>;
+    selectedTab: ReturnType<typeof signal<string>>;
   };
+  /** The Top rated list of the home screen, as far as the retry uses it. */
+  let topRated: { started: ReturnType<typeof signal<boolean>>; reload: ReturnType<typeof vi.fn> };
   let alerts: AlertOptions[];
   let fixture: ComponentFixture<Page1Page>;
 
   function open(stored: Record<string, unknown> = {}) {
     catalogue = new FakeCatalogue();
     platform = fakePlatform({ stored });
-    host = {
-      latestSettled: signal(true),
-      page2page: { reload: vi.fn() },
-      setBadgeCount: vi.fn(),
-      setBookMarkCount: vi.fn(),
-    };
+    host = { latestSettled: signal(true), selectedTab: signal('latest') };
+    topRated = { started: signal(true), reload: vi.fn() };
     alerts = [];
     const alertController = {
       create: async (options: AlertOptions) => {
@@ -45,12 +43,16 @@ describe('the Latest tab', () => {
         { provide: CinevoMoviesProvider, useValue: catalogue.provider },
         { provide: Navigation, useValue: { push: vi.fn() } },
         { provide: TabHost, useValue: host },
+        { provide: TopRatedListStore, useValue: topRated },
         { provide: AlertController, useValue: alertController },
       ],
     });
     fixture = TestBed.createComponent(Page1Page);
     return fixture.componentInstance;
   }
+
+  /** The LATEST badge as the tab's store holds it for the home screen. */
+  const badge = () => fixture.debugElement.injector.get(LatestListStore).newFilms();
 
   /** Lets the store's and the lazily loaded alert's answers arrive. */
   const later = async () => {
@@ -67,11 +69,11 @@ describe('the Latest tab', () => {
       ['the total is unchanged', 3000, ''],
       ['the total fell', 3010, ''],
       ['the stored value is not a count', 'lots', ''],
-    ])('when %s, the badge is %j and the new total is stored', async (_, stored, badge) => {
+    ])('when %s, the badge is %j and the new total is stored', async (_, stored, expected) => {
       open(stored === undefined ? {} : { badgecount: stored });
       await catalogue.answer(0, listAnswer(movies(1, 50), 3000));
       await later();
-      expect(host.setBadgeCount.mock.calls).toEqual([[badge]]);
+      expect(badge()).toBe(expected);
       expect(platform.store.values.get('badgecount')).toBe(3000);
     });
 
@@ -79,10 +81,11 @@ describe('the Latest tab', () => {
       const tab = open({ badgecount: 2995 });
       await catalogue.answer(0, listAnswer(movies(1, 50), 3000));
       await later();
+      expect(badge()).toBe(5);
       tab.doRefresh({ complete: () => undefined });
       await catalogue.answer(catalogue.calls.length - 1, listAnswer(movies(1, 50), 3000));
       await later();
-      expect(host.setBadgeCount.mock.calls).toEqual([[5], ['']]);
+      expect(badge()).toBe('');
       expect(platform.store.writesOf('badgecount')).toEqual([3000, 3000]);
     });
 
@@ -91,7 +94,7 @@ describe('the Latest tab', () => {
       platform.store.failReads = true;
       await catalogue.answer(0, listAnswer(movies(1, 50), 3000));
       await later();
-      expect(host.setBadgeCount).not.toHaveBeenCalled();
+      expect(badge()).toBeUndefined();
       expect(platform.store.writesOf('badgecount')).toEqual([]);
     });
 
@@ -102,7 +105,7 @@ describe('the Latest tab', () => {
         data: { movie_count: count as number, movies: movies(1, 2) },
       });
       await later();
-      expect(host.setBadgeCount).not.toHaveBeenCalled();
+      expect(badge()).toBeUndefined();
       expect(platform.store.writesOf('badgecount')).toEqual([]);
     });
   });
@@ -147,7 +150,7 @@ describe('the Latest tab', () => {
       await later();
       expect(tab.movielist()).toHaveLength(50);
       expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)', 'loadCinevoMovies(50, 2)']);
-      expect(host.page2page?.reload).not.toHaveBeenCalled();
+      expect(topRated.reload).not.toHaveBeenCalled();
     });
 
     it('TRY AGAIN with the connection back loads both lists from page 1, the films staying until it answers', async () => {
@@ -161,15 +164,15 @@ describe('the Latest tab', () => {
       expect(tab.movielist()).toHaveLength(50);
       expect(tab.asyncCall()).toBe(false);
       expect(catalogue.requests.at(-1)).toBe('loadCinevoMovies(50, 1)');
-      expect(host.page2page?.reload).toHaveBeenCalledTimes(1);
+      expect(topRated.reload).toHaveBeenCalledTimes(1);
       await catalogue.answer(catalogue.calls.length - 1, listAnswer(movies(2001, 50)));
       expect(tab.movielist()[0].id).toBe(2001);
       expect(tab.moviepage).toBe(2);
     });
 
-    it('TRY AGAIN reloads the Latest list alone while the Top rated tab does not exist', async () => {
+    it('TRY AGAIN reloads the Latest list alone while the Top rated list has not started', async () => {
       const tab = open();
-      host.page2page = undefined;
+      topRated.started.set(false);
       platform.networkStatus.disconnect();
       await later();
       platform.networkStatus.type = 'wifi';
@@ -177,6 +180,7 @@ describe('the Latest tab', () => {
       await later();
       expect(tab.asyncCall()).toBe(true);
       expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)', 'loadCinevoMovies(50, 1)']);
+      expect(topRated.reload).not.toHaveBeenCalled();
     });
 
     it('stops listening when the tab is destroyed', async () => {

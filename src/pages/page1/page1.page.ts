@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, Injector } from '@angular/core';
 
-import { CompletionHandle } from '../../components/completion-handle';
-import { ListScreen } from '../../components/movie-list/list-screen';
-import { MovieListComponent } from '../../components/movie-list/movie-list.component';
-import { ReloadableList, TabHost } from '../../components/tab-host';
+import { ListScreenComponent } from '../../components/movie-list/list-screen.component';
+import { PagedListScreen, sharedOrOwn } from '../../components/movie-list/paged-list-screen';
 import { Navigation } from '../../navigation/navigation.service';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { NetworkStatus } from '../../platform/network-status';
 import { LatestListStore } from '../../providers/lists/latest-list.store';
 import { FIRST_PAGE, PAGE_SIZE } from '../../providers/lists/paged-list-store';
-import { Movie } from '../../providers/movie';
+import { TopRatedListStore } from '../../providers/lists/top-rated-list.store';
 import { showConnectionAlert } from './connection-alert';
 import { log } from '../../platform/log';
 
@@ -19,36 +17,29 @@ import { log } from '../../platform/log';
  */
 @Component({
   selector: 'app-page1',
-  templateUrl: 'page1.page.html',
+  template: `<app-list-screen
+    [list]="store"
+    contentClass="litecolor"
+    threshold="30%"
+    ratingSuffix=" / 10"
+  />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [LatestListStore],
-  imports: [MovieListComponent],
+  providers: [sharedOrOwn(LatestListStore)],
+  imports: [ListScreenComponent],
 })
-export class Page1Page implements ListScreen {
+export class Page1Page extends PagedListScreen {
   protected readonly store = inject(LatestListStore);
-  private readonly nav = inject(Navigation);
+  /** The Top rated list, which the retry reloads with this one once it has started. */
+  private readonly topRated = inject(TopRatedListStore, { optional: true });
   private readonly network = inject(NetworkStatus);
   private readonly platform = inject(AppLifecycle);
-  private readonly host = inject(TabHost, { optional: true });
   private readonly destroyRef = inject(DestroyRef);
   private readonly alertInjector = inject(Injector);
 
-  readonly movielist = this.store.movielist;
-  readonly asyncCall = this.store.asyncCall;
-  readonly loadFailed = this.store.loadFailed;
-
   constructor() {
-    this.store.badgeListener = (badge) => this.host?.setBadgeCount(badge);
+    super();
     this.registerNetworkEvents();
     this.loadMovies(PAGE_SIZE, FIRST_PAGE);
-  }
-
-  get movielimit(): number {
-    return this.store.movielimit;
-  }
-
-  get moviepage(): number {
-    return this.store.moviepage;
   }
 
   /** The root stack that holds the home screen. */
@@ -56,33 +47,8 @@ export class Page1Page implements ListScreen {
     return this.nav;
   }
 
-  /** The Top rated tab's list, which the retry reloads with this one; none until that tab exists. */
-  get page2page(): ReloadableList | undefined {
-    return this.host?.page2page;
-  }
-
-  loadMovies(limit: number, page: number, handle?: CompletionHandle): void {
-    this.store.loadMovies(limit, page, handle);
-  }
-
-  doInfinite(handle: CompletionHandle): void {
-    this.store.doInfinite(handle);
-  }
-
-  doRefresh(refresher: CompletionHandle): void {
-    this.store.doRefresh(refresher);
-  }
-
   reload(): void {
     this.store.reload();
-  }
-
-  openMoviePage(movie: Movie): void {
-    this.nav.push('MoviedetailsPage', { movie });
-  }
-
-  openSettings(): void {
-    this.nav.push('AppSettingsPage');
   }
 
   /** Sets the LATEST badge from the total of a first page; a total that is not a count is ignored. */
@@ -108,7 +74,7 @@ export class Page1Page implements ListScreen {
       (type) => {
         if (type === 'none') return;
         this.reload();
-        this.page2page?.reload();
+        if (this.topRated?.started()) this.topRated.reload();
       },
       (error: unknown) => log.warn('reading the connection type failed', error),
     );

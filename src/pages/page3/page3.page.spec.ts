@@ -1,7 +1,9 @@
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { TabHost } from '../../components/tab-host';
 import { Navigation } from '../../navigation/navigation.service';
+import { BookmarkCount } from '../../providers/bookmarks/bookmark-count';
 import { BOOKMARK_LIST_KEY } from '../../providers/bookmarks/stored-bookmarks';
 import { textOf } from '../../testing/dom-text';
 import { settle } from '../../testing/fake-catalogue';
@@ -17,12 +19,15 @@ describe('Page3Page, the Saved tab', () => {
   let phone: FakePlatform;
   let fixture: ComponentFixture<Page3Page>;
   let tab: Page3Page;
-  let host: { setBookMarkCount: ReturnType<typeof vi.fn> };
+  let host: {
+    latestSettled: ReturnType<typeof signal<boolean>>;
+    selectedTab: ReturnType<typeof signal<string>>;
+  };
   let nav: { push: ReturnType<typeof vi.fn> };
 
   function create(stored: Record<string, unknown> = {}) {
     phone = fakePlatform({ stored });
-    host = { setBookMarkCount: vi.fn() };
+    host = { latestSettled: signal(true), selectedTab: signal('saved') };
     nav = { push: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
@@ -45,6 +50,8 @@ describe('Page3Page, the Saved tab', () => {
     fixture.detectChanges();
   }
 
+  /** The count the SAVED badge shows. */
+  const count = () => TestBed.inject(BookmarkCount).count();
   const titles = () =>
     [...fixture.nativeElement.querySelectorAll('app-movie-card .card-title')].map((title) => textOf(title));
   const emptyText = () => fixture.nativeElement.querySelector('.empty-text');
@@ -54,7 +61,7 @@ describe('Page3Page, the Saved tab', () => {
     expect(titles()).toEqual(['Film 3 (2001)', 'Film 2 (2001)', 'Film 1 (2001)']);
     const oldest = fixture.nativeElement.querySelectorAll('app-movie-card')[2];
     expect(textOf(oldest.querySelector('.fact'))).toBe('7');
-    expect(host.setBookMarkCount.mock.calls).toEqual([[3]]);
+    expect(count()).toBe(3);
     expect(tab.showText()).toBe(false);
     expect(emptyText()).toBeNull();
     expect(fixture.nativeElement.querySelector('ion-content')?.classList).toContain('darkcolor');
@@ -68,7 +75,7 @@ describe('Page3Page, the Saved tab', () => {
     await open(stored);
     expect(titles()).toEqual([]);
     expect(textOf(emptyText())).toBe(EMPTY_TEXT);
-    expect(host.setBookMarkCount.mock.calls).toEqual([['']]);
+    expect(count()).toBe(0);
     expect(tab.asyncCall()).toBe(false);
     expect(phone.store.writes).toEqual([]);
   });
@@ -86,12 +93,13 @@ describe('Page3Page, the Saved tab', () => {
 
   it('reads again on each return: a film removed meanwhile is gone and the badge follows', async () => {
     await open({ [BOOKMARK_LIST_KEY]: [movie(1)] });
+    expect(count()).toBe(1);
     await phone.store.set(BOOKMARK_LIST_KEY, []);
     tab.ionViewWillEnter();
     await answered();
     expect(titles()).toEqual([]);
     expect(textOf(emptyText())).toBe(EMPTY_TEXT);
-    expect(host.setBookMarkCount.mock.calls).toEqual([[1], ['']]);
+    expect(count()).toBe(0);
   });
 
   it('a failed read clears the loading flag and says so; the next read works', async () => {
@@ -132,7 +140,7 @@ describe('Page3Page, the Saved tab', () => {
       fixture.detectChanges();
       expect(cards()).toBe(SAVED_PAGE_SIZE);
     });
-    expect(host.setBookMarkCount).toHaveBeenCalledWith(count);
+    expect(TestBed.inject(BookmarkCount).count()).toBe(count);
 
     for (const expected of [2 * SAVED_PAGE_SIZE, count]) {
       await drawnIn(fixture, 'ion-infinite-scroll');

@@ -1,26 +1,26 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
 
-import { CompletionHandle } from '../../components/completion-handle';
-import { MovieListComponent } from '../../components/movie-list/movie-list.component';
+import { ListScreenComponent } from '../../components/movie-list/list-screen.component';
+import { ListScreenShell } from '../../components/movie-list/paged-list-screen';
 import { TabHost } from '../../components/tab-host';
 import { Navigation } from '../../navigation/navigation.service';
 import { SavedListStore } from '../../providers/lists/saved-list.store';
-import { Movie } from '../../providers/movie';
 import { CANNOT_KEEP } from '../../providers/store-notice';
 
-/** The Saved tab: the bookmarked films, the latest bookmark first, read afresh each time it is shown. */
+/**
+ * The Saved tab: the bookmarked films, the latest bookmark first, read afresh each time its tab is
+ * chosen and at each change kept in this tab.
+ */
 @Component({
   selector: 'app-page3',
   templateUrl: 'page3.page.html',
   styleUrl: 'page3.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SavedListStore],
-  imports: [MovieListComponent],
+  imports: [ListScreenComponent],
 })
-export class Page3Page {
+export class Page3Page extends ListScreenShell<SavedListStore> {
   protected readonly store = inject(SavedListStore);
-  /** The root stack, onto which the details and settings screens are pushed. */
-  private readonly nav = inject(Navigation);
 
   readonly movielist = this.store.movielist;
   readonly asyncCall = this.store.asyncCall;
@@ -30,11 +30,20 @@ export class Page3Page {
   protected readonly cannotKeep = CANNOT_KEEP;
 
   constructor() {
-    const host = inject(TabHost, { optional: true });
-    this.store.countListener = (count) => host?.setBookMarkCount(count);
+    super();
     this.loadMovies();
+    // A change made in another browser tab shows at the next visit of this one.
+    const host = inject(TabHost, { optional: true });
+    let chosen = host !== null && untracked(host.selectedTab) === 'saved';
+    if (host)
+      effect(() => {
+        const now = host.selectedTab() === 'saved';
+        if (now && !chosen) untracked(() => this.loadMovies());
+        chosen = now;
+      });
   }
 
+  /** The root stack, onto which the details and settings screens are pushed. */
   get rootNavCtrl(): Navigation {
     return this.nav;
   }
@@ -45,21 +54,5 @@ export class Page3Page {
 
   loadMovies(): void {
     this.store.loadMovies();
-  }
-
-  doInfinite(handle: CompletionHandle): void {
-    this.store.doInfinite(handle);
-  }
-
-  doRefresh(refresher: CompletionHandle): void {
-    this.store.doRefresh(refresher);
-  }
-
-  openMoviePage(movie: Movie): void {
-    this.nav.push('MoviedetailsPage', { movie });
-  }
-
-  openSettings(): void {
-    this.nav.push('AppSettingsPage');
   }
 }

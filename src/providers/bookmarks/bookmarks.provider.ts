@@ -3,6 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { KeyValueStore, StoreStep } from '../../platform/key-value-store';
 import { Movie } from '../movie';
 import { BOOKMARK_RECORD_BOUNDS, withinBounds } from '../record-bounds';
+import { BookmarkCount } from './bookmark-count';
 import { BookmarkListing, readableListing } from './bookmark-listing';
 import type { MergeOutcome } from './bookmark-merge';
 import { keptCodes, rebuiltCodes, shownOrder } from './bookmark-order';
@@ -45,6 +46,11 @@ export class RecordTooLarge extends Error {
 export class BookmarksProvider {
   private readonly storage = inject(KeyValueStore);
   private readonly waitMs = inject(STORE_WAIT_MS);
+  private readonly state = inject(BookmarkCount);
+  /** The number of bookmarked films as last read or changed; undefined before the first read. */
+  readonly count = this.state.count;
+  /** Bumped by each kept toggle or merge in this tab. */
+  readonly version = this.state.version;
   /** Films the index names whose records the last read of the list found missing or unreadable; the next toggle drops them. */
   private readonly unreadable = new Set<string>();
 
@@ -56,6 +62,11 @@ export class BookmarksProvider {
         return isReadableRecord(await step.get(bookmarkKey(imdbCode)), imdbCode);
       }, signal),
     );
+  }
+
+  /** A read of the list found `count` films that can be shown. */
+  counted(count: number): void {
+    this.state.read(count);
   }
 
   /** The list as it is now, newest first; only films whose records can be read are counted and handed out. */
@@ -91,6 +102,7 @@ export class BookmarksProvider {
     ).then(({ kind, kept }) => {
       // Entries dropped from the index are gone from it for good; those still in it stay suspect.
       for (const other of this.unreadable) if (!kept.has(other)) this.unreadable.delete(other);
+      this.state.changed(kept.size);
       return kind;
     });
   }
@@ -105,6 +117,7 @@ export class BookmarksProvider {
       this.storage.update((step) => mergeBookmarks(step, records, keepAside), signal),
     );
     for (const code of outcome.written) this.unreadable.delete(code);
+    if (outcome.written.length > 0) this.state.changed();
     return outcome;
   }
 

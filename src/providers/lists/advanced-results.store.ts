@@ -1,12 +1,10 @@
 import { Injectable, signal } from '@angular/core';
 
-import { CatalogueResponse } from '../movie';
 import { LoadCompletion, PagedListStore } from './paged-list-store';
 
 /** The films that match the advanced search form's filters; each further page waits for a scroll. */
 @Injectable()
 export class AdvancedResultsStore extends PagedListStore {
-  protected readonly prefetchSecondPage = false;
   /** The filter query built by the form, ready-encoded. */
   querystring = '';
   /**
@@ -16,25 +14,24 @@ export class AdvancedResultsStore extends PagedListStore {
    */
   readonly ended = signal<'none-found' | 'all-shown' | undefined>(undefined);
 
+  constructor() {
+    super({
+      prefetchSecondPage: false,
+      fetchPage: (limit, page, signal) =>
+        this.catalogue.advancedSearchCinevoMovies(limit, page, this.querystring, signal),
+      onFreshStart: () => this.ended.set(undefined),
+      onAllShown: () => this.ended.set('all-shown'),
+      onNoMovies: (listWasEmpty) => {
+        this.toasts.show(
+          listWasEmpty ? 'No movies found releated to your queries.' : 'No more movies found !!',
+        );
+        this.ended.set(listWasEmpty ? 'none-found' : 'all-shown');
+      },
+    });
+  }
+
   override doInfinite(handle: LoadCompletion): void {
     if (this.ended()) handle.complete();
     else super.doInfinite(handle);
-  }
-
-  protected override onFreshStart(): void {
-    this.ended.set(undefined);
-  }
-
-  protected override onAllShown(): void {
-    this.ended.set('all-shown');
-  }
-
-  protected fetchPage(limit: number, page: number, signal: AbortSignal): Promise<CatalogueResponse> {
-    return this.catalogue.advancedSearchCinevoMovies(limit, page, this.querystring, signal);
-  }
-
-  protected override onNoMovies(listWasEmpty: boolean): void {
-    this.toasts.show(listWasEmpty ? 'No movies found releated to your queries.' : 'No more movies found !!');
-    this.ended.set(listWasEmpty ? 'none-found' : 'all-shown');
   }
 }

@@ -1,8 +1,7 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 
 import { KeyValueStore } from '../../platform/key-value-store';
 import { log, sensitive } from '../../platform/log';
-import { CatalogueResponse } from '../movie';
 import { isFilmTotal, newFilmsBadge } from './new-films-badge';
 import { PagedListStore } from './paged-list-store';
 
@@ -12,22 +11,21 @@ export { KEPT_LATEST_KEY };
 
 /**
  * The Latest list: the newest films first, its second page at once, and at each first page the
- * count of films new since the previous one, handed to `badgeListener`.
+ * count of films new since the previous one, in `newFilms`.
  */
 @Injectable()
 export class LatestListStore extends PagedListStore {
   private readonly badgeStorage = inject(KeyValueStore);
-  protected readonly prefetchSecondPage = true;
-  protected override readonly keptKey = KEPT_LATEST_KEY;
-  /** Receives the LATEST badge: a count of new films, or "" for none. */
-  badgeListener: ((badge: number | '') => void) | undefined;
+  /** The LATEST badge: a count of new films, or "" for none; undefined before the first page. */
+  readonly newFilms = signal<number | '' | undefined>(undefined);
 
-  protected fetchPage(limit: number, page: number, signal: AbortSignal): Promise<CatalogueResponse> {
-    return this.catalogue.loadCinevoMovies(limit, page, signal);
-  }
-
-  protected override onFirstPage(response: CatalogueResponse): void {
-    this.showBadgeCount(response.data?.movie_count);
+  constructor() {
+    super({
+      prefetchSecondPage: true,
+      keptKey: KEPT_LATEST_KEY,
+      fetchPage: (limit, page, signal) => this.catalogue.loadCinevoMovies(limit, page, signal),
+      onFirstPage: (response) => this.showBadgeCount(response.data?.movie_count),
+    });
   }
 
   /** A total that is not a count is ignored; a failed read of the last total leaves the badge as it was. */
@@ -37,7 +35,7 @@ export class LatestListStore extends PagedListStore {
       return;
     }
     newFilmsBadge(this.badgeStorage, count).then(
-      (badge) => this.badgeListener?.(badge),
+      (badge) => this.newFilms.set(badge),
       (error: unknown) => log.warn('reading the film total failed', error),
     );
   }

@@ -1,36 +1,21 @@
-import {
-  computed,
-  DestroyRef,
-  effect,
-  inject,
-  Injectable,
-  Injector,
-  signal,
-  Signal,
-  untracked,
-} from '@angular/core';
+import { computed, DestroyRef, effect, inject, Injector, signal, Signal, untracked } from '@angular/core';
 
 import { KeyValueStore } from '../../platform/key-value-store';
+import { log } from '../../platform/log';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
 import { ConnectionWatch } from '../connection-watch';
 import { textOf } from '../display-text';
 import { CatalogueResponse, Movie, moviesOf } from '../movie';
 import { ToastService } from '../toast.service';
-import { takeKeptFilmsEarly, takeKeptFilmsReadEarly } from './early-kept-films';
-import { filmsOfPage } from './films-of-page';
-import { failureCause, keptNotice } from './kept-notice';
-import { isFilmTotal } from './new-films-badge';
-import { FIRST_PAGE, PAGE_SIZE } from './paging';
-import { log } from '../../platform/log';
+import { KeptFilmsFallback } from './kept-films-fallback';
+import { failureCause } from './kept-notice';
+import { PageSequence } from './page-sequence';
+import { FIRST_PAGE, LoadCompletion, PAGE_SIZE } from './paging';
 
 export { FIRST_PAGE, PAGE_SIZE };
+export type { LoadCompletion };
 /** How long a first page may keep the list empty before the kept films are shown meanwhile. */
 export const KEPT_FILMS_AFTER_MS = 5000;
-
-/** The endless-scroll or pull-to-refresh area, waiting to be told that its load is over. */
-export interface LoadCompletion {
-  complete(): unknown;
-}
 
 /** What came of one page's request. */
 type PageOutcome =
@@ -40,29 +25,40 @@ type PageOutcome =
 
 const FAILED: PageOutcome = { kind: 'failed' };
 
+/** What makes one list: where its pages come from, and what it does at the points of its paging. */
+export interface PagedListOptions {
+  fetchPage(limit: number, page: number, signal: AbortSignal): Promise<CatalogueResponse>;
+  /** Whether the second page is asked for as soon as the first has arrived. */
+  readonly prefetchSecondPage: boolean;
+  /** Where this list's first page is kept; none keeps nothing. */
+  readonly keptKey?: string;
+  /** Called with a first page's answer before its films are shown. */
+  onFirstPage?(response: CatalogueResponse): void;
+  /** Called when a page holds no films; `listWasEmpty` tells whether any were shown. */
+  onNoMovies?(listWasEmpty: boolean): void;
+  /** Called once the last page the catalogue's total allows is shown. */
+  onAllShown?(): void;
+  /** Called when the list starts again from page 1. */
+  onFreshStart?(): void;
+}
+
 /**
  * One film list over the catalogue, page by page: a centred spinner while the first page loads,
- * further pages by endless scrolling, pull-to-refresh starting again from page 1. Pages are shown
- * in page order whatever order they answer in, with at most `movielimit` films each and one card
- * per film id. A page that fails is asked again at the next scroll to the end (or a tap on the
- * line that says so), and the pages after it wait for it, so no page is lost or shown out of
- * place. A list with a `keptKey` keeps each first page that answers, and shows the kept films with
- * a notice when the first page fails or is slow. A refresh of films on screen keeps them until its
- * answer replaces them; one that fails leaves them and says so. What failed is asked again once
- * when the connection comes back or the app returns to the foreground. Provided by the screen that
- * shows the list, so leaving the screen aborts what it still waits for.
+ * further pages by endless scrolling, pull-to-refresh starting again from page 1. Its paging (pages
+ * in page order, one card per film, failed pages asked again) is a `PageSequence`; a list with a
+ * `keptKey` has its first pages kept, and shown in its place when it fails or is slow, by a
+ * `KeptFilmsFallback`. A refresh of films on screen keeps them until its answer replaces them; one
+ * that fails leaves them and says so. What failed is asked again once when the connection comes
+ * back or the app returns to the foreground. Provided by the screen that shows the list, so
+ * leaving the screen aborts what it still waits for. Each list gives its `PagedListOptions`.
  */
-@Injectable()
-export abstract class PagedListStore {
+export class PagedListStore {
   protected readonly catalogue = inject(CinevoMoviesProvider);
-  private readonly storage = inject(KeyValueStore);
   private readonly injector = inject(Injector);
   private readonly connection = inject(ConnectionWatch);
   protected readonly toasts = inject(ToastService);
 
   movielimit = PAGE_SIZE;
-  /** The highest page asked for so far. */
-  moviepage = FIRST_PAGE;
   readonly movielist = signal<readonly Movie[]>([]);
   /** A first page is outstanding with nothing shown; further loads are refused meanwhile. */
   readonly asyncCall = signal(false);
@@ -70,86 +66,68 @@ export abstract class PagedListStore {
   readonly loadFailed = signal(false);
   /** A further page failed; the next scroll to the end asks for it again. */
   readonly pageFailed = signal(false);
-  /** When the kept films on screen were sent; undefined while the list is its own. */
-  private readonly keptFrom = signal<number | undefined>(undefined);
-  /** Above kept films: why the list is not fresh, and how old it is; empty while the list is its own. */
-  readonly notice = computed(() => keptNotice(this.keptFrom(), this.connection.offline()));
   /** A first page is on its way. */
   private readonly firstPageAsked = signal(false);
-  /** Kept films are on screen while a first page is on its way to replace them. */
-  readonly retrying = computed(() => this.keptFrom() !== undefined && this.firstPageAsked());
   /** The catalogue answered that it has no films for this list. */
   readonly listEmpty = signal(false);
+  private readonly begun = signal(false);
+  /** The first page has been asked for, or its load held back until something is ready. */
+  readonly started = this.begun.asReadonly();
+  /** The first load has ended, with films or without. */
+  readonly settled = computed(() => this.begun() && !this.asyncCall());
 
-  /** Whether the second page is asked for as soon as the first has arrived. */
-  protected abstract readonly prefetchSecondPage: boolean;
-  /** Where this list's first page is kept; none keeps nothing. */
-  protected readonly keptKey: string | undefined = undefined;
-
-  protected abstract fetchPage(limit: number, page: number, signal: AbortSignal): Promise<CatalogueResponse>;
-
-  /** Called with a first page's answer before its films are shown. */
-  protected onFirstPage(_response: CatalogueResponse): void {
-    // Nothing by default.
-  }
-
-  /** Called when a page holds no films; `listWasEmpty` tells whether any were shown. */
-  protected onNoMovies(_listWasEmpty: boolean): void {
-    // Nothing by default.
-  }
-
-  /** Called once the last page the catalogue's total allows is shown. */
-  protected onAllShown(): void {
-    // Nothing by default.
-  }
-
-  /** Called when the list starts again from page 1. */
-  protected onFreshStart(): void {
-    // Nothing by default.
-  }
+  private readonly pages = new PageSequence<PageOutcome>(() => this.movielimit);
+  private readonly kept: KeptFilmsFallback;
+  /** Above kept films: why the list is not fresh, and how old it is; empty while the list is its own. */
+  readonly notice: Signal<string>;
+  /** Kept films are on screen while a first page is on its way to replace them. */
+  readonly retrying = computed(() => this.kept.active() && this.firstPageAsked());
 
   /** Counts fresh starts of the list; an answer belongs to the start it was asked in. */
   private generation = 0;
   private requests = new AbortController();
-  /** The last page whose films are in the list (0: none yet). */
-  private shownThrough = 0;
-  /** Pages that answered before a page ahead of them. */
-  private readonly early = new Map<number, PageOutcome>();
-  private readonly asked = new Set<number>();
-  /** Pages that failed and have not answered since. */
-  private readonly failedPages = new Set<number>();
-  private readonly seen = new Set<unknown>();
-  private keptTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The catalogue's film total for this list, from its latest answer. */
-  private total: number | undefined;
   /** A refresh of the films on screen, waiting for its first page. */
   private refreshing: AbortController | undefined;
 
-  constructor() {
+  constructor(private readonly options: PagedListOptions) {
+    this.kept = new KeptFilmsFallback(inject(KeyValueStore), this.connection, options.keptKey, {
+      waiting: () => this.pages.shown === 0,
+      show: (movies) => this.movielist.set(movies.slice(0, this.movielimit)),
+      read: (found) => {
+        if (found || this.loadFailed()) this.asyncCall.set(false);
+      },
+    });
+    this.notice = this.kept.notice;
     const stop = this.connection.onComeback(() => this.recover());
     inject(DestroyRef).onDestroy(() => {
       stop();
       this.generation++;
       this.requests.abort();
       this.refreshing?.abort();
-      clearTimeout(this.keptTimer);
+      this.kept.restart();
     });
   }
 
+  /** The highest page asked for so far. */
+  get moviepage(): number {
+    return this.pages.highest;
+  }
+
   loadMovies(limit: number, page: number, handle?: LoadCompletion): void {
-    if (this.asyncCall() || this.asked.has(page)) {
+    if (this.asyncCall() || this.pages.isAsked(page)) {
       handle?.complete();
       return;
     }
-    if (page === FIRST_PAGE && this.movielist().length === 0 && !this.showKeptFilmsReadEarly()) {
+    this.begun.set(true);
+    if (page === FIRST_PAGE && this.movielist().length === 0 && !this.kept.showReadEarly()) {
       this.asyncCall.set(true);
       this.loadFailed.set(false);
     }
     if (page === FIRST_PAGE) {
       this.firstPageAsked.set(true);
-      this.showKeptFilmsAfter(KEPT_FILMS_AFTER_MS);
+      this.kept.showAfter(KEPT_FILMS_AFTER_MS);
     }
-    this.asked.add(page);
+    this.pages.ask(page);
     const generation = this.generation;
     void this.ask(limit, page, this.requests.signal).then((outcome) =>
       this.arrive(generation, page, outcome, handle),
@@ -160,7 +138,7 @@ export abstract class PagedListStore {
   private ask(limit: number, page: number, signal: AbortSignal): Promise<PageOutcome> {
     let answer: Promise<CatalogueResponse>;
     try {
-      answer = this.fetchPage(limit, page, signal);
+      answer = this.options.fetchPage(limit, page, signal);
     } catch (error) {
       answer = Promise.reject(error);
     }
@@ -175,14 +153,14 @@ export abstract class PagedListStore {
 
   doInfinite(handle: LoadCompletion): void {
     log.debug('Begin async operation');
-    const page = this.asyncCall() ? undefined : this.nextPageToAsk();
+    const page = this.asyncCall() ? undefined : this.pages.nextPage();
     if (page === undefined) handle.complete();
     else this.loadMovies(this.movielimit, page, handle);
   }
 
   /** Asks again for the page that failed (the tap on the line at the list's end). */
   retryPage(): void {
-    const failed = this.firstFailedPage();
+    const failed = this.pages.firstFailed();
     if (failed !== undefined) this.loadMovies(this.movielimit, failed);
   }
 
@@ -196,16 +174,18 @@ export abstract class PagedListStore {
    * shows the centred spinner instead, the pull's area closing at once.
    */
   reload(refresher?: LoadCompletion): void {
-    if (this.movielist().length > 0 && this.keptFrom() === undefined) return this.refreshKeeping(refresher);
-    const kept = this.keptFrom() !== undefined;
+    if (this.movielist().length > 0 && !this.kept.active()) return this.refreshKeeping(refresher);
+    const kept = this.kept.active();
     this.startAfresh();
     if (!kept) refresher?.complete();
     this.loadMovies(this.movielimit, FIRST_PAGE, kept ? refresher : undefined);
   }
 
-  /** Holds the first load back, with the spinner showing, until `ready` becomes true. */
+  /** Holds the first load back, with the spinner showing, until `ready` becomes true; a list started already goes on. */
   loadFirstPageWhen(ready: Signal<boolean>): void {
+    if (this.begun()) return;
     const generation = this.generation;
+    this.begun.set(true);
     this.asyncCall.set(true);
     const watcher = effect(
       () => {
@@ -219,20 +199,6 @@ export abstract class PagedListStore {
       },
       { injector: this.injector },
     );
-  }
-
-  /** The failed page, or else the page after the last one asked for; none past the catalogue's last. */
-  private nextPageToAsk(): number | undefined {
-    const failed = this.firstFailedPage();
-    if (failed !== undefined) return failed;
-    if (this.shownThrough === 0) return FIRST_PAGE;
-    if (this.isPastEnd(this.moviepage + 1)) return undefined;
-    return ++this.moviepage;
-  }
-
-  /** Whether the catalogue's total says that `page` holds no films. */
-  private isPastEnd(page: number): boolean {
-    return this.total !== undefined && (page - 1) * this.movielimit >= this.total;
   }
 
   /**
@@ -260,154 +226,76 @@ export abstract class PagedListStore {
 
   /** The connection may be back: what failed is asked again, once, unless it is already on its way. */
   private recover(): void {
-    if (this.refreshing || this.asyncCall() || this.asked.has(FIRST_PAGE)) return;
-    if (this.keptFrom() !== undefined || this.loadFailed()) this.reload();
+    if (this.refreshing || this.asyncCall() || this.pages.isAsked(FIRST_PAGE)) return;
+    if (this.kept.active() || this.loadFailed()) this.reload();
     else if (this.pageFailed()) this.retryPage();
-  }
-
-  private firstFailedPage(): number | undefined {
-    return this.failedPages.size === 0 ? undefined : Math.min(...this.failedPages);
   }
 
   private startAfresh(): void {
     this.generation++;
     this.requests.abort();
     this.requests = new AbortController();
-    clearTimeout(this.keptTimer);
-    this.moviepage = FIRST_PAGE;
-    this.shownThrough = 0;
-    this.early.clear();
-    this.asked.clear();
-    this.seen.clear();
-    this.failedPages.clear();
-    this.total = undefined;
-    if (this.keptFrom() === undefined) this.movielist.set([]);
+    this.kept.restart();
+    this.pages.reset();
+    if (!this.kept.active()) this.movielist.set([]);
     this.asyncCall.set(false);
     this.firstPageAsked.set(false);
     this.loadFailed.set(false);
     this.pageFailed.set(false);
     this.listEmpty.set(false);
-    this.onFreshStart();
+    this.options.onFreshStart?.();
   }
 
   private arrive(generation: number, page: number, outcome: PageOutcome, handle?: LoadCompletion): void {
     if (generation !== this.generation) return void handle?.complete();
-    this.asked.delete(page);
     if (page === FIRST_PAGE) this.firstPageAsked.set(false);
     if (outcome.kind === 'failed') {
-      this.failedPages.add(page);
+      this.pages.failedAt(page);
       if (page === FIRST_PAGE) {
         this.loadFailed.set(true);
-        clearTimeout(this.keptTimer);
+        this.kept.cancelTimer();
         // The notice tells why: the phone's connection, as it is now.
         void this.connection.check();
-        if (this.keptKey && this.keptFrom() === undefined) this.showKeptFilms();
-        else this.asyncCall.set(false);
+        if (!this.kept.standIn()) this.asyncCall.set(false);
       } else {
         this.pageFailed.set(true);
       }
     } else {
-      this.early.set(page, outcome);
-      this.showPagesInOrder();
+      for (const [shown, due] of this.pages.answered(page, outcome)) {
+        this.pageFailed.set(this.pages.failed);
+        this.show(shown, due);
+      }
     }
     handle?.complete();
   }
 
-  private showPagesInOrder(): void {
-    for (
-      let next = this.early.get(this.shownThrough + 1);
-      next;
-      next = this.early.get(this.shownThrough + 1)
-    ) {
-      const page = ++this.shownThrough;
-      this.early.delete(page);
-      this.failedPages.delete(page);
-      this.pageFailed.set(this.failedPages.size > 0);
-      this.show(page, next);
-    }
-  }
-
   private show(page: number, outcome: PageOutcome): void {
-    if (outcome.kind !== 'failed' && isFilmTotal(outcome.response.data?.movie_count))
-      this.total = outcome.response.data.movie_count;
+    if (outcome.kind !== 'failed') this.pages.setTotal(outcome.response.data?.movie_count);
     if (page === FIRST_PAGE) {
-      clearTimeout(this.keptTimer);
+      this.kept.cancelTimer();
       this.asyncCall.set(false);
-      if (outcome.kind !== 'failed') this.onFirstPage(outcome.response);
-      const films = outcome.kind === 'films' ? filmsOfPage(outcome.movies, this.movielimit, this.seen) : [];
-      this.keptFrom.set(undefined);
+      if (outcome.kind !== 'failed') this.options.onFirstPage?.(outcome.response);
+      const films = outcome.kind === 'films' ? this.pages.filmsOf(outcome.movies) : [];
+      this.kept.dismiss();
       this.movielist.set(films);
       if (films.length === 0) {
         this.listEmpty.set(true);
-        return this.onNoMovies(true);
+        return this.options.onNoMovies?.(true);
       }
-      this.keep(films);
-      if (this.prefetchSecondPage && this.moviepage === FIRST_PAGE && !this.isPastEnd(FIRST_PAGE + 1)) {
-        this.loadMovies(this.movielimit, ++this.moviepage);
+      this.kept.keep(films);
+      if (
+        this.options.prefetchSecondPage &&
+        this.pages.highest === FIRST_PAGE &&
+        !this.pages.isPastEnd(FIRST_PAGE + 1)
+      ) {
+        this.loadMovies(this.movielimit, ++this.pages.highest);
       }
     } else {
-      const films = outcome.kind === 'films' ? filmsOfPage(outcome.movies, this.movielimit, this.seen) : [];
-      if (outcome.kind === 'none') return this.onNoMovies(this.movielist().length === 0);
+      const films = outcome.kind === 'films' ? this.pages.filmsOf(outcome.movies) : [];
+      if (outcome.kind === 'none') return this.options.onNoMovies?.(this.movielist().length === 0);
       if (films.length > 0) this.movielist.update((shown) => shown.concat(films));
     }
-    if (this.isPastEnd(page + 1)) this.onAllShown();
-  }
-
-  private keep(films: readonly Movie[]): void {
-    const key = this.keptKey;
-    if (!key) return;
-    const time = Date.now();
-    import('./kept-films')
-      .then(({ keepFilms }) => keepFilms(this.storage, key, films, time))
-      .catch((error: unknown) => log.warn('keeping the first page failed', error));
-  }
-
-  /** Shows the kept films if this start's first page has not come by then. */
-  private showKeptFilmsAfter(ms: number): void {
-    clearTimeout(this.keptTimer);
-    if (this.keptKey) this.keptTimer = setTimeout(() => this.showKeptFilms(), ms);
-  }
-
-  /**
-   * Shows the kept films read while the app started, when they are there already: the first page
-   * they stand in for failed then, so its failure, about to be told, would only bring them later.
-   */
-  private showKeptFilmsReadEarly(): boolean {
-    const kept = this.keptKey ? takeKeptFilmsReadEarly(this.keptKey) : undefined;
-    if (kept === undefined) return false;
-    void this.connection.check();
-    this.keptFrom.set(kept.time);
-    this.movielist.set(kept.movies.slice(0, this.movielimit));
-    return true;
-  }
-
-  /**
-   * Shows the kept films in place of a first page that failed or is slow. A failed list stays
-   * loading until they are read, so the rest of the app does not start its own work meanwhile.
-   */
-  private showKeptFilms(): void {
-    const key = this.keptKey;
-    const generation = this.generation;
-    const due = () =>
-      generation === this.generation && this.shownThrough === 0 && this.keptFrom() === undefined;
-    if (!key || !due()) return;
-    void this.connection.check();
-    (
-      takeKeptFilmsEarly(key) ?? import('./kept-films').then(({ keptFilms }) => keptFilms(this.storage, key))
-    ).then(
-      (kept) => {
-        if (!due()) return;
-        if (kept) {
-          this.keptFrom.set(kept.time);
-          this.movielist.set(kept.movies.slice(0, this.movielimit));
-        }
-        if (kept || this.loadFailed()) this.asyncCall.set(false);
-      },
-      (error: unknown) => {
-        log.warn('reading the kept films failed', error);
-        if (due() && this.loadFailed()) this.asyncCall.set(false);
-      },
-    );
+    if (this.pages.isPastEnd(page + 1)) this.options.onAllShown?.();
   }
 }
 

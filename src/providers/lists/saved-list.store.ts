@@ -1,4 +1,4 @@
-import { computed, Injectable, inject, signal } from '@angular/core';
+import { computed, effect, Injectable, inject, signal, untracked } from '@angular/core';
 
 import { StoreUnavailable } from '../../platform/key-value-store';
 import { BookmarkListing, BookmarksProvider } from '../bookmarks/bookmarks.provider';
@@ -10,8 +10,9 @@ import { log } from '../../platform/log';
 export const SAVED_PAGE_SIZE = 50;
 
 /**
- * The bookmarked films, the latest bookmark first, read afresh at each `loadMovies` and shown a
- * page at a time, so a long list costs no more than a short one. Needs no catalogue, so it works
+ * The bookmarked films, the latest bookmark first, read afresh at each `loadMovies` and at each
+ * change kept in this tab, and shown a page at a time, so a long list costs no more than a short
+ * one. Each read tells the bookmarks store the count it found. Needs no catalogue, so it works
  * with no connection.
  */
 @Injectable()
@@ -30,15 +31,31 @@ export class SavedListStore {
   /** Whether films of the last read are still to be shown. */
   private readonly more = signal(false);
   readonly threshold = computed(() => (this.more() ? '30%' : undefined));
-  /** Receives the number of bookmarks at each read: a count, or "" for none. */
-  countListener: ((count: number | '') => void) | undefined;
+  /** Bookmarks are read whole, a page at a time, from the phone: no page fails on its own, none is kept. */
+  readonly pageFailed = signal(false).asReadonly();
+  readonly retrying = this.pageFailed;
+  readonly listEmpty = this.pageFailed;
+  readonly notice = signal('').asReadonly();
 
   private listing: BookmarkListing | undefined;
   /** Counts reads; films handed out belong to the read they came from. */
   private generation = 0;
+  /** The bookmarks' version when the latest read started. */
+  private readVersion = untracked(this.bookmarks.version);
 
+  constructor() {
+    // A change kept since the latest read (a toggle on a film's screen, a merge) reads the list again.
+    effect(() => {
+      const version = this.bookmarks.version();
+      if (version !== this.readVersion) untracked(() => this.loadMovies());
+    });
+  }
+
+  /** Reads the list; a read already on its way is enough unless the list changed since it started. */
   loadMovies(): void {
-    if (this.asyncCall()) return;
+    const version = untracked(this.bookmarks.version);
+    if (this.asyncCall() && version === this.readVersion) return;
+    this.readVersion = version;
     this.asyncCall.set(true);
     const generation = ++this.generation;
     this.bookmarks
@@ -93,7 +110,12 @@ export class SavedListStore {
 
   private showCount(count: number): void {
     this.showText.set(count === 0);
-    this.countListener?.(count === 0 ? '' : count);
+    this.bookmarks.counted(count);
+  }
+
+  /** Nothing to ask again: a read that fails says so as a whole (`loadFailed`). */
+  retryPage(): void {
+    // Nothing to do.
   }
 
   doRefresh(refresher: LoadCompletion): void {

@@ -3,9 +3,8 @@ import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core'
 import { log, sensitive } from '../../platform/log';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
 import { CatalogueResponse, Movie, moviesOf } from '../movie';
-import { LoadCompletion } from './paged-list-store';
-import { filmsOfPage } from './films-of-page';
-import { FIRST_PAGE } from './paging';
+import { PageSequence } from './page-sequence';
+import { FIRST_PAGE, LoadCompletion } from './paging';
 
 /** Films a title search asks for at a time, best rated first. */
 export const SEARCH_LIMIT = 30;
@@ -38,11 +37,7 @@ export class TitleSearchStore {
 
   private request = new AbortController();
   private text = '';
-  /** The page the next scroll to the end asks for. */
-  private nextPage = FIRST_PAGE + 1;
-  private total: number | undefined;
-  private loadingMore = false;
-  private readonly seen = new Set<unknown>();
+  private readonly pages = new PageSequence<readonly Movie[]>(() => SEARCH_LIMIT);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -80,13 +75,14 @@ export class TitleSearchStore {
 
   /** Asks the next page of the latest text's films (a scroll to the end), or the one that failed. */
   doInfinite(handle: LoadCompletion): void {
-    if (!this.more() || this.asyncCall() || this.loadingMore) {
+    // One page at a time, so pages come in order.
+    const page = this.more() && !this.asyncCall() && !this.pages.waiting ? this.pages.nextPage() : undefined;
+    if (page === undefined) {
       handle.complete();
       return;
     }
-    this.loadingMore = true;
+    this.pages.ask(page);
     const request = this.request;
-    const page = this.nextPage;
     this.catalogue.searchCinevoMoviesPage(this.text, page, request.signal).then(
       (response) => {
         if (request === this.request) this.showPage(page, response);
@@ -94,7 +90,7 @@ export class TitleSearchStore {
       },
       (error: unknown) => {
         log.warn('search page', page, 'failed:', error instanceof Error ? error.message : error);
-        if (request === this.request) this.pageNotShown();
+        if (request === this.request) this.pageNotShown(page);
         handle.complete();
       },
     );
@@ -107,10 +103,7 @@ export class TitleSearchStore {
 
   private startPaging(text: string): void {
     this.text = text;
-    this.nextPage = FIRST_PAGE + 1;
-    this.total = undefined;
-    this.loadingMore = false;
-    this.seen.clear();
+    this.pages.reset();
     this.pageFailed.set(false);
     this.ended.set(false);
   }
@@ -123,33 +116,32 @@ export class TitleSearchStore {
     this.showText.set(data.movie_count === 0);
     if (response?.status !== 'ok') return this.failed();
     const movies = moviesOf(response) ?? [];
-    this.total = countOf(data.movie_count);
-    this.movielist.set(filmsOfPage(movies, SEARCH_LIMIT, this.seen));
+    this.pages.setTotal(data.movie_count);
+    this.pages.answered(FIRST_PAGE, movies);
+    this.movielist.set(this.pages.filmsOf(movies));
     this.ended.set(this.isLastPage(FIRST_PAGE, movies.length));
     return true;
   }
 
   private showPage(page: number, response: CatalogueResponse | null | undefined): void {
     const ok = typeof response === 'object' && response !== null && response.status === 'ok';
-    if (!ok) return this.pageNotShown();
+    if (!ok) return this.pageNotShown(page);
     const movies = moviesOf(response) ?? [];
-    this.loadingMore = false;
+    this.pages.answered(page, movies);
     this.pageFailed.set(false);
-    this.nextPage = page + 1;
-    const films = filmsOfPage(movies, SEARCH_LIMIT, this.seen);
+    const films = this.pages.filmsOf(movies);
     if (films.length > 0) this.movielist.update((shown) => shown.concat(films));
     this.ended.set(this.isLastPage(page, movies.length));
   }
 
-  private pageNotShown(): void {
-    this.loadingMore = false;
+  private pageNotShown(page: number): void {
+    this.pages.failedAt(page);
     this.pageFailed.set(true);
   }
 
   /** The catalogue's count says so, or the page came short: a count may be missing or wrong. */
   private isLastPage(page: number, films: number): boolean {
-    const reached = this.total !== undefined && page * SEARCH_LIMIT >= this.total;
-    return reached || films < SEARCH_LIMIT;
+    return this.pages.isPastEnd(page + 1) || films < SEARCH_LIMIT;
   }
 
   /** A refusal, or an answer that is no answer: the old text's films go, and the failure is told. */
@@ -158,9 +150,4 @@ export class TitleSearchStore {
     this.searchFailed.set(!this.showText());
     return false;
   }
-}
-
-/** The catalogue's count of matches when it is one. */
-function countOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
 }
