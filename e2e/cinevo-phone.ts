@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 import type { SimulatedDevice, SimulatedDeviceSetup } from '../src/platform/simulated/simulated-device';
 import {
@@ -32,10 +32,20 @@ interface PhoneWindow {
 
 /** The app on the simulated phone, as a user and the phone's shell see it. */
 export class CinevoPhone {
+  /** Scripts the page has asked for and not yet received (or seen fail). */
+  private readonly scriptsUnderWay = new Set<Request>();
+
   constructor(
     readonly page: Page,
     readonly url: string,
-  ) {}
+  ) {
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') this.scriptsUnderWay.add(request);
+    });
+    const settled = (request: Request) => this.scriptsUnderWay.delete(request);
+    page.on('requestfinished', settled);
+    page.on('requestfailed', settled);
+  }
 
   /** Starts the app; `setup` is the phone's state at boot (installed apps, connection). */
   async open(setup?: SimulatedDeviceSetup, path = '/'): Promise<void> {
@@ -57,8 +67,14 @@ export class CinevoPhone {
     await this.expectFilms(100, 'top-rated');
   }
 
-  /** Closes the app and starts it again in the same browser profile (its store survives). */
+  /**
+   * Closes the app and starts it again in the same browser profile (its store survives). The
+   * code still on its way is let in first (for up to 3 s), as a user's restart comes once the app
+   * has come up: cut off by the reload, its failed import would be reported by the page leaving.
+   */
   async restart(): Promise<void> {
+    const latest = Date.now() + 3000;
+    while (this.scriptsUnderWay.size > 0 && Date.now() < latest) await this.page.waitForTimeout(50);
     await this.page.reload();
   }
 

@@ -201,9 +201,10 @@ test.describe('the first paint', () => {
       await phone.restart();
 
       await expect(phone.cards().first()).toBeVisible();
-      const painted = await page.evaluate(() => (window as { paintedThemes?: string[] }).paintedThemes);
-      expect(painted?.length).toBeGreaterThan(0);
-      expect(new Set(painted)).toEqual(new Set([theme]));
+      // The card can be seen before the frame that paints it has run.
+      const painted = () => page.evaluate(() => (window as { paintedThemes?: string[] }).paintedThemes ?? []);
+      await expect.poll(async () => (await painted()).length).toBeGreaterThan(0);
+      expect(new Set(await painted())).toEqual(new Set([theme]));
     });
   }
 
