@@ -6,9 +6,9 @@ import { PAGE_SIZE } from './providers/lists/paging';
 import { AfterFirstScreen } from './platform/page-moments';
 import { environment } from './environments/environment';
 import { screenAtAddress } from './navigation/screens';
-import { requestLatestFirstPageEarly } from './providers/cinevo-movies.provider';
-import { whenFailed } from './providers/early-requests';
-import { readLatestKeptFilmsEarly } from './providers/lists/early-kept-films';
+import { requestLatestFirstPageEarly } from './providers/catalogue/cinevo-movies.provider';
+import { whenFailed } from './providers/catalogue/early-requests';
+import { readLatestKeptFilmsEarly } from './providers/kept-films/early-kept-films';
 import { log } from './platform/log';
 
 // A start on the home screen asks for the Latest list's first page now, so that the answer is on

@@ -10,7 +10,7 @@ import { logInDetail } from '../platform/log';
 import { SCREEN_LOADERS } from '../navigation/screen-loader-token';
 import { choosePlatform } from '../platform/platform-kind';
 import { providePlatform } from '../platform/provide-platform';
-import { CATALOGUE_URL } from '../providers/cinevo-movies.provider';
+import { CATALOGUE_URL } from '../providers/catalogue/cinevo-movies.provider';
 import { provideIonic } from '../platform/provide-ionic';
 import { startToolkitHelpersAt } from '../platform/toolkit-helpers-start';
 import { AfterFirstScreen } from '../platform/page-moments';

@@ -6,7 +6,7 @@ import { SCREEN_PARAMS } from '../navigation/screen-params';
 import { AdvanceSearchResultsPage } from './advance-search-results/advance-search-results.page';
 import { Page1Page } from './page1/page1.page';
 import { Page2Page } from './page2/page2.page';
-import { CinevoMoviesProvider } from '../providers/cinevo-movies.provider';
+import { CinevoMoviesProvider } from '../providers/catalogue/cinevo-movies.provider';
 import { FakeCatalogue, settle } from '../testing/fake-catalogue';
 import { textOf } from '../testing/dom-text';
 import { fakePlatform } from '../testing/fake-platform';
@@ -14,7 +14,7 @@ import { listGestures } from '../testing/list-gestures';
 import { listAnswer, movie, movies, REFUSAL } from '../testing/movie-fixtures';
 import { LoadCompletion } from '../providers/lists/paging';
 import { ToastService } from '../providers/toast.service';
-import { ListScreen } from '../components/movie-list/list-screen';
+import { ListScreen } from '../components/list-screen/list-screen';
 
 interface Member {
   name: string;

@@ -14,7 +14,7 @@ import {
   bookmarkIndex,
   bookmarkKey,
 } from './bookmarks/stored-bookmarks';
-import { KEPT_DETAILS_KEY, keepDetails, keepFilms, keptDetails, keptFilms } from './lists/kept-films';
+import { KEPT_DETAILS_KEY, keepDetails, keepFilms, keptDetails, keptFilms } from './kept-films/kept-films';
 import { RECENT_SEARCHES_KEY, RecentSearches } from './recent-searches/recent-searches';
 
 /*

@@ -7,7 +7,7 @@ import { MoviedetailsPage } from '../pages/moviedetails/moviedetails.page';
 import { FILM_LINK_SETTINGS } from '../pages/moviedetails/link-templates';
 import { AlertPresenter } from '../providers/alert-presenter';
 import { STORE_WAIT_MS } from '../providers/bookmarks/store-wait';
-import { CinevoMoviesProvider } from '../providers/cinevo-movies.provider';
+import { CinevoMoviesProvider } from '../providers/catalogue/cinevo-movies.provider';
 import { ToastService } from '../providers/toast.service';
 import { FakeAlerts } from './fake-alerts';
 import { FakeCatalogue, settle } from './fake-catalogue';

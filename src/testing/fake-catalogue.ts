@@ -1,5 +1,5 @@
-import { CatalogueError } from '../providers/catalogue-error';
-import { CinevoMoviesProvider } from '../providers/cinevo-movies.provider';
+import { CatalogueError } from '../providers/catalogue/catalogue-error';
+import { CinevoMoviesProvider } from '../providers/catalogue/cinevo-movies.provider';
 import { CatalogueResponse } from '../providers/movie';
 
 interface PendingCall {

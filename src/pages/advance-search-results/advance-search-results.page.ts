@@ -5,8 +5,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../components/back-button/back-button.component';
-import { ListScreenComponent } from '../../components/movie-list/list-screen.component';
-import { PagedListScreen } from '../../components/movie-list/paged-list-screen';
+import { ListScreenComponent } from '../../components/list-screen/list-screen.component';
+import { PagedListScreen } from '../../components/list-screen/paged-list-screen';
 import { injectScreenParams } from '../../navigation/screen-params';
 import { AdvancedResultsStore } from '../../providers/lists/advanced-results.store';
 import { FIRST_PAGE, PAGE_SIZE } from '../../providers/lists/paged-list-store';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { OUTREACH_SETTINGS } from '../../environments/outreach-settings';
-import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
+import { CinevoMoviesProvider } from '../../providers/catalogue/cinevo-movies.provider';
 import { FakeCatalogue } from '../../testing/fake-catalogue';
 import { fakeMenuHost } from '../../testing/fake-menu-host';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';

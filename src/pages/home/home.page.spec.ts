@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 
 import { BookmarksProvider } from '../../providers/bookmarks/bookmarks.provider';
 import { BOOKMARK_LIST_KEY } from '../../providers/bookmarks/stored-bookmarks';
-import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
+import { CinevoMoviesProvider } from '../../providers/catalogue/cinevo-movies.provider';
 import { textOf } from '../../testing/dom-text';
 import { FakeCatalogue, settle } from '../../testing/fake-catalogue';
 import { fakeMenuHost } from '../../testing/fake-menu-host';

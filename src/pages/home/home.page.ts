@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AfterFirstScreen, whenIdle } from '../../platform/page-moments';
 import { MenuButtonComponent } from '../../components/menu-button/menu-button.component';
-import { TabHost } from '../../components/tab-host';
+import { TabHost } from './tab-host';
 import { TabPanesDirective } from '../../components/tab-strip/tab-panes.directive';
 import { StripTab, TabStripComponent } from '../../components/tab-strip/tab-strip.component';
 import { ToolbarButtonComponent } from '../../components/toolbar-button/toolbar-button.component';

@@ -3,11 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { AlertOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { TabHost } from '../../components/tab-host';
+import { TabHost } from '../home/tab-host';
 import { LatestListStore } from '../../providers/lists/latest-list.store';
 import { TopRatedListStore } from '../../providers/lists/top-rated-list.store';
 import { Navigation } from '../../navigation/navigation.service';
-import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
+import { CinevoMoviesProvider } from '../../providers/catalogue/cinevo-movies.provider';
 import { FakeCatalogue, settle } from '../../testing/fake-catalogue';
 import { FakePlatform, fakePlatform } from '../../testing/fake-platform';
 import { listAnswer, movies } from '../../testing/movie-fixtures';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, Injector } from '@angular/core';
 
-import { ListScreenComponent } from '../../components/movie-list/list-screen.component';
-import { PagedListScreen, sharedOrOwn } from '../../components/movie-list/paged-list-screen';
+import { ListScreenComponent } from '../../components/list-screen/list-screen.component';
+import { PagedListScreen, sharedOrOwn } from '../../components/list-screen/paged-list-screen';
 import { Navigation } from '../../navigation/navigation.service';
 import { AppLifecycle } from '../../platform/app-lifecycle';
 import { NetworkStatus } from '../../platform/network-status';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { ListScreenComponent } from '../../components/movie-list/list-screen.component';
-import { PagedListScreen, sharedOrOwn } from '../../components/movie-list/paged-list-screen';
-import { TabHost } from '../../components/tab-host';
+import { ListScreenComponent } from '../../components/list-screen/list-screen.component';
+import { PagedListScreen, sharedOrOwn } from '../../components/list-screen/paged-list-screen';
+import { TabHost } from '../home/tab-host';
 import { Navigation } from '../../navigation/navigation.service';
 import { FIRST_PAGE, PAGE_SIZE } from '../../providers/lists/paged-list-store';
 import { TopRatedListStore } from '../../providers/lists/top-rated-list.store';

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { TabHost } from '../../components/tab-host';
+import { TabHost } from '../home/tab-host';
 import { Navigation } from '../../navigation/navigation.service';
 import { BookmarkCount } from '../../providers/bookmarks/bookmark-count';
 import { BOOKMARK_LIST_KEY } from '../../providers/bookmarks/stored-bookmarks';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, effect, inject, untracked } from '@angular/core';
 
-import { ListScreenComponent } from '../../components/movie-list/list-screen.component';
-import { ListScreenShell } from '../../components/movie-list/paged-list-screen';
-import { TabHost } from '../../components/tab-host';
+import { ListScreenComponent } from '../../components/list-screen/list-screen.component';
+import { ListScreenShell } from '../../components/list-screen/paged-list-screen';
+import { TabHost } from '../home/tab-host';
 import { Navigation } from '../../navigation/navigation.service';
 import { SavedListStore } from '../../providers/lists/saved-list.store';
 import { CANNOT_KEEP } from '../../providers/store-notice';

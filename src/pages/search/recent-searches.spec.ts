@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { Navigation } from '../../navigation/navigation.service';
-import { CinevoMoviesProvider } from '../../providers/cinevo-movies.provider';
+import { CinevoMoviesProvider } from '../../providers/catalogue/cinevo-movies.provider';
 import { RECENT_SEARCHES_KEY } from '../../providers/recent-searches/recent-searches';
 import { textOf } from '../../testing/dom-text';
 import { FakeCatalogue, settle } from '../../testing/fake-catalogue';

@@ -2,9 +2,9 @@ import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core'
 
 import { log, sensitive } from '../../platform/log';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { CinevoMoviesProvider } from '../cinevo-movies.provider';
+import { CinevoMoviesProvider } from '../catalogue/cinevo-movies.provider';
 import { ConnectionWatch } from '../connection-watch';
-import { keptNotice } from '../lists/kept-notice';
+import { keptNotice } from '../kept-films/kept-notice';
 import { CastMember, CatalogueResponse, Movie } from '../movie';
 
 /** How long the details may be waited for before the kept ones are shown meanwhile. */
@@ -102,7 +102,7 @@ export class FilmDetailsStore {
 
   private keep(details: Movie): void {
     const time = Date.now();
-    import('../lists/kept-films')
+    import('../kept-films/kept-films')
       .then(({ keepDetails }) => keepDetails(this.storage, details, time))
       .catch((error: unknown) => log.warn('keeping the details failed', error));
   }
@@ -119,7 +119,7 @@ export class FilmDetailsStore {
 
   /** Shows the kept details of the film, once read, unless another request or an answer came since. */
   private showKept(movieId: number, request: AbortController): void {
-    import('../lists/kept-films')
+    import('../kept-films/kept-films')
       .then(({ keptDetails }) => keptDetails(this.storage, movieId))
       .then(
         (kept) => {

@@ -4,8 +4,8 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { log } from '../../platform/log';
 import { ConnectionWatch } from '../connection-watch';
 import { Movie } from '../movie';
-import { takeKeptFilmsEarly, takeKeptFilmsReadEarly } from './early-kept-films';
-import { keptNotice } from './kept-notice';
+import { takeKeptFilmsEarly, takeKeptFilmsReadEarly } from '../kept-films/early-kept-films';
+import { keptNotice } from '../kept-films/kept-notice';
 
 /** The list the kept films stand in for, as the fallback sees it. */
 export interface KeptFilmsList {
@@ -72,7 +72,7 @@ export class KeptFilmsFallback {
     const key = this.key;
     if (!key) return;
     const time = Date.now();
-    import('./kept-films')
+    import('../kept-films/kept-films')
       .then(({ keepFilms }) => keepFilms(this.storage, key, films, time))
       .catch((error: unknown) => log.warn('keeping the first page failed', error));
   }
@@ -104,7 +104,8 @@ export class KeptFilmsFallback {
     if (!key || !due()) return;
     void this.connection.check();
     (
-      takeKeptFilmsEarly(key) ?? import('./kept-films').then(({ keptFilms }) => keptFilms(this.storage, key))
+      takeKeptFilmsEarly(key) ??
+      import('../kept-films/kept-films').then(({ keptFilms }) => keptFilms(this.storage, key))
     ).then(
       (kept) => {
         if (!due()) return;

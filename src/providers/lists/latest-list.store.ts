@@ -5,7 +5,7 @@ import { log, sensitive } from '../../platform/log';
 import { isFilmTotal, newFilmsBadge } from './new-films-badge';
 import { PagedListStore } from './paged-list-store';
 
-import { KEPT_LATEST_KEY } from './kept-keys';
+import { KEPT_LATEST_KEY } from '../kept-films/kept-keys';
 
 export { KEPT_LATEST_KEY };
 

@@ -4,7 +4,7 @@ import { FakeCatalogue } from '../../testing/fake-catalogue';
 import { ConnectionType } from '../../platform/network-status';
 import { fakePlatform, FakePlatform } from '../../testing/fake-platform';
 import { listAnswer, movie, movies, REFUSAL } from '../../testing/movie-fixtures';
-import { CinevoMoviesProvider } from '../cinevo-movies.provider';
+import { CinevoMoviesProvider } from '../catalogue/cinevo-movies.provider';
 import { Movie } from '../movie';
 import { ToastService } from '../toast.service';
 import { KEPT_LATEST_KEY, LatestListStore } from './latest-list.store';

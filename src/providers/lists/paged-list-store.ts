@@ -2,13 +2,13 @@ import { computed, DestroyRef, effect, inject, Injector, signal, Signal, untrack
 
 import { KeyValueStore } from '../../platform/key-value-store';
 import { log } from '../../platform/log';
-import { CinevoMoviesProvider } from '../cinevo-movies.provider';
+import { CinevoMoviesProvider } from '../catalogue/cinevo-movies.provider';
 import { ConnectionWatch } from '../connection-watch';
 import { textOf } from '../display-text';
 import { CatalogueResponse, Movie, moviesOf } from '../movie';
 import { ToastService } from '../toast.service';
 import { KeptFilmsFallback } from './kept-films-fallback';
-import { failureCause } from './kept-notice';
+import { failureCause } from '../kept-films/kept-notice';
 import { PageSequence } from './page-sequence';
 import { FIRST_PAGE, LoadCompletion, PAGE_SIZE } from './paging';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { FakeCatalogue } from '../../testing/fake-catalogue';
 import { listAnswer, movies, REFUSAL } from '../../testing/movie-fixtures';
-import { CinevoMoviesProvider } from '../cinevo-movies.provider';
+import { CinevoMoviesProvider } from '../catalogue/cinevo-movies.provider';
 import { Movie } from '../movie';
 import { TitleSearchStore } from './title-search.store';
 

@@ -1,7 +1,7 @@
 import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
 
 import { log, sensitive } from '../../platform/log';
-import { CinevoMoviesProvider } from '../cinevo-movies.provider';
+import { CinevoMoviesProvider } from '../catalogue/cinevo-movies.provider';
 import { CatalogueResponse, Movie, moviesOf } from '../movie';
 import { PageSequence } from './page-sequence';
 import { FIRST_PAGE, LoadCompletion } from './paging';

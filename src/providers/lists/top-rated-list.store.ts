@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 
 import { PagedListStore } from './paged-list-store';
 
-import { KEPT_TOP_RATED_KEY } from './kept-keys';
+import { KEPT_TOP_RATED_KEY } from '../kept-films/kept-keys';
 
 export { KEPT_TOP_RATED_KEY };
 

@@ -1,10 +1,10 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 
-import { encodeQueryValue } from './address-encoding';
+import { encodeQueryValue } from '../address-encoding';
 import { CatalogueError } from './catalogue-error';
 import { CATALOGUE_FETCH } from './catalogue-fetch';
 import { sendEarly, takeEarly } from './early-requests';
-import { CatalogueResponse } from './movie';
+import { CatalogueResponse } from '../movie';
 
 /** The catalogue's base address, ending in "/api/v2" with no trailing slash. */
 export const CATALOGUE_URL = new InjectionToken<string>('CATALOGUE_URL');

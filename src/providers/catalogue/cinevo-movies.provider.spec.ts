@@ -9,7 +9,7 @@ import {
   requestLatestFirstPageEarly,
 } from './cinevo-movies.provider';
 import { sendEarly } from './early-requests';
-import { CatalogueResponse } from './movie';
+import { CatalogueResponse } from '../movie';
 
 const BASE = 'https://catalogue.test/api/v2';
 const LATEST_PAGE_1 = `${BASE}/list_movies.jsonp?limit=50&page=1`;

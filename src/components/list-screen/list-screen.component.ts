@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { Navigation } from '../../navigation/navigation.service';
 import { Movie } from '../../providers/movie';
 import { ListSource, openMoviePage, openSettings } from './list-screen';
-import { MovieListComponent } from './movie-list.component';
+import { MovieListComponent } from '../movie-list/movie-list.component';
 
 /**
  * A film list screen's content: the list of `list`, its gestures asking the list, its cards and

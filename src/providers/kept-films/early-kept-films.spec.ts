@@ -4,11 +4,11 @@ import { FakeCatalogue } from '../../testing/fake-catalogue';
 import { fakePlatform } from '../../testing/fake-platform';
 import { MemoryStore } from '../../testing/memory-store';
 import { listAnswer, movies } from '../../testing/movie-fixtures';
-import { CinevoMoviesProvider } from '../cinevo-movies.provider';
+import { CinevoMoviesProvider } from '../catalogue/cinevo-movies.provider';
 import { Movie } from '../movie';
-import { whenFailed } from '../early-requests';
+import { whenFailed } from '../catalogue/early-requests';
 import { readKeptFilmsEarly, takeKeptFilmsEarly } from './early-kept-films';
-import { KEPT_LATEST_KEY, LatestListStore } from './latest-list.store';
+import { KEPT_LATEST_KEY, LatestListStore } from '../lists/latest-list.store';
 
 const ids = (films: readonly Movie[]) => films.map((film) => film.id);
 const KEPT_AT = new Date(2026, 11, 24, 21, 40).getTime();
