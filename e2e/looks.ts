@@ -1,6 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 
 import type { CinevoPhone, ThemeName } from './cinevo-phone';
+import { ratePromptAnswered } from './prompts';
 
 /** The two looks, and the stored mode that gives each at any hour. */
 export const LOOKS: readonly { theme: ThemeName; mode: 'off' | 'on' }[] = [
@@ -11,6 +12,7 @@ export const LOOKS: readonly { theme: ThemeName; mode: 'off' | 'on' }[] = [
 /** Starts the app in that look, as a user who chose it on an earlier run finds it. */
 export async function openInLook(phone: CinevoPhone, look: (typeof LOOKS)[number]): Promise<void> {
   await phone.open();
+  await ratePromptAnswered(phone.page);
   await phone.store('mode', look.mode);
   await phone.restart();
   await expect(phone.cards().first()).toBeVisible();

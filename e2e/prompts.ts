@@ -53,3 +53,28 @@ export function rateCount(page: Page): Promise<unknown> {
       }),
   );
 }
+
+/**
+ * Stores the rate prompt's count as answered for good, so that no prompt comes over screens a
+ * journey looks at however many times it starts the app (the third start would ask).
+ */
+export function ratePromptAnswered(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('cinevo-rate-prompt');
+        opening.onupgradeneeded = () => opening.result.createObjectStore('counter');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const writing = db.transaction('counter', 'readwrite');
+          writing.objectStore('counter').put({ uses: 0, done: true }, 'usecount');
+          writing.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          writing.onerror = () => reject(writing.error);
+        };
+      }),
+  );
+}
