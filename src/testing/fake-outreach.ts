@@ -4,7 +4,8 @@ import { DeviceDetails, DeviceInfo } from '../platform/device-info';
 import { EmailComposer, EmailDraft } from '../platform/email-composer';
 import { MessageBox } from '../platform/message-box';
 import { PushListener, PushOptions, PushNotifications } from '../platform/push-notifications';
-import { RatePrompt, RatePromptPreferences } from '../providers/outreach/rate-prompt/rate-prompt';
+import { RatePromptPreferences } from '../providers/outreach/rate-prompt/preferences';
+import { RatePrompt } from '../providers/outreach/rate-prompt/rate-prompt';
 
 /** Keeps the listener the app set up, so a test can play the push service's events. */
 export class FakePushNotifications extends PushNotifications {

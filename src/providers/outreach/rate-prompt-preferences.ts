@@ -1,4 +1,4 @@
-import { RatePromptCallbacks, RatePromptPreferences, RatePromptTexts } from './rate-prompt/rate-prompt';
+import { RatePromptCallbacks, RatePromptPreferences, RatePromptTexts } from './rate-prompt/preferences';
 
 export const APP_NAME = 'CINEVO HD Movies (Orvy)';
 

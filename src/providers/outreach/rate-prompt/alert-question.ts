@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
-import { Ask } from './rate-prompt-flow';
+import { Ask } from './question';
 
 /** Asks with the toolkit's alert; a tap outside it does not count as an answer. */
 export function alertQuestion(injector: Injector): Ask {

@@ -1,6 +1,7 @@
 import { RatePromptStoreLinks } from '../../../platform/app-rating';
-import { RatePromptCallbacks, RatePromptPreferences } from './rate-prompt';
-import { Question, RatePromptFlow } from './rate-prompt-flow';
+import { RatePromptCallbacks, RatePromptPreferences } from './preferences';
+import { Question } from './question';
+import { RatePromptFlow } from './rate-prompt-flow';
 import { NO_USES, UseCount, UseCounter, useCountOf } from './use-counter';
 
 const TEXTS = {

@@ -1,19 +1,11 @@
 import { RatePromptStoreLinks } from '../../../platform/app-rating';
-import type { RatePromptPreferences } from './rate-prompt';
+import type { RatePromptPreferences } from './preferences';
+import type { Ask, Question } from './question';
 import { NO_USES, UseCount, UseCounter } from './use-counter';
 import { log } from '../../../platform/log';
 
 // Loaded together with the conversation.
 export { IndexedDbUseCounter } from './use-counter';
-
-export interface Question {
-  readonly header: string;
-  readonly message?: string;
-  readonly buttons: readonly string[];
-}
-
-/** Asks one question; resolves with the place of the button tapped (from 0), or undefined when dismissed. */
-export type Ask = (question: Question) => Promise<number | undefined>;
 
 export interface RatePromptFlowParts {
   readonly preferences: () => RatePromptPreferences;
