@@ -12,6 +12,7 @@ import {
 
 import { KeyValueStore } from '../../platform/key-value-store';
 import { CinevoMoviesProvider } from '../cinevo-movies.provider';
+import { AfterFirstScreen } from '../after-first-screen';
 import { ConnectionWatch } from '../connection-watch';
 import { textOf } from '../display-text';
 import { CatalogueResponse, Movie, moviesOf } from '../movie';
@@ -57,6 +58,7 @@ export abstract class PagedListStore {
   private readonly storage = inject(KeyValueStore);
   private readonly injector = inject(Injector);
   private readonly connection = inject(ConnectionWatch);
+  private readonly afterFirstScreen = inject(AfterFirstScreen);
   protected readonly toasts = inject(ToastService);
 
   movielimit = PAGE_SIZE;
@@ -356,7 +358,10 @@ export abstract class PagedListStore {
     const key = this.keptKey;
     if (!key) return;
     const time = Date.now();
-    import('./kept-films')
+    // Written once the first screen is done, so the keeping's code is not fetched beside its cards.
+    void this.afterFirstScreen
+      .whenReady()
+      .then(() => import('./kept-films'))
       .then(({ keepFilms }) => keepFilms(this.storage, key, films, time))
       .catch((error: unknown) => console.log('keeping the first page failed', error));
   }
