@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import inertSwipeBack, { dynamicImports } from './inert-swipe-back.mjs';
+import inertSwipeBack, { dynamicImports, gestureImport } from './inert-swipe-back.mjs';
 
 const components = dirname(createRequire(import.meta.url).resolve('@ionic/core/components/ion-nav.js'));
 
@@ -35,7 +35,8 @@ const files: Record<string, string> = {
   'node_modules/@ionic/core/components/ion-router-outlet.js':
     'export const outlet = async () => (await import("./p-gesture.js")).createSwipeBackGesture();',
   'node_modules/@ionic/core/components/p-gesture.js':
-    'export const createSwipeBackGesture = () => ({ enable() {}, destroy() {}, real: true });',
+    'import{createGesture as g}from"./p-base.js";export const createSwipeBackGesture = () => ({ enable() {}, destroy() {}, real: g() });',
+  'node_modules/@ionic/core/components/p-base.js': 'export const createGesture = () => true;',
   'entry.js':
     "import { nav } from '@ionic/core/components/ion-nav.js';\nimport { outlet } from '@ionic/core/components/ion-router-outlet.js';\nexport const result = Promise.all([nav(), outlet()]);",
 };
@@ -47,7 +48,8 @@ for (const [file, text] of Object.entries(files)) {
 describe('inertSwipeBack', () => {
   it('gives the navigation element a gesture that does nothing, and leaves other importers the real one', async () => {
     const outdir = join(root, 'out');
-    await build({
+    const { metafile } = await build({
+      metafile: true,
       absWorkingDir: root,
       entryPoints: ['entry.js'],
       bundle: true,
@@ -61,5 +63,14 @@ describe('inertSwipeBack', () => {
     const [navGesture, outletGesture] = await result;
     expect(Object.keys(navGesture).sort()).toEqual(['destroy', 'enable']);
     expect(outletGesture).toHaveProperty('real', true);
+    // The stand-in's chunk loads the gesture code the real one is built on.
+    const stub = Object.entries(metafile.outputs).find(
+      ([, out]) => 'inert-swipe-back:swipe-back-gesture' in out.inputs,
+    );
+    expect(stub).toBeDefined();
+    const loaded = stub![1].imports.filter((i) => i.kind === 'import-statement').map((i) => i.path);
+    expect(
+      loaded.some((file) => 'node_modules/@ionic/core/components/p-base.js' in metafile.outputs[file].inputs),
+    ).toBe(true);
   });
 });
