@@ -15,9 +15,12 @@ describe("the toolkit's navigation element, as installed", () => {
   it('loads only its swipe-back gesture with import(), and uses no more of it than the stand-in has', () => {
     const imports = dynamicImports(nav);
     expect(imports).toHaveLength(1);
-    expect(readFileSync(join(components, imports[0]), 'utf8')).toMatch(
-      /export\{\w+ as createSwipeBackGesture\}/,
-    );
+    const swipeBack = readFileSync(join(components, imports[0]), 'utf8');
+    expect(swipeBack).toMatch(/export\{\w+ as createSwipeBackGesture\}/);
+    // What it is built on, which the stand-in loads with it, as the pull-to-refresh needs it too.
+    const gesture = gestureImport(swipeBack);
+    expect(gesture).toBeDefined();
+    expect(readFileSync(join(components, gesture!), 'utf8')).toMatch(/export\{[^}]*\b\w+ as createGesture\b/);
     expect(nav).toContain(`(await import("${imports[0]}")).createSwipeBackGesture(`);
     // Every use of the gesture: enabled when the input changes, destroyed with the element.
     expect([...nav.matchAll(/this\.gesture(?:&&this\.gesture)?\.(\w+)\(/g)].map((m) => m[1]).sort()).toEqual([
