@@ -108,6 +108,8 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     // The outreach waits until the first screen is shown: push set-up, then the start event.
     // The moment only ever comes; the outreach logs its own failures.
     void this.afterFirstScreen.whenReady().then(() => {
+      // An app taken down before the moment came (a closed page, a test's end) starts nothing.
+      if (this.gone) return;
       this.prepareFailureMessages();
       this.menuDue.set(true);
       this.pushsetup();

@@ -1,6 +1,8 @@
 import { displayText, MISSING_VALUE } from '../../providers/display-text';
 
-const UPLOAD_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+// Written out by hand: the first date formatter of a page loads the locale's data, one long task
+// of some 50 ms on a slow phone, just as a film's screen opens.
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** Unix seconds as a US-English medium date in the phone's time zone, e.g. Nov 14, 2023. */
 export function uploadDate(unixSeconds: unknown): string {
@@ -8,7 +10,10 @@ export function uploadDate(unixSeconds: unknown): string {
   if (typeof unixSeconds !== 'number' || !Number.isFinite(unixSeconds))
     return displayText(unixSeconds, '', '');
   const date = new Date(unixSeconds * 1000);
-  return Number.isNaN(date.getTime()) ? MISSING_VALUE : UPLOAD_DATE.format(date);
+  const year = date.getFullYear();
+  // Years before the era read as the dash: a number of seconds that far off is no upload.
+  if (Number.isNaN(year) || year < 1) return MISSING_VALUE;
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${year}`;
 }
 
 /** Each genre followed by one blank: Action, Drama gives "Action Drama "; one that is not text reads as the dash. */

@@ -39,6 +39,8 @@ export class KeptFilmsFallback {
     private readonly connection: ConnectionWatch,
     private readonly key: string | undefined,
     private readonly list: KeptFilmsList,
+    /** The moment a first page that answered may be written, at the earliest. */
+    private readonly keepFrom: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   /**
@@ -72,7 +74,8 @@ export class KeptFilmsFallback {
     const key = this.key;
     if (!key) return;
     const time = Date.now();
-    import('../kept-films/kept-films')
+    void this.keepFrom()
+      .then(() => import('../kept-films/kept-films'))
       .then(({ keepFilms }) => keepFilms(this.storage, key, films, time))
       .catch((error: unknown) => log.warn('keeping the first page failed', error));
   }

@@ -4,6 +4,7 @@ import { FakeCatalogue } from '../../testing/fake-catalogue';
 import { ConnectionType } from '../../platform/network-status';
 import { fakePlatform, FakePlatform } from '../../testing/fake-platform';
 import { listAnswer, movie, movies, REFUSAL } from '../../testing/movie-fixtures';
+import { AfterFirstScreen } from '../../platform/page-moments';
 import { CinevoMoviesProvider } from '../catalogue/cinevo-movies.provider';
 import { Movie } from '../movie';
 import { ToastService } from '../toast.service';
@@ -19,6 +20,8 @@ describe('a list store', () => {
   let platform: FakePlatform;
   let store: LatestListStore;
   let toasts: string[];
+  /** The first screen is done (by default, from the start). */
+  let firstScreenDone: Promise<void>;
 
   function open(stored: Record<string, unknown> = {}): void {
     catalogue = new FakeCatalogue();
@@ -29,6 +32,7 @@ describe('a list store', () => {
         ...platform.providers,
         { provide: CinevoMoviesProvider, useValue: catalogue.provider },
         { provide: ToastService, useValue: { show: (message: string) => toasts.push(message) } },
+        { provide: AfterFirstScreen, useValue: { whenReady: () => firstScreenDone } },
         LatestListStore,
       ],
     });
@@ -45,6 +49,7 @@ describe('a list store', () => {
     throw new Error(`no request for page ${page} is waiting`);
   };
 
+  beforeEach(() => (firstScreenDone = Promise.resolve()));
   afterEach(() => vi.useRealTimers());
 
   describe('with hostile pages', () => {
@@ -189,6 +194,17 @@ describe('a list store', () => {
       await catalogue.answer(1, listAnswer(movies(51, 50), 3000, 2));
       await new Promise((done) => setTimeout(done, 20));
       expect(platform.store.writesOf(KEPT_LATEST_KEY)).toHaveLength(1);
+    });
+
+    it('keeps a first page only once the first screen is done', async () => {
+      let done!: () => void;
+      firstScreenDone = new Promise((resolve) => (done = resolve));
+      open();
+      await catalogue.answer(0, listAnswer(movies(1, 50)));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(platform.store.writesOf(KEPT_LATEST_KEY)).toHaveLength(0);
+      done();
+      await vi.waitFor(() => expect(platform.store.writesOf(KEPT_LATEST_KEY)).toHaveLength(1));
     });
 
     it('shows them with a notice when the first page fails; a pull tries again and its answer replaces them', async () => {

@@ -2,6 +2,7 @@ import { computed, DestroyRef, effect, inject, Injector, signal, Signal, untrack
 
 import { KeyValueStore } from '../../platform/key-value-store';
 import { log } from '../../platform/log';
+import { AfterFirstScreen } from '../../platform/page-moments';
 import { CinevoMoviesProvider } from '../catalogue/cinevo-movies.provider';
 import { ConnectionWatch } from '../connection-watch';
 import { textOf } from '../display-text';
@@ -56,6 +57,7 @@ export class PagedListStore {
   protected readonly catalogue = inject(CinevoMoviesProvider);
   private readonly injector = inject(Injector);
   private readonly connection = inject(ConnectionWatch);
+  private readonly afterFirstScreen = inject(AfterFirstScreen);
   protected readonly toasts = inject(ToastService);
 
   movielimit = PAGE_SIZE;
@@ -90,13 +92,20 @@ export class PagedListStore {
   private refreshing: AbortController | undefined;
 
   constructor(private readonly options: PagedListOptions) {
-    this.kept = new KeptFilmsFallback(inject(KeyValueStore), this.connection, options.keptKey, {
-      waiting: () => this.pages.shown === 0,
-      show: (movies) => this.movielist.set(movies.slice(0, this.movielimit)),
-      read: (found) => {
-        if (found || this.loadFailed()) this.asyncCall.set(false);
+    this.kept = new KeptFilmsFallback(
+      inject(KeyValueStore),
+      this.connection,
+      options.keptKey,
+      {
+        waiting: () => this.pages.shown === 0,
+        show: (movies) => this.movielist.set(movies.slice(0, this.movielimit)),
+        read: (found) => {
+          if (found || this.loadFailed()) this.asyncCall.set(false);
+        },
       },
-    });
+      // Kept once the first screen is done, so the keeping's code is not fetched beside its cards.
+      () => this.afterFirstScreen.whenReady(),
+    );
     this.notice = this.kept.notice;
     const stop = this.connection.onComeback(() => this.recover());
     inject(DestroyRef).onDestroy(() => {
