@@ -73,9 +73,14 @@ export class CinevoPhone {
    * has come up: cut off by the reload, its failed import would be reported by the page leaving.
    */
   async restart(): Promise<void> {
+    await this.codeArrived();
+    await this.page.reload();
+  }
+
+  /** Waits (for up to 3 s) until no script the page asked for is still on its way. */
+  async codeArrived(): Promise<void> {
     const latest = Date.now() + 3000;
     while (this.scriptsUnderWay.size > 0 && Date.now() < latest) await this.page.waitForTimeout(50);
-    await this.page.reload();
   }
 
   /** The screen on top of the stack; covered screens stay in the DOM, hidden. */

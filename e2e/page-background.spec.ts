@@ -15,6 +15,8 @@ function at(time: string): Date {
 
 /** Starts the app again without its code and reads the background its first frame is painted with. */
 async function firstFrameBackground(phone: CinevoPhone, page: Page): Promise<string> {
+  // Refused from the next start on: the page running now has its code.
+  await phone.codeArrived();
   await page.route(APP_CODE, (route) => route.abort('blockedbyclient'));
   await phone.restart();
   await expect(page.locator('app-root')).toBeEmpty();
