@@ -212,9 +212,36 @@ describe('HomePage', () => {
         await fixture.whenStable();
         expect(catalogue.requests).toContain('loadCinevoTopRatedMovies(50, 1)');
       });
-      expect(fixture.nativeElement.querySelector('app-page2')).not.toBeNull();
+      // Its cards wait until the tab is about to be seen.
+      expect(fixture.nativeElement.querySelector('app-page2')).toBeNull();
     },
   );
+
+  it.each([
+    ['a finger down on the panes', (root: HTMLElement) => root.querySelector('.tab-panes')!],
+    ['a finger down on the strip', (root: HTMLElement) => tabNamed(root, 'LATEST')],
+  ])('draws the Top rated tab on %s, its first request still after the Latest answer', async (_, target) => {
+    const catalogue = new FakeCatalogue();
+    const { fixture } = await open(catalogue);
+    await fixture.whenStable();
+    target(fixture.nativeElement).dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    fixture.detectChanges();
+    for (let round = 0; round < 4; round++) await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('app-page2')).not.toBeNull();
+    expect(tabNamed(fixture.nativeElement, 'LATEST').getAttribute('aria-selected')).toBe('true');
+    expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)']);
+  });
+
+  it('draws the Top rated tab when the focus comes to the strip', async () => {
+    const { fixture } = await open(new FakeCatalogue());
+    await fixture.whenStable();
+    tabNamed(fixture.nativeElement, 'LATEST').dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    fixture.detectChanges();
+    for (let round = 0; round < 4; round++) await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('app-page2')).not.toBeNull();
+  });
 
   it.each([
     ['once the Top rated list has come', true],
