@@ -233,6 +233,41 @@ describe('HomePage', () => {
     expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)']);
   });
 
+  it('draws the Top rated tab by itself at an idle moment 15 seconds after the first screen, if nothing did before', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    const later: (() => void)[] = [];
+    const setTimer = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((work: () => void, ms?: number) =>
+      ms === 15_000 ? later.push(work) : setTimer(work, ms)) as typeof setTimeout);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    onTestFinished(() => void vi.restoreAllMocks());
+    const catalogue = new FakeCatalogue();
+    const { fixture } = await open(catalogue);
+    await fixture.whenStable();
+    await catalogue.answer(0, listAnswer(movies(1, 50)));
+    const drawn = async () => {
+      idle.splice(0).forEach((work) => work());
+      await fixture.whenStable();
+      for (let round = 0; round < 4; round++) await settle();
+      fixture.detectChanges();
+      return fixture.nativeElement.querySelector('app-page2') !== null;
+    };
+    await vi.waitFor(async () => {
+      await drawn();
+      expect(later).toHaveLength(1);
+    });
+    expect(await drawn()).toBe(false);
+
+    later[0]();
+    // Then it waits for the browser to be idle.
+    await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('app-page2')).toBeNull();
+    expect(await drawn()).toBe(true);
+    await Promise.all([import('../moviedetails/moviedetails.page'), import('../search/search.page')]);
+  });
+
   it('draws the Top rated tab when the focus comes to the strip', async () => {
     const { fixture } = await open(new FakeCatalogue());
     await fixture.whenStable();
