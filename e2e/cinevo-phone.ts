@@ -59,12 +59,22 @@ export class CinevoPhone {
 
   /**
    * Starts the app and waits until both tabs show their first two pages, so that later requests
-   * are the test's own (the Top rated tab loads once the page is idle).
+   * are the test's own (the Top rated tab loads once the page is idle; see `restOnTabs`).
    */
   async openWithTabsLoaded(): Promise<void> {
     await this.open();
     await this.expectFilms(100, 'latest');
+    await this.restOnTabs();
     await this.expectFilms(100, 'top-rated');
+  }
+
+  /**
+   * A finger comes down on the tab strip, and stays: the Top rated tab's cards, drawn only when
+   * the tab may be seen next, are drawn (its films load whether they are drawn or not).
+   */
+  async restOnTabs(): Promise<void> {
+    await this.home.locator('ion-toolbar.tab-strip').dispatchEvent('pointerdown');
+    await expect(this.list('top-rated')).toBeAttached();
   }
 
   /**

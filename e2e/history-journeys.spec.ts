@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { SideMenu } from './side-menu';
 
 /** The screens as the stack shows them, by their element. */
 const SCREENS = {
@@ -202,10 +203,10 @@ test('a screen whose code cannot be fetched leaves the stack and the address as 
   phone,
   page,
 }) => {
-  // The code fetched ahead at the first idle moments (a film's and the title search's screens,
-  // the toasts' and alerts', the side menu's rows, the last to come) and what it imports must
-  // have come before the connection goes: a chunk lost as another's import stays lost until a
-  // reload.
+  // The code fetched ahead at the first idle moments (the side menu's rows', the toasts' and
+  // alerts', then a film's and the title search's screens, the last to come) and what it imports
+  // must have come before the connection goes: a chunk lost as another's import stays lost until
+  // a reload.
   const inFlight = new Set<string>();
   const arrived: string[] = [];
   page.on('request', (request) => {
@@ -221,7 +222,7 @@ test('a screen whose code cannot be fetched leaves the stack and the address as 
   // A first toast brings the toasts' own code, which a message needs once the connection is gone.
   await phone.pressBack();
   await expect(phone.toast('Press Again to exit')).toBeVisible();
-  await expect(page.locator('ion-menu ion-item').first()).toBeAttached();
+  await expect(page.locator('ion-menu')).toBeAttached();
   await expect
     .poll(
       () =>
@@ -238,6 +239,11 @@ test('a screen whose code cannot be fetched leaves the stack and the address as 
     phone.toast('This screen could not be opened. Check the connection and try again.'),
   ).toBeVisible();
   await expectShown(page, 'home');
+  // The menu's rows, drawn at its first opening, came with the code fetched ahead.
+  const menu = new SideMenu(page);
+  await menu.open();
+  await phone.pressBack();
+  await menu.expectClosed();
 
   await page.unroute(/\.js$/);
   await phone.openSettings();

@@ -24,6 +24,7 @@ test.describe('with the catalogue unreachable at start', () => {
 
     await page.route(CATALOGUE, (route) => route.abort('internetdisconnected'));
     await phone.restart();
+    await phone.restOnTabs();
 
     for (const tab of ['latest', 'top-rated'] as const) {
       // The phone says it is connected: the catalogue is what does not answer.

@@ -124,6 +124,7 @@ test.describe('the lists recover by themselves', () => {
       catalogue.failNext({ kind: 'status', status: 500 }, UNTIL_RESET, 'list');
       await phone.restart();
       await expect(phone.keptNotice()).toBeVisible();
+      await phone.restOnTabs();
       await expect(phone.keptNotice('top-rated')).toBeVisible();
       catalogue.reset();
 
@@ -232,6 +233,7 @@ for (const look of LOOKS) {
   }) => {
     test.slow();
     await openInLook(phone, look);
+    await phone.restOnTabs();
     await phone.expectFilms(100, 'top-rated');
     catalogue.failNext({ kind: 'status', status: 500 }, UNTIL_RESET, 'list');
     await phone.restart();

@@ -42,12 +42,21 @@ describe('SideMenuComponent', () => {
     return { fixture, menu, root, rows, row, calls, finishClosing: () => closing?.() };
   }
 
-  it('draws its rows after the menu, at once when it is opened before they came', async () => {
-    const { fixture, menu, rows } = await open({ rows: false });
+  it.each([
+    ['by its toggle', (menu: IonMenu, root: HTMLElement, toggle: () => Promise<void>) => toggle()],
+    [
+      'by a swipe from the edge',
+      async (_: IonMenu, root: HTMLElement) =>
+        void root.querySelector('ion-menu')!.dispatchEvent(new Event('ionWillOpen')),
+    ],
+  ])('draws its rows only as the menu first opens, %s', async (_, openMenu) => {
+    const { fixture, menu, root, rows } = await open({ rows: false });
+    fixture.detectChanges();
+    await fixture.whenStable();
     expect(rows()).toHaveLength(0);
     vi.spyOn(menu, 'isOpen').mockResolvedValue(false);
     vi.spyOn(menu, 'toggle').mockResolvedValue(true);
-    await fixture.componentInstance.toggle();
+    await openMenu(menu, root, () => fixture.componentInstance.toggle());
     await vi.waitFor(() => {
       fixture.detectChanges();
       expect(rows()).toHaveLength(7);

@@ -212,9 +212,71 @@ describe('HomePage', () => {
         await fixture.whenStable();
         expect(catalogue.requests).toContain('loadCinevoTopRatedMovies(50, 1)');
       });
-      expect(fixture.nativeElement.querySelector('app-page2')).not.toBeNull();
+      // Its cards wait until the tab is about to be seen.
+      expect(fixture.nativeElement.querySelector('app-page2')).toBeNull();
     },
   );
+
+  it.each([
+    ['a finger down on the panes', (root: HTMLElement) => root.querySelector('.tab-panes')!],
+    ['a finger down on the strip', (root: HTMLElement) => tabNamed(root, 'LATEST')],
+  ])('draws the Top rated tab on %s, its first request still after the Latest answer', async (_, target) => {
+    const catalogue = new FakeCatalogue();
+    const { fixture } = await open(catalogue);
+    await fixture.whenStable();
+    target(fixture.nativeElement).dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    fixture.detectChanges();
+    for (let round = 0; round < 4; round++) await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('app-page2')).not.toBeNull();
+    expect(tabNamed(fixture.nativeElement, 'LATEST').getAttribute('aria-selected')).toBe('true');
+    expect(catalogue.requests).toEqual(['loadCinevoMovies(50, 1)']);
+  });
+
+  it('draws the Top rated tab by itself at an idle moment 15 seconds after the first screen, if nothing did before', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    const later: (() => void)[] = [];
+    const setTimer = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((work: () => void, ms?: number) =>
+      ms === 15_000 ? later.push(work) : setTimer(work, ms)) as typeof setTimeout);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    onTestFinished(() => void vi.restoreAllMocks());
+    const catalogue = new FakeCatalogue();
+    const { fixture } = await open(catalogue);
+    await fixture.whenStable();
+    await catalogue.answer(0, listAnswer(movies(1, 50)));
+    const drawn = async () => {
+      idle.splice(0).forEach((work) => work());
+      await fixture.whenStable();
+      for (let round = 0; round < 4; round++) await settle();
+      fixture.detectChanges();
+      return fixture.nativeElement.querySelector('app-page2') !== null;
+    };
+    await vi.waitFor(async () => {
+      await drawn();
+      expect(later).toHaveLength(1);
+    });
+    expect(await drawn()).toBe(false);
+
+    later[0]();
+    // Then it waits for the browser to be idle.
+    await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('app-page2')).toBeNull();
+    expect(await drawn()).toBe(true);
+    await Promise.all([import('../moviedetails/moviedetails.page'), import('../search/search.page')]);
+  });
+
+  it('draws the Top rated tab when the focus comes to the strip', async () => {
+    const { fixture } = await open(new FakeCatalogue());
+    await fixture.whenStable();
+    tabNamed(fixture.nativeElement, 'LATEST').dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    fixture.detectChanges();
+    for (let round = 0; round < 4; round++) await settle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('app-page2')).not.toBeNull();
+  });
 
   it.each([
     ['once the Top rated list has come', true],

@@ -79,6 +79,7 @@ export class HomePage extends TabHost {
   readonly nav = inject(Navigation);
 
   private readonly latestList = inject(LatestListStore);
+  private readonly topRatedList = inject(TopRatedListStore);
   private readonly bookmarks = inject(BookmarkCount);
   /** The LATEST badge: the films new since the last first page. */
   readonly badgecount = this.latestList.newFilms;
@@ -106,9 +107,13 @@ export class HomePage extends TabHost {
   readonly latestSettled = this.latestList.settled;
   /** The Latest tab has settled and the browser has been idle since: its first cards are drawn. */
   private readonly firstScreenDone = signal(false);
-  // The other tabs come after the first screen, or as soon as they are chosen.
   private readonly topRatedChosen = signal(this.selectedTab() === 'top-rated');
-  protected readonly topRatedWanted = computed(() => this.firstScreenDone() || this.topRatedChosen());
+  /** A finger or the focus on its way to the Top rated tab, or the later idle moment that draws it anyway. */
+  private readonly topRatedApproached = signal(false);
+  /** The Top rated list asks for its films, and its code comes, once the first screen works or it is chosen. */
+  protected readonly topRatedCodeDue = computed(() => this.firstScreenDone() || this.topRatedChosen());
+  /** Its cards are drawn only when it is about to be seen: at start they were work nobody saw. */
+  protected readonly topRatedWanted = computed(() => this.topRatedChosen() || this.topRatedApproached());
   private readonly savedChosen = signal(this.selectedTab() === 'saved');
   /** The idle moment after the Top rated tab came: the Saved tab comes then. */
   private readonly savedDue = signal(false);
@@ -128,6 +133,21 @@ export class HomePage extends TabHost {
         void afterFirstScreen.whenReady().then(() => this.afterFirstScreen());
       });
     });
+    // Its first request still waits for the Latest tab's first answer, drawn or not.
+    const asked = effect(() => {
+      if (!this.topRatedCodeDue()) return;
+      asked.destroy();
+      untracked(() => {
+        this.topRatedList.loadFirstPageWhen(this.latestSettled);
+        // Its code is in hand before a swipe brings its cards in.
+        void import('../page2/page2.page').catch(() => undefined);
+      });
+    });
+  }
+
+  /** A finger down on the panes or the strip, or the focus on the strip: the Top rated tab may be next. */
+  protected approachTopRated(): void {
+    this.topRatedApproached.set(true);
   }
 
   /**
@@ -144,6 +164,9 @@ export class HomePage extends TabHost {
       whenIdle(() => void import('../moviedetails/moviedetails.page').catch(() => undefined));
       whenIdle(() => void import('../search/search.page').catch(() => undefined));
     });
+    // Long after the start, the Top rated tab's cards are drawn at an idle moment, if nothing
+    // brought them in before.
+    setTimeout(() => whenIdle(() => this.approachTopRated()), TOP_RATED_DRAWN_LATER_MS);
   }
 
   /** The panes came to rest on a tab: a swipe chooses it as a tap does. */
@@ -182,6 +205,8 @@ export class HomePage extends TabHost {
 }
 
 const TAB_MEMORY = 'tab';
+/** How long after the first screen the Top rated tab's cards are drawn by themselves. */
+const TOP_RATED_DRAWN_LATER_MS = 15_000;
 
 function rememberedTab(): TabValue | undefined {
   const kept = rememberedInEntry(HOME.name, TAB_MEMORY);

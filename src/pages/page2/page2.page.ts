@@ -20,10 +20,9 @@ export class Page2Page extends PagedListScreen {
 
   constructor() {
     super();
-    // Its requests wait for the Latest tab's first answer, so as not to slow the first screen down.
-    const host = inject(TabHost, { optional: true });
-    if (host) this.store.loadFirstPageWhen(host.latestSettled);
-    else this.loadMovies(PAGE_SIZE, FIRST_PAGE);
+    // On the home screen, the home screen asks for its films, drawn or not, once the Latest tab's
+    // first answer has come, so as not to slow the first screen down.
+    if (!inject(TabHost, { optional: true })) this.loadMovies(PAGE_SIZE, FIRST_PAGE);
   }
 
   /** The root stack that holds the home screen. */
