@@ -15,10 +15,12 @@ function at(time: string): Date {
 
 /** Starts the app again without its code and reads the background its first frame is painted with. */
 async function firstFrameBackground(phone: CinevoPhone, page: Page): Promise<string> {
-  // Refused from the next start on: the page running now has its code.
+  // Refused from the next start on: the page running now keeps getting its code.
+  let refusing = false;
+  await page.route(APP_CODE, (route) => (refusing ? route.abort('blockedbyclient') : route.continue()));
   await phone.codeArrived();
-  await page.route(APP_CODE, (route) => route.abort('blockedbyclient'));
-  await phone.restart();
+  refusing = true;
+  await page.reload();
   await expect(page.locator('app-root')).toBeEmpty();
   return page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
 }
