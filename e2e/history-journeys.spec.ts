@@ -227,8 +227,9 @@ test('a screen whose code cannot be fetched leaves the stack and the address as 
     .poll(
       () =>
         inFlight.size === 0 &&
-        ['app-moviedetails', 'app-search', 'alert-wrapper'].every((text) =>
-          arrived.some((body) => body.includes(text)),
+        // A film's screen, the title search, the alerts, and the menu rows' header element.
+        [/app-moviedetails/, /app-search/, /alert-wrapper/, /selectors:\[\[.ion-list-header.\]\]/].every(
+          (code) => arrived.some((body) => code.test(body)),
         ),
     )
     .toBe(true);
