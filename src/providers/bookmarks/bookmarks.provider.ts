@@ -47,8 +47,6 @@ export class BookmarksProvider {
   private readonly storage = inject(KeyValueStore);
   private readonly waitMs = inject(STORE_WAIT_MS);
   private readonly state = inject(BookmarkCount);
-  /** The number of bookmarked films as last read or changed; undefined before the first read. */
-  readonly count = this.state.count;
   /** Bumped by each kept toggle or merge in this tab. */
   readonly version = this.state.version;
   /** Films the index names whose records the last read of the list found missing or unreadable; the next toggle drops them. */
