@@ -12,7 +12,7 @@ export const FIRST_SCREEN_GOAL_GZIP = 135_000;
  * What `npm test` lets it fetch at most until it works: over this, the check fails. It follows the
  * figure down as the first screen sheds weight, and up only with a reason the README gives.
  */
-export const FIRST_SCREEN_BUDGET_GZIP = 134_000;
+export const FIRST_SCREEN_BUDGET_GZIP = 131_000;
 
 /** A column saying something of each file. */
 export interface FileColumn {

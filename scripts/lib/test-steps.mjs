@@ -72,7 +72,7 @@ export const testSteps = [
   { name: 'e2e', title: 'browser tests (playwright)', needs: ['chromium', 'build'], run: browserTestStep },
   {
     name: 'first-load',
-    title: 'JS and CSS of the production build until its first screen works, within 134 kB gzip',
+    title: 'JS and CSS of the production build until its first screen works, within 131 kB gzip',
     needs: ['chromium'],
     run: firstLoadStep,
   },
