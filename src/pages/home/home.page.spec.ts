@@ -122,29 +122,41 @@ describe('HomePage', () => {
     expect(cardTitles(fixture)).toEqual([]);
   });
 
-  it('brings the Saved tab in once the Latest tab has settled and the browser is idle; its count shows in the badge', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
-    onTestFinished(() => void vi.unstubAllGlobals());
-    const catalogue = new FakeCatalogue();
-    const { fixture, badges } = await open(catalogue, { bookmarklist: movies(1, 2) });
-    await fixture.whenStable();
-    await catalogue.answer(0, listAnswer(movies(1, 50)));
-    await fixture.whenStable();
-    expect(fixture.nativeElement.querySelector('app-page3')).toBeNull();
-
-    // The idle moment it waits for is asked for once the cards have been painted.
-    await vi.waitFor(async () => {
-      idle.splice(0).forEach((work) => work());
+  it.each<[string, (root: HTMLElement) => void]>([
+    ['a finger down on the strip', (root) => stripOf(root).dispatchEvent(new Event('pointerdown'))],
+    ['the focus on the strip', (root) => tabNamed(root, 'LATEST').focus()],
+    ['the Top rated tab chosen', (root) => tabNamed(root, 'TOP RATED').click()],
+  ])(
+    'reads the count for the SAVED badge once the first screen is done, and draws the Saved tab at %s',
+    async (_, approach) => {
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+      onTestFinished(() => void vi.unstubAllGlobals());
+      const catalogue = new FakeCatalogue();
+      const { fixture, badges } = await open(catalogue, { bookmarklist: movies(1, 2) });
       await fixture.whenStable();
-      for (let round = 0; round < 4; round++) await settle();
-      fixture.detectChanges();
+      await catalogue.answer(0, listAnswer(movies(1, 50)));
+      await fixture.whenStable();
+      expect(badges()[2].badge).toBeNull();
+
+      // The idle moment it waits for is asked for once the cards have been painted.
+      await vi.waitFor(async () => {
+        idle.splice(0).forEach((work) => work());
+        await fixture.whenStable();
+        for (let round = 0; round < 4; round++) await settle();
+        fixture.detectChanges();
+        expect(badges()[2].badge).toBe('2');
+      });
+      expect(fixture.nativeElement.querySelector('app-page3')).toBeNull();
+
+      approach(fixture.nativeElement);
+      await savedRead(fixture);
       expect(fixture.nativeElement.querySelectorAll('app-page3 app-movie-card')).toHaveLength(2);
-    });
-    expect(badges()[2].badge).toBe('2');
-    // The screens' code fetched at the idle moments arrives before the test's environment goes.
-    await Promise.all([import('../moviedetails/moviedetails.page'), import('../search/search.page')]);
-  });
+      expect(badges()[2].badge).toBe('2');
+      // The screens' code fetched at the idle moments arrives before the test's environment goes.
+      await Promise.all([import('../moviedetails/moviedetails.page'), import('../search/search.page')]);
+    },
+  );
 
   it.each([
     ['a tap on its tab', (root: HTMLElement) => tabNamed(root, 'SAVED').click()],
@@ -322,6 +334,10 @@ function cardTitles(fixture: { nativeElement: HTMLElement }): string[] {
   return [...fixture.nativeElement.querySelectorAll('app-page3 app-movie-card .card-title')].map((title) =>
     textOf(title),
   );
+}
+
+function stripOf(root: HTMLElement): HTMLElement {
+  return root.querySelector<HTMLElement>('ion-toolbar.tab-strip')!;
 }
 
 function tabNamed(root: HTMLElement, label: string): HTMLElement {

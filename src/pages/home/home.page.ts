@@ -115,9 +115,18 @@ export class HomePage extends TabHost {
   /** Its cards are drawn only when it is about to be seen: at start they were work nobody saw. */
   protected readonly topRatedWanted = computed(() => this.topRatedChosen() || this.topRatedApproached());
   private readonly savedChosen = signal(this.selectedTab() === 'saved');
-  /** The idle moment after the Top rated tab came: the Saved tab comes then. */
-  private readonly savedDue = signal(false);
-  protected readonly savedWanted = computed(() => this.savedDue() || this.savedChosen());
+  /** A finger or the focus on the strip, or the later idle moment that draws it anyway. */
+  private readonly savedApproached = signal(false);
+  /**
+   * Its cards are drawn when it is about to be seen: chosen, approached on the strip, or next to
+   * the tab shown. Its count, for the badge, is read without them.
+   */
+  protected readonly savedWanted = computed(
+    () =>
+      this.savedChosen() ||
+      this.savedApproached() ||
+      (this.firstScreenDone() && this.selectedTab() === 'top-rated'),
+  );
 
   constructor() {
     super();
@@ -145,9 +154,15 @@ export class HomePage extends TabHost {
     });
   }
 
-  /** A finger down on the panes or the strip, or the focus on the strip: the Top rated tab may be next. */
+  /** A finger down on the panes, or a sideways wheel: the Top rated tab may be next. */
   protected approachTopRated(): void {
     this.topRatedApproached.set(true);
+  }
+
+  /** A finger down on the strip, or the focus on it: any tab may be next. */
+  protected approachTabs(): void {
+    this.topRatedApproached.set(true);
+    this.savedApproached.set(true);
   }
 
   /**
@@ -157,16 +172,28 @@ export class HomePage extends TabHost {
   private afterFirstScreen(): void {
     this.firstScreenDone.set(true);
     whenIdle(() => {
-      this.savedDue.set(true);
+      this.countBookmarks();
       // A film and the title search are what a user opens next: their screens' code is fetched
       // now rather than on the tap, which would wait for it before the film shows or the bar
       // takes focus.
       whenIdle(() => void import('../moviedetails/moviedetails.page').catch(() => undefined));
       whenIdle(() => void import('../search/search.page').catch(() => undefined));
     });
-    // Long after the start, the Top rated tab's cards are drawn at an idle moment, if nothing
-    // brought them in before.
-    setTimeout(() => whenIdle(() => this.approachTopRated()), TOP_RATED_DRAWN_LATER_MS);
+    // Long after the start, the other tabs' cards are drawn at an idle moment, if nothing brought
+    // them in before.
+    setTimeout(() => whenIdle(() => this.approachTabs()), TABS_DRAWN_LATER_MS);
+  }
+
+  /**
+   * The SAVED badge's count, read once the first screen is done, and the Saved tab's code fetched
+   * with it: the tab draws its cards only when it is about to be seen, and reads the count itself.
+   */
+  private countBookmarks(): void {
+    if (this.savedWanted()) return;
+    import('../page3/page3.page')
+      .then(() => import('../../providers/bookmarks/bookmarks.provider'))
+      .then(({ BookmarksProvider }) => this.injector.get(BookmarksProvider).readCount())
+      .catch((error: unknown) => log.warn('counting the bookmarks failed', error));
   }
 
   /** The panes came to rest on a tab: a swipe chooses it as a tap does. */
@@ -205,8 +232,8 @@ export class HomePage extends TabHost {
 }
 
 const TAB_MEMORY = 'tab';
-/** How long after the first screen the Top rated tab's cards are drawn by themselves. */
-const TOP_RATED_DRAWN_LATER_MS = 15_000;
+/** How long after the first screen the Top rated and Saved tabs' cards are drawn by themselves. */
+const TABS_DRAWN_LATER_MS = 15_000;
 
 function rememberedTab(): TabValue | undefined {
   const kept = rememberedInEntry(HOME.name, TAB_MEMORY);

@@ -4,6 +4,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryStore } from '../../testing/memory-store';
 import { movie } from '../../testing/movie-fixtures';
 import { MEGABYTE_TEXT, nestedDeep } from '../../testing/hostile-records';
+import { BookmarkCount } from './bookmark-count';
 import { BookmarksProvider, RecordTooLarge, ToggleKind } from './bookmarks.provider';
 import { STORE_WAIT_MS, StoreTimeout } from './store-wait';
 import {
@@ -95,6 +96,43 @@ describe('BookmarksProvider', () => {
     expect(await listing.next(2)).toEqual([A]);
     expect(listing.exhausted).toBe(true);
     expect(await listing.next(2)).toEqual([]);
+  });
+
+  describe('the count alone, as the SAVED badge reads it', () => {
+    it('tells the count holder how many films can be shown', async () => {
+      const { bookmarks } = setUp({ [BOOKMARK_LIST_KEY]: [A, B] });
+      const count = TestBed.inject(BookmarkCount);
+      expect(count.count()).toBeUndefined();
+      expect(await bookmarks.readCount()).toBe(2);
+      expect(count.count()).toBe(2);
+    });
+
+    it('leaves the count of a toggle kept while it read', async () => {
+      const { store, bookmarks } = setUp({ [BOOKMARK_LIST_KEY]: [A, B] });
+      const count = TestBed.inject(BookmarkCount);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const view = store.view.bind(store);
+      vi.spyOn(store, 'view').mockImplementationOnce((work, signal) =>
+        view(work, signal).then(async (result) => {
+          await held;
+          return result;
+        }),
+      );
+      const reading = bookmarks.readCount();
+      await toggled(bookmarks, C);
+      expect(count.count()).toBe(3);
+      release();
+      expect(await reading).toBe(2);
+      expect(count.count()).toBe(3);
+    });
+
+    it('fails as the list does when the store cannot be read, telling no count', async () => {
+      const { store, bookmarks } = setUp({ [BOOKMARK_LIST_KEY]: [A] });
+      store.fault = 'failing';
+      await expect(bookmarks.readCount()).rejects.toThrow();
+      expect(TestBed.inject(BookmarkCount).count()).toBeUndefined();
+    });
   });
 
   it('reads a list of whole records as earlier versions stored it, and moves it over unchanged', async () => {

@@ -67,6 +67,17 @@ export class BookmarksProvider {
     this.state.read(count);
   }
 
+  /**
+   * Reads how many films can be shown, for what shows only the count (the SAVED badge); a change
+   * kept while it read has told its own count, which this read does not overwrite.
+   */
+  async readCount(): Promise<number> {
+    const version = this.version();
+    const { count } = await this.open();
+    if (this.version() === version) this.state.read(count);
+    return count;
+  }
+
   /** The list as it is now, newest first; only films whose records can be read are counted and handed out. */
   open(): Promise<BookmarkListing> {
     return this.bounded((signal) =>
