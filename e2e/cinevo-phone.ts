@@ -30,17 +30,24 @@ interface PhoneWindow {
   cinevoDeviceSetup?: SimulatedDeviceSetup;
 }
 
+/** How long no script asked for tells that the code on its way has all come. */
+const SCRIPTS_QUIET_MS = 300;
+
 /** The app on the simulated phone, as a user and the phone's shell see it. */
 export class CinevoPhone {
   /** Scripts the page has asked for and not yet received (or seen fail). */
   private readonly scriptsUnderWay = new Set<Request>();
+  /** When the page last asked for a script. */
+  private lastScriptAsked = 0;
 
   constructor(
     readonly page: Page,
     readonly url: string,
   ) {
     page.on('request', (request) => {
-      if (request.resourceType() === 'script') this.scriptsUnderWay.add(request);
+      if (request.resourceType() !== 'script') return;
+      this.scriptsUnderWay.add(request);
+      this.lastScriptAsked = Date.now();
     });
     const settled = (request: Request) => this.scriptsUnderWay.delete(request);
     page.on('requestfinished', settled);
@@ -87,10 +94,15 @@ export class CinevoPhone {
     await this.page.reload();
   }
 
-  /** Waits (for up to 3 s) until no script the page asked for is still on its way. */
+  /**
+   * Waits (for up to 4 s) until no script the page asked for is still on its way and none was asked
+   * for in the last moment: the code fetched once the first screen is on screen comes in steps.
+   */
   async codeArrived(): Promise<void> {
-    const latest = Date.now() + 3000;
-    while (this.scriptsUnderWay.size > 0 && Date.now() < latest) await this.page.waitForTimeout(50);
+    const latest = Date.now() + 4000;
+    const quiet = () =>
+      this.scriptsUnderWay.size === 0 && Date.now() - this.lastScriptAsked >= SCRIPTS_QUIET_MS;
+    while (!quiet() && Date.now() < latest) await this.page.waitForTimeout(50);
   }
 
   /** The screen on top of the stack; covered screens stay in the DOM, hidden. */

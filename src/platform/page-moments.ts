@@ -14,6 +14,46 @@ export function afterPaint(run: () => void): void {
   else setTimeout(run);
 }
 
+/** The Element Timing name of the film cards' titles: the page can tell when one is on screen. */
+export const FILM_CARD_TIMING = 'film-card';
+
+/** The longest wait for the browser's report of a timed element on screen. */
+const PRESENTED_TIMEOUT_MS = 1000;
+
+/**
+ * Runs `run` once the browser reports an element timed as `identifier` on screen: its frame shown,
+ * not only drawn, which can come a frame or more after `afterPaint`. Where the browser reports
+ * no element timings, after the next paint; at the latest after `timeoutMs` (a page not shown).
+ */
+export function whenPresented(identifier: string, run: () => void, timeoutMs = PRESENTED_TIMEOUT_MS): void {
+  if (
+    typeof PerformanceObserver !== 'function' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('element')
+  ) {
+    afterPaint(run);
+    return;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    observer.disconnect();
+    run();
+  };
+  const observer = new PerformanceObserver((entries) => {
+    if (entries.getEntries().some((entry) => (entry as TimedElement).identifier === identifier)) finish();
+  });
+  const timer = setTimeout(finish, timeoutMs);
+  // Buffered: a timed element shown before the observer started counts.
+  observer.observe({ type: 'element', buffered: true });
+}
+
+/** What an Element Timing entry adds to an entry: the name its element is timed by. */
+interface TimedElement extends PerformanceEntry {
+  readonly identifier: string;
+}
+
 /** Runs `work` the next time the browser is idle (at the latest after `timeoutMs`). */
 export function whenIdle(work: () => void, timeoutMs = 2000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: timeoutMs });
@@ -40,10 +80,15 @@ export class AfterFirstScreen {
     setTimeout(() => this.shown(), FIRST_SCREEN_TIMEOUT_MS);
   }
 
-  /** The first screen has shown what it loads first, or that loading it failed. */
-  firstScreenShown(): void {
-    // Once the cards have been painted, nothing fetched competes with them.
-    afterPaint(() => this.shown());
+  /**
+   * The first screen has shown what it loads first (with `cards`, film cards, which the browser
+   * reports on screen), or that loading it failed.
+   */
+  firstScreenShown(cards = false): void {
+    // Once the cards are on screen, nothing fetched competes with them: work started between their
+    // drawing and the frame that shows them held that frame back.
+    if (cards) whenPresented(FILM_CARD_TIMING, () => this.shown());
+    else afterPaint(() => this.shown());
   }
 
   whenReady(): Promise<void> {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { FILM_CARD_TIMING } from '../../platform/page-moments';
 import { MISSING_VALUE } from '../../providers/display-text';
 import { Movie } from '../../providers/movie';
 import { textOf } from '../../testing/dom-text';
@@ -45,6 +46,11 @@ describe('MovieCardComponent', () => {
       ]);
     },
   );
+
+  it('times its title by the name the page watches for, to tell when the first cards are on screen', () => {
+    const { cards } = drawn([movie(1)]);
+    expect(cards[0].querySelector('button')?.getAttribute('elementtiming')).toBe(FILM_CARD_TIMING);
+  });
 
   it('hands the record it was given on a tap, whole and unchanged', () => {
     const film = movie(2, BROKEN_FIELDS);

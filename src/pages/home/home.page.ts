@@ -136,7 +136,7 @@ export class HomePage extends TabHost {
       settled.destroy();
       untracked(() => {
         // The app's outreach waits for the first list, so as not to compete with its cards.
-        afterFirstScreen.firstScreenShown();
+        afterFirstScreen.firstScreenShown(this.latestList.movielist().length > 0);
         // So do the other tabs, until the cards have been painted: an idle moment can come
         // between the films' arrival and the frame that draws them.
         void afterFirstScreen.whenReady().then(() => this.afterFirstScreen());
@@ -191,8 +191,15 @@ export class HomePage extends TabHost {
   private countBookmarks(): void {
     if (this.savedWanted()) return;
     import('../page3/page3.page')
-      .then(() => import('../../providers/bookmarks/bookmarks.provider'))
-      .then(({ BookmarksProvider }) => this.injector.get(BookmarksProvider).readCount())
+      .then(() =>
+        Promise.all([
+          import('../../providers/bookmarks/bookmarks.provider'),
+          import('../../providers/lists/saved-list.store'),
+        ]),
+      )
+      .then(([{ BookmarksProvider }, { SAVED_PAGE_SIZE }]) =>
+        this.injector.get(BookmarksProvider).readCount(SAVED_PAGE_SIZE),
+      )
       .catch((error: unknown) => log.warn('counting the bookmarks failed', error));
   }
 

@@ -99,17 +99,31 @@ describe('BookmarksProvider', () => {
   });
 
   describe('the count alone, as the SAVED badge reads it', () => {
-    it('tells the count holder how many films can be shown', async () => {
-      const { bookmarks } = setUp({ [BOOKMARK_LIST_KEY]: [A, B] });
-      const count = TestBed.inject(BookmarkCount);
-      expect(count.count()).toBeUndefined();
-      expect(await bookmarks.readCount()).toBe(2);
-      expect(count.count()).toBe(2);
+    const codes = [A, B, C].map((film) => film.imdb_code as string);
+    const damagedStore = () => ({
+      [BOOKMARK_LIST_KEY]: bookmarkIndex(codes),
+      [bookmarkKey(codes[0])]: A,
+      [bookmarkKey(codes[1])]: 'not a record',
+      [bookmarkKey(codes[2])]: C,
     });
 
-    it('leaves the count of a toggle kept while it read', async () => {
-      const { store, bookmarks } = setUp({ [BOOKMARK_LIST_KEY]: [A, B] });
-      const count = TestBed.inject(BookmarkCount);
+    it.each([
+      ['whole records', { [BOOKMARK_LIST_KEY]: [A, B] }, 50, 2],
+      ['an index with a damaged record within the first page', damagedStore(), 50, 2],
+      ['an index with a damaged record past the first page', damagedStore(), 1, 3],
+    ])(
+      'tells the count holder how many films a first read shows, from %s',
+      async (_, stored, firstPage, count) => {
+        const { bookmarks } = setUp(stored);
+        const holder = TestBed.inject(BookmarkCount);
+        expect(holder.count()).toBeUndefined();
+        expect(await bookmarks.readCount(firstPage)).toBe(count);
+        expect(holder.count()).toBe(count);
+      },
+    );
+
+    /** A store whose next view answers only once released. */
+    function heldView(store: MemoryStore) {
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
       const view = store.view.bind(store);
@@ -119,18 +133,36 @@ describe('BookmarksProvider', () => {
           return result;
         }),
       );
-      const reading = bookmarks.readCount();
-      await toggled(bookmarks, C);
-      expect(count.count()).toBe(3);
+      return release;
+    }
+
+    it.each([
+      ['a toggle kept', (bookmarks: BookmarksProvider) => toggled(bookmarks, C), 3],
+      [
+        'a read of the list that found a record unreadable',
+        async (bookmarks: BookmarksProvider) => {
+          const listing = await bookmarks.open();
+          await listing.next(50);
+          bookmarks.counted(1);
+        },
+        1,
+      ],
+    ])('leaves the count of %s while it read', async (_, meanwhile, count) => {
+      const { store, bookmarks } = setUp({ [BOOKMARK_LIST_KEY]: [A, B] });
+      const holder = TestBed.inject(BookmarkCount);
+      const release = heldView(store);
+      const reading = bookmarks.readCount(50);
+      await meanwhile(bookmarks);
+      expect(holder.count()).toBe(count);
       release();
       expect(await reading).toBe(2);
-      expect(count.count()).toBe(3);
+      expect(holder.count()).toBe(count);
     });
 
     it('fails as the list does when the store cannot be read, telling no count', async () => {
       const { store, bookmarks } = setUp({ [BOOKMARK_LIST_KEY]: [A] });
       store.fault = 'failing';
-      await expect(bookmarks.readCount()).rejects.toThrow();
+      await expect(bookmarks.readCount(50)).rejects.toThrow();
       expect(TestBed.inject(BookmarkCount).count()).toBeUndefined();
     });
   });

@@ -68,14 +68,15 @@ export class BookmarksProvider {
   }
 
   /**
-   * Reads how many films can be shown, for what shows only the count (the SAVED badge); a change
-   * kept while it read has told its own count, which this read does not overwrite.
+   * Reads how many films can be shown, as a first read of the list handing out `firstPage` films
+   * finds them, for what shows only the count (the SAVED badge). It tells the count only when none
+   * is known when it ends: a read of the list or a change kept meanwhile knows better.
    */
-  async readCount(): Promise<number> {
-    const version = this.version();
-    const { count } = await this.open();
-    if (this.version() === version) this.state.read(count);
-    return count;
+  async readCount(firstPage: number): Promise<number> {
+    const listing = await this.open();
+    await listing.next(firstPage);
+    if (this.state.count() === undefined) this.state.read(listing.count);
+    return listing.count;
   }
 
   /** The list as it is now, newest first; only films whose records can be read are counted and handed out. */
