@@ -1,7 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { request, type IncomingMessage, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startAppServer, type AppServer, type AppServerOptions } from './app-server';
 
@@ -12,15 +13,17 @@ const files: Record<string, string> = {
   'browser/main-2QWZ4L7B.js': 'console.log("app")',
   'browser/styles-5INURTSO.css': 'body{}',
   'browser/favicon.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  'browser/chunk-Bx9_a-Q1.js': `export const films = ${JSON.stringify(Array(200).fill('a film'))};`,
 };
 
 const standIn = {
   handle(req: IncomingMessage, res: ServerResponse): boolean {
     if (req.url === '/api/v2/broken.json') throw new Error('boom');
     if (!req.url?.startsWith('/api/v2/')) return false;
+    const films = req.url.startsWith('/api/v2/list_movies') ? Array(200).fill({ title: 'A film' }) : [];
     res
       .writeHead(200, { 'Content-Type': 'application/json' })
-      .end(JSON.stringify({ status: 'ok', method: req.method }));
+      .end(JSON.stringify({ status: 'ok', method: req.method, films }));
     return true;
   },
 };
@@ -74,7 +77,61 @@ describe('startAppServer', () => {
   it('lets the catalogue answer its own paths, whatever the method', async () => {
     const response = await get('/api/v2/list_movies.json?limit=2', { method: 'POST' });
     expect(response.headers.get('content-type')).toBe('application/json');
-    expect(await response.json()).toEqual({ status: 'ok', method: 'POST' });
+    expect(await response.json()).toMatchObject({ status: 'ok', method: 'POST' });
+  });
+
+  describe('compression, as a web host and a catalogue send', () => {
+    /** The answer as it travels: its encoding and its bytes, undecoded. */
+    const raw = async (path: string, acceptEncoding?: string) => {
+      const server = await serve();
+      return new Promise<{ encoding: string | undefined; vary: string | undefined; body: Buffer }>(
+        (answer, fail) => {
+          const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+          request(new URL(path, server.url), { headers }, (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () =>
+              answer({
+                encoding: response.headers['content-encoding'],
+                vary: response.headers['vary'],
+                body: Buffer.concat(chunks),
+              }),
+            );
+          })
+            .on('error', fail)
+            .end();
+        },
+      );
+    };
+    const catalogueAnswer = JSON.stringify({
+      status: 'ok',
+      method: 'GET',
+      films: Array(200).fill({ title: 'A film' }),
+    });
+
+    it.each([
+      ['a file', '/chunk-Bx9_a-Q1.js', files['browser/chunk-Bx9_a-Q1.js']],
+      ['a catalogue answer', '/api/v2/list_movies.json?limit=50', catalogueAnswer],
+    ])(
+      'sends %s gzipped to a browser that accepts it, and plain to one that does not',
+      async (_, path, text) => {
+        const gzipped = await raw(path, 'gzip');
+        expect(gzipped.encoding).toBe('gzip');
+        expect(gzipped.vary).toMatch(/Accept-Encoding/i);
+        expect(gunzipSync(gzipped.body).toString()).toBe(text);
+        expect(gzipped.body.length).toBeLessThan(text.length / 4);
+
+        const plain = await raw(path);
+        expect(plain.encoding).toBeUndefined();
+        expect(plain.body.toString()).toBe(text);
+      },
+    );
+
+    it('leaves small files as they are', async () => {
+      const small = await raw('/main-2QWZ4L7B.js', 'gzip');
+      expect(small.encoding).toBeUndefined();
+      expect(small.body.toString()).toBe(files['browser/main-2QWZ4L7B.js']);
+    });
   });
 
   it('keeps serving after the catalogue throws, and logs why', async () => {

@@ -1,3 +1,4 @@
+import compression from 'compression';
 import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -42,16 +43,26 @@ export async function startAppServer(options: AppServerOptions): Promise<AppServ
       );
     },
   });
-  const server = createServer((req, res) => {
-    if (options.catalogue && handledByCatalogue(options.catalogue, req, res)) return;
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
-      return;
-    }
-    serveFiles(req, res, () => {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
-    });
-  });
+  // Files and the catalogue's answers go out compressed when the browser accepts it, as a web host
+  // and a catalogue send them: timings on a slow link weigh what a user's phone receives.
+  // The middleware's types are Express's; underneath it takes Node's own request and response.
+  const compress = compression() as unknown as (
+    req: IncomingMessage,
+    res: ServerResponse,
+    next: () => void,
+  ) => void;
+  const server = createServer((req, res) =>
+    compress(req, res, () => {
+      if (options.catalogue && handledByCatalogue(options.catalogue, req, res)) return;
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+        return;
+      }
+      serveFiles(req, res, () => {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found\n');
+      });
+    }),
+  );
   const port = await listen(server, host, options.port ?? 0);
   const urlHost = host.includes(':') ? `[${host}]` : host;
   return {
