@@ -191,15 +191,7 @@ export class HomePage extends TabHost {
   private countBookmarks(): void {
     if (this.savedWanted()) return;
     import('../page3/page3.page')
-      .then(() =>
-        Promise.all([
-          import('../../providers/bookmarks/bookmarks.provider'),
-          import('../../providers/lists/saved-list.store'),
-        ]),
-      )
-      .then(([{ BookmarksProvider }, { SAVED_PAGE_SIZE }]) =>
-        this.injector.get(BookmarksProvider).readCount(SAVED_PAGE_SIZE),
-      )
+      .then(({ countSavedFilms }) => countSavedFilms(this.injector))
       .catch((error: unknown) => log.warn('counting the bookmarks failed', error));
   }
 

@@ -7,6 +7,9 @@ import { Navigation } from '../../navigation/navigation.service';
 import { SavedListStore } from '../../providers/lists/saved-list.store';
 import { CANNOT_KEEP } from '../../providers/store-notice';
 
+/** The SAVED badge's count comes with the tab's code, before the tab is drawn. */
+export { countSavedFilms } from '../../providers/lists/saved-list.store';
+
 /**
  * The Saved tab: the bookmarked films, the latest bookmark first, read afresh each time its tab is
  * chosen and at each change kept in this tab.

@@ -1,4 +1,4 @@
-import { computed, effect, Injectable, inject, signal, untracked } from '@angular/core';
+import { computed, effect, Injectable, inject, Injector, signal, untracked } from '@angular/core';
 
 import { StoreUnavailable } from '../../platform/key-value-store';
 import { BookmarkListing, BookmarksProvider } from '../bookmarks/bookmarks.provider';
@@ -8,6 +8,11 @@ import { log } from '../../platform/log';
 
 /** Cards shown at first, and added by each endless-scroll load. */
 export const SAVED_PAGE_SIZE = 50;
+
+/** Reads the count the SAVED badge shows, as the list's first read finds it, without the list. */
+export function countSavedFilms(injector: Injector): Promise<number> {
+  return injector.get(BookmarksProvider).readCount(SAVED_PAGE_SIZE);
+}
 
 /**
  * The bookmarked films, the latest bookmark first, read afresh at each `loadMovies` and at each
