@@ -174,24 +174,33 @@ function scrollToEnd(page: Page, how: 'all the way' | 'one screen short'): Promi
 async function timedAppend(page: Page, cdp: CDPSession): Promise<AppendTime> {
   const startMetrics = await metrics(cdp);
   const wallMs = await page.locator(`${LIST} ion-content`).evaluate(
-    async (content, { cards, pageSize }) => {
+    async (content, { cards, pageSize, waitMs }) => {
       const scroller = await (content as IonContentElement).getScrollElement();
-      const wanted = document.querySelectorAll(cards).length + pageSize;
+      // The films drawn and those held for drawing later: a page's cards beyond the screen are
+      // drawn only as the list comes near them.
+      const held = () => Number(content.querySelector<HTMLElement>('.undrawn')?.dataset['films'] ?? 0);
+      const films = () => document.querySelectorAll(cards).length + held();
+      const wanted = films() + pageSize;
       const started = performance.now();
-      const appended = new Promise<void>((done) => {
+      const appended = new Promise<void>((done, fail) => {
         const watcher = new MutationObserver(() => {
-          if (document.querySelectorAll(cards).length < wanted) return;
+          if (films() < wanted) return;
           watcher.disconnect();
+          clearTimeout(timer);
           done();
         });
-        watcher.observe(content, { childList: true, subtree: true });
+        const timer = setTimeout(() => {
+          watcher.disconnect();
+          fail(new Error(`no page appended within ${waitMs} ms`));
+        }, waitMs);
+        watcher.observe(content, { childList: true, subtree: true, attributes: true });
       });
       scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight;
       await appended;
       for (let drawn = 0; drawn < 2; drawn++) await new Promise(requestAnimationFrame);
       return performance.now() - started;
     },
-    { cards: CARDS, pageSize: PAGE_SIZE },
+    { cards: CARDS, pageSize: PAGE_SIZE, waitMs: 60_000 },
   );
   return { wallMs, ...mainThreadSince(startMetrics, await metrics(cdp)) };
 }
