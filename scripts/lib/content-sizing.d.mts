@@ -4,7 +4,7 @@ export default function contentSizing(): Plugin;
 export function sizeKind(value: string): 'fullscreen' | 'content' | 'definite';
 export const SIZE_CASES: string[];
 export function answersAsCopy(candidate: unknown): boolean;
-export function namedImports(source: string): { names: string[]; from: string }[];
+export function importedModules(source: string): string[];
 export function standIn(name: string): string;
 export function findBorrowing(
   contentEntry: string,

@@ -9,6 +9,8 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { namesTakenFrom } from './direct-imports.mjs';
+
 const NAMESPACE = 'content-sizing';
 /** The toolkit's folder of components, whose files the plugin reads. */
 const COMPONENTS = /[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/;
@@ -53,15 +55,9 @@ export function answersAsCopy(candidate) {
   }
 }
 
-/** The named static imports of a module's source: what it takes (exported names) and from where. */
-export function namedImports(source) {
-  return [...source.matchAll(/\bimport\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)].map((match) => ({
-    names: match[1]
-      .split(',')
-      .map((part) => part.trim().split(/\s+as\s+/)[0])
-      .filter((name) => name !== ''),
-    from: match[2],
-  }));
+/** The modules a module's source imports from or re-exports, each once, in order. */
+export function importedModules(source) {
+  return [...new Set([...source.matchAll(/\bfrom\s*["']([^"']+)["']/g)].map((match) => match[1]))];
 }
 
 /** The module that stands in for the borrowed one: the copy, under the name the element takes. */
@@ -82,11 +78,14 @@ export function standIn(name) {
  * @returns {Promise<{ element: string, specifier: string, name: string } | undefined>}
  */
 export async function findBorrowing(contentEntry) {
-  const entryImports = namedImports(await readFile(contentEntry, 'utf8'));
+  const entryImports = importedModules(await readFile(contentEntry, 'utf8'));
   if (entryImports.length !== 1) return undefined;
-  const element = join(dirname(contentEntry), entryImports[0].from);
-  for (const { names, from } of namedImports(await readFile(element, 'utf8'))) {
-    if (names.length !== 1 || !IDENTIFIER.test(names[0])) continue;
+  const element = join(dirname(contentEntry), entryImports[0]);
+  const source = await readFile(element, 'utf8');
+  for (const from of importedModules(source)) {
+    // Read as the build's own import plugin reads what a file takes: one name, or nothing here.
+    const names = namesTakenFrom(source, from);
+    if (names?.length !== 1 || !IDENTIFIER.test(names[0])) continue;
     const borrowed = await import(pathToFileURL(join(dirname(element), from)).href).catch(() => undefined);
     if (answersAsCopy(borrowed?.[names[0]])) return { element, specifier: from, name: names[0] };
   }

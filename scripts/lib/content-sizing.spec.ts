@@ -10,10 +10,11 @@ import contentSizing, {
   SIZE_CASES,
   answersAsCopy,
   findBorrowing,
-  namedImports,
+  importedModules,
   sizeKind,
   standIn,
 } from './content-sizing.mjs';
+import { namesTakenFrom } from './direct-imports.mjs';
 
 const contentEntry = createRequire(import.meta.url).resolve('@ionic/core/components/ion-content.js');
 
@@ -24,10 +25,9 @@ describe("the toolkit's content element, as installed", () => {
     const borrowed = join(dirname(borrowing!.element), borrowing!.specifier);
     // The module left out of the first load is the overlays' one, which the overlays still import.
     expect(readFileSync(borrowed, 'utf8')).toContain('ion-overlay-wrapper');
-    const takers = namedImports(readFileSync(borrowing!.element, 'utf8')).filter(
-      ({ from }) => from === borrowing!.specifier,
-    );
-    expect(takers).toEqual([{ names: [borrowing!.name], from: borrowing!.specifier }]);
+    const element = readFileSync(borrowing!.element, 'utf8');
+    expect(importedModules(element)).toContain(borrowing!.specifier);
+    expect(namesTakenFrom(element, borrowing!.specifier)).toEqual([borrowing!.name]);
   });
 });
 
@@ -70,8 +70,7 @@ const root = mkdtempSync(join(tmpdir(), 'content-sizing-'));
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 /** A toolkit whose overlays' function is `overlaysFunction`, used by its content and its menu. */
-function toolkit(folder: string, overlaysFunction: string): string {
-  const components = join(root, folder, 'node_modules/@ionic/core/components');
+function toolkit(folder: string, overlaysFunction: string): void {
   const files: Record<string, string> = {
     'node_modules/@ionic/core/package.json': '{"type":"module"}',
     'node_modules/@ionic/core/components/ion-content.js':
@@ -89,7 +88,6 @@ function toolkit(folder: string, overlaysFunction: string): string {
     mkdirSync(dirname(join(root, folder, file)), { recursive: true });
     writeFileSync(join(root, folder, file), text);
   }
-  return components;
 }
 
 /** Builds the fixture with the content element and the menu in chunks of their own. */
