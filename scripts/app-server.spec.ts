@@ -13,6 +13,8 @@ const files: Record<string, string> = {
   'browser/main-2QWZ4L7B.js': 'console.log("app")',
   'browser/styles-5INURTSO.css': 'body{}',
   'browser/favicon.svg': '<svg xmlns="http://www.w3.org/2000/svg"/>',
+  'browser/chunk-C-F56a0o.js': 'export const a = 1;',
+  'browser/icon-maskable.png': 'png',
   'browser/chunk-Bx9_a-Q1.js': `export const films = ${JSON.stringify(Array(200).fill('a film'))};`,
 };
 
@@ -61,6 +63,16 @@ describe('startAppServer', () => {
       files['browser/main-2QWZ4L7B.js'],
     ],
     ['/styles-5INURTSO.css', 'text/css', 'public, max-age=31536000, immutable', 'body{}'],
+    // A lazy chunk's hash may hold small letters, `_` and `-`; a plain name with eight letters after
+    // a dash is no hash.
+    ['/chunk-C-F56a0o.js', 'text/javascript', 'public, max-age=31536000, immutable', 'export const a = 1;'],
+    [
+      '/chunk-Bx9_a-Q1.js',
+      'text/javascript',
+      'public, max-age=31536000, immutable',
+      files['browser/chunk-Bx9_a-Q1.js'],
+    ],
+    ['/icon-maskable.png', 'image/png', 'no-cache', 'png'],
     ['/favicon.svg', 'image/svg+xml', 'no-cache', files['browser/favicon.svg']],
   ])('serves %s as %s with Cache-Control %s', async (path, type, cache, body) => {
     const response = await get(path);

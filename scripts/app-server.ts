@@ -26,8 +26,9 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-// Angular names bundled files with an 8-character content hash: main-2QWZ4L7B.js.
-const hashedFile = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+// Angular names bundled files with an 8-character content hash: main-2QWZ4L7B.js, and the lazy
+// chunks of its chunk optimizer with a hash of any case, `_` and `-` among them: chunk-C-F56a0o.js.
+const hashedFile = /(?:-[A-Z0-9]{8}|^\/chunk-[A-Za-z0-9_-]{8})\.[a-z0-9]+$/;
 
 /** Serves a built app as a phone's web view would load it, with the catalogue beside it if given. */
 export async function startAppServer(options: AppServerOptions): Promise<AppServer> {
