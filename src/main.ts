@@ -11,9 +11,6 @@ import { whenFailed } from './providers/catalogue/early-requests';
 import { readLatestKeptFilmsEarly } from './providers/kept-films/early-kept-films';
 import { log } from './platform/log';
 
-/** How long after the first screen the worker is registered. */
-const WORKER_AFTER_FIRST_SCREEN_MS = 3000;
-
 // A start on the home screen asks for the Latest list's first page now, so that the answer is on
 // its way while the app starts up rather than sent once the tab is drawn. If it fails, the films
 // kept from the last answer are read meanwhile, so that the list can show them when it is drawn.
@@ -24,11 +21,9 @@ loadAppConfig()
   .then((config) => bootstrapApplication(AppComponent, config))
   .then(async (app) => {
     if (!environment.serviceWorker) return;
-    // Once the first screen's films are on screen: neither the worker nor its code competes with them.
-    await app.injector.get(AfterFirstScreen).whenReady();
     // The worker's install fetches every file of the build, and a screen's code asked for meanwhile
-    // waits behind it: a screen opened in the first seconds comes first.
-    await new Promise((resolve) => setTimeout(resolve, WORKER_AFTER_FIRST_SCREEN_MS));
+    // waits behind it: it comes once the first screen has settled, after the code of the next taps.
+    await app.injector.get(AfterFirstScreen).whenSettled();
     const { registerServiceWorker } = await import('./app/service-worker-registration');
     await registerServiceWorker();
   })

@@ -30,6 +30,7 @@ describe('AppComponent outreach', () => {
     canGoBack: () => boolean;
   };
   let firstScreenUp: () => void;
+  let firstScreenSettled: () => void;
 
   async function start(): Promise<AppComponent> {
     phone = fakePlatform();
@@ -39,7 +40,8 @@ describe('AppComponent outreach', () => {
       attach: async () => undefined,
       canGoBack: () => false,
     };
-    const idle = new Promise<void>((resolve) => (firstScreenUp = resolve));
+    const ready = new Promise<void>((resolve) => (firstScreenUp = resolve));
+    const settled = new Promise<void>((resolve) => (firstScreenSettled = resolve));
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
@@ -48,7 +50,7 @@ describe('AppComponent outreach', () => {
         { provide: ToastService, useValue: { show: vi.fn(), prepare: async () => undefined } },
         { provide: Navigation, useValue: nav },
         { provide: OUTREACH_SETTINGS, useValue: SETTINGS },
-        { provide: AfterFirstScreen, useValue: { whenReady: () => idle } },
+        { provide: AfterFirstScreen, useValue: { whenReady: () => ready, whenSettled: () => settled } },
       ],
     });
     await TestBed.compileComponents();
@@ -93,14 +95,18 @@ describe('AppComponent outreach', () => {
     ]);
   });
 
-  it('waits until the first screen is up: push set-up, then the one start event; the rate prompt once ready as well', async () => {
+  it('waits until the first screen has settled: push set-up, then the one start event; the rate prompt once ready as well', async () => {
     await start();
     const calls = watchOutreach();
     phone.lifecycle.becomeReady();
     await settle();
     expect(calls).toEqual([]);
-
+    // Shown is not yet settled: the code of the next taps comes first.
     firstScreenUp();
+    await settle();
+    expect(calls).toEqual([]);
+
+    firstScreenSettled();
     await vi.waitFor(() => expect(calls).toHaveLength(4));
     expect(calls).toEqual(['push set-up', 'start event', 'rate prompt preferences', 'rating request']);
     expect(phone.analytics.events).toEqual([{ name: 'page_view', params: { page: 'dashboard' } }]);
@@ -111,6 +117,7 @@ describe('AppComponent outreach', () => {
     await start();
     const calls = watchOutreach();
     firstScreenUp();
+    firstScreenSettled();
     await vi.waitFor(() => expect(calls).toEqual(['push set-up', 'start event']));
     await settle();
     expect(phone.ratePrompt.log).toEqual([]);

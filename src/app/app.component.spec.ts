@@ -180,6 +180,24 @@ describe('AppComponent', () => {
       fixture.componentInstance.toggleMenu();
       expect(toggles).toHaveBeenCalledTimes(2);
     });
+
+    it('comes in closed when a finger or the focus reaches a menu button before it came; the tap then opens it', async () => {
+      const toggles = vi.spyOn(SideMenuComponent.prototype, 'toggle').mockResolvedValue();
+      await start();
+      const fixture = TestBed.createComponent(AppComponent);
+      fixture.detectChanges();
+
+      fixture.componentInstance.approachMenu();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(fixture.nativeElement.querySelector('app-side-menu')).not.toBeNull();
+      });
+      await fixture.whenStable();
+      expect(toggles).not.toHaveBeenCalled();
+
+      fixture.componentInstance.toggleMenu();
+      expect(toggles).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('first paint', () => {

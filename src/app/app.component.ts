@@ -90,7 +90,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   readonly rootParams: RawParams = this.menuItems[0].params ?? {};
   /** Asked for by a tap on a menu button before the side menu came in by itself. */
   protected readonly menuWanted = signal(false);
-  /** The first idle moment after the first screen: the side menu comes in by itself. */
+  /** The first screen has settled: the side menu comes in by itself. */
   protected readonly menuDue = signal(false);
   // By its template name: a query by class would put the menu's code into the first load.
   private readonly sideMenu = viewChild<{ toggle(): Promise<void> }>('sideMenu');
@@ -105,13 +105,21 @@ export class AppComponent extends ThemeOwner implements MenuHost {
     void this.lifecycle.ready().then(() => this.onPlatformReady());
     this.torrentClients.clearFlag();
     this.checkTorrentsAppAvailability();
-    // The outreach waits until the first screen is shown: push set-up, then the start event.
-    // The moment only ever comes; the outreach logs its own failures.
+    // What tells of a failure comes once the first screen is shown; the rest, which no tap of the
+    // first seconds needs, once it has settled: the side menu (sooner when a finger or the focus
+    // comes to a menu button), the phone's services, push set-up, then the start event.
+    // The moments only ever come; the outreach logs its own failures.
     void this.afterFirstScreen.whenReady().then(() => {
       // An app taken down before the moment came (a closed page, a test's end) starts nothing.
+      if (!this.gone) this.prepareFailureMessages();
+    });
+    void this.afterFirstScreen.whenSettled().then(() => {
       if (this.gone) return;
-      this.prepareFailureMessages();
       this.menuDue.set(true);
+      // What a screen may ask of the phone then works with the connection gone too.
+      prefetchLazyAdapters().catch((error: unknown) =>
+        log.warn("fetching the phone's services failed", error),
+      );
       this.pushsetup();
       this.logStartEvent();
     });
@@ -123,6 +131,11 @@ export class AppComponent extends ThemeOwner implements MenuHost {
       // The toolkit's menu reports nothing worth waiting for.
       void menu.toggle();
     });
+  }
+
+  /** A finger or the focus on a menu button: the side menu is drawn, so that the tap finds it. */
+  approachMenu(): void {
+    this.menuWanted.set(true);
   }
 
   /** Opens or closes the side menu; a tap before it has come in brings it in open. */
@@ -164,8 +177,6 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   private prepareFailureMessages(): void {
     this.toasts.prepare().catch((error: unknown) => log.warn('fetching the toast failed', error));
     this.alerts.prepare().catch((error: unknown) => log.warn('fetching the alert failed', error));
-    // What a screen may ask of the phone then works with the connection gone too.
-    prefetchLazyAdapters().catch((error: unknown) => log.warn("fetching the phone's services failed", error));
     // The notice waits for this moment to speak anyway: its code need not come with the first screen.
     import('../providers/store-notice').then(
       (m) => this.gone || this.injector.get(m.StoreNotice),
@@ -191,7 +202,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
       .catch((error: unknown) => log.warn('colouring the status bar failed', error));
     this.lifecycle.onBackButton(() => this.onBackButton());
     // The moment only ever comes; the outreach logs its own failures.
-    void this.afterFirstScreen.whenReady().then(() => this.startRatePrompt());
+    void this.afterFirstScreen.whenSettled().then(() => this.startRatePrompt());
   }
 
   /**

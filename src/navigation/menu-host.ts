@@ -9,4 +9,6 @@ export abstract class MenuHost {
   abstract oldVersion(): void;
   /** Opens the side menu, or closes it when open. */
   abstract toggleMenu(): void;
+  /** The side menu may be opened next: it is drawn if it is not yet. */
+  abstract approachMenu(): void;
 }

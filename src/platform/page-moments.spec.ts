@@ -40,6 +40,37 @@ describe('AfterFirstScreen', () => {
     });
   });
 
+  it('settles at an idle moment three seconds after the first screen is ready, not sooner', async () => {
+    // Promise chains take a few turns; `vi.waitFor` would move the fake clock on as it polls.
+    const turns = async () => {
+      for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+    };
+    const moment = new AfterFirstScreen();
+    let settled = false;
+    void moment.whenSettled().then(() => (settled = true));
+    const ready = await readiness(moment);
+    // No first screen tells it is shown: readiness comes at its own bound.
+    vi.advanceTimersByTime(4000);
+    await turns();
+    runIdle();
+    await turns();
+    expect(ready()).toBe(true);
+
+    vi.advanceTimersByTime(2999);
+    runIdle();
+    await turns();
+    expect(settled).toBe(false);
+    vi.advanceTimersByTime(1);
+    await turns();
+    // The three seconds alone are not the moment: the next idle one is.
+    expect(settled).toBe(false);
+    runIdle();
+    await turns();
+    expect(settled).toBe(true);
+    // One moment for every caller.
+    expect(moment.whenSettled()).toBe(moment.whenSettled());
+  });
+
   it('comes a few seconds in when no first screen tells it is shown', async () => {
     const moment = new AfterFirstScreen();
     const ready = await readiness(moment);

@@ -64,17 +64,22 @@ export function whenIdle(work: () => void, timeoutMs = 2000): void {
 const FIRST_SCREEN_TIMEOUT_MS = 4000;
 /** The latest the outreach then waits for an idle moment, on a page that never has one. */
 const IDLE_TIMEOUT_MS = 2000;
+/** How long after the first screen's moment the work that no early tap needs begins. */
+const SETTLED_AFTER_MS = 3000;
 
 /**
- * The moment for the outreach (push, the start event, the rate prompt) and its plugins: the first
- * idle moment after the first screen has shown its first list, so that none of it competes with
- * the first film cards.
+ * The moments after the first screen. `whenReady`: the first idle moment after the first screen
+ * has shown its first list, for what the next taps need (a film's and the search's code, what tells
+ * of a failure). `whenSettled`: a few seconds later, for what no tap of the first seconds waits for
+ * (the worker, the outreach, the side menu, the phone's services), so that none of it competes with
+ * the first film cards or with the code those taps need.
  */
 @Injectable({ providedIn: 'root' })
 export class AfterFirstScreen {
   private shown!: () => void;
   private readonly firstScreen = new Promise<void>((resolve) => (this.shown = resolve));
   private ready: Promise<void> | undefined;
+  private settled: Promise<void> | undefined;
 
   constructor() {
     setTimeout(() => this.shown(), FIRST_SCREEN_TIMEOUT_MS);
@@ -96,5 +101,15 @@ export class AfterFirstScreen {
       () => new Promise<void>((resolve) => whenIdle(resolve, IDLE_TIMEOUT_MS)),
     );
     return this.ready;
+  }
+
+  whenSettled(): Promise<void> {
+    this.settled ??= this.whenReady().then(
+      () =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => whenIdle(resolve, IDLE_TIMEOUT_MS), SETTLED_AFTER_MS),
+        ),
+    );
+    return this.settled;
   }
 }

@@ -17,6 +17,10 @@ export class FakeMenuHost implements MenuHost {
   toggleMenu(): void {
     this.calls.push('toggleMenu');
   }
+
+  approachMenu(): void {
+    this.calls.push('approachMenu');
+  }
 }
 
 /** The providers of a recording menu host, for screens that carry a menu button. */

@@ -5,13 +5,19 @@ import { ToolbarButtonComponent } from '../toolbar-button/toolbar-button.compone
 
 /**
  * The header's button that opens the side menu: a plain button in the toolkit's toolbar look, so the
- * first screen carries neither the toolkit's menu button nor its icon component. A tap before the
- * side menu has arrived brings it in and opens it.
+ * first screen carries neither the toolkit's menu button nor its icon component. A finger or the
+ * focus on it brings the side menu in, if it has not come yet; a tap before it has arrived opens it
+ * as it comes.
  */
 @Component({
   selector: 'app-menu-button',
   template: `
-    <app-toolbar-button label="Menu" (pressed)="host.toggleMenu()">
+    <app-toolbar-button
+      label="Menu"
+      (pressed)="host.toggleMenu()"
+      (pointerdown)="host.approachMenu()"
+      (focusin)="host.approachMenu()"
+    >
       <svg viewBox="0 0 512 512" width="24" height="24" aria-hidden="true">
         <path
           d="M80 160h352M80 256h352M80 352h352"

@@ -18,7 +18,7 @@ import { WebDeviceInfo } from './web-device-info';
 import { WebMessageBox } from './web-message-box';
 import { WebPushNotifications } from './web-push-notifications';
 
-// Nothing on the first screen uses these: their code comes at the first idle moment after it
+// Nothing on the first screen uses these: their code comes once the first screen has settled
 // (`prefetchLazyAdapters`), or with their first call if that is sooner.
 const LazyShareSheet = lazyAdapter<ShareSheet, typeof import('./web-share-sheet')>(
   { share: 'answer' },
