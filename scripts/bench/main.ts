@@ -17,6 +17,7 @@ import { measureBookmarkImport, printBookmarkImport } from './bookmark-import';
 import { kB, mb, ms, verdict } from './figures';
 import { benchKeptFilms } from './kept-films';
 import { measureFirstScreenTasks } from './first-screen-tasks';
+import { measureEarlyTaps } from './early-tap';
 import { measureSecondVisit } from './second-visit';
 import { printLighthouse } from './lighthouse-report';
 import { STARTER_FIRST_SCREEN, findStarter } from './side-by-side';
@@ -30,6 +31,7 @@ const SIDE_BY_SIDE_RUNS = 9;
 const LIGHTHOUSE_RUNS = 5;
 const TASK_RUNS = 5;
 const SECOND_VISIT_RUNS = 3;
+const EARLY_TAP_RUNS = 3;
 const LONG_LIST_CARDS = 500;
 const TIMED_APPENDS = 3;
 const SCROLLS: ScrollPattern[] = [
@@ -121,6 +123,7 @@ async function benchMainThread(): Promise<void> {
         cpuSlowdown: CPU_SLOWDOWN,
       })),
     );
+    await measureEarlyTaps(browser, appServer.url, { runs: EARLY_TAP_RUNS, cpuSlowdown: CPU_SLOWDOWN });
     console.log(heading('Goals'));
     console.log(
       table(
@@ -193,6 +196,7 @@ async function benchFirstScreens(bundle: BundleFigures): Promise<void> {
         cpuSlowdown: CPU_SLOWDOWN,
       })),
     );
+    await measureEarlyTaps(browser, loopbackServer.url, { runs: EARLY_TAP_RUNS, cpuSlowdown: CPU_SLOWDOWN });
   } finally {
     await loopbackServer.close();
   }

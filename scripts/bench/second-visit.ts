@@ -9,7 +9,7 @@ import { median, ms } from './figures';
 import { heading, table } from './table';
 
 /** About 500 ms a request and 1.5 Mbit/s each way. */
-const SLOW_LINK = {
+export const SLOW_LINK = {
   offline: false,
   latency: 500,
   downloadThroughput: 1_500_000 / 8,
@@ -17,7 +17,7 @@ const SLOW_LINK = {
 };
 const GOAL_RATIO = 0.4;
 
-async function firstCard(page: Page): Promise<number> {
+export async function firstCard(page: Page): Promise<number> {
   await page.waitForFunction(() => (window as WatchedWindow).benchFirstCard !== undefined, undefined, {
     timeout: 120_000,
   });
