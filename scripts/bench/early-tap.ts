@@ -2,11 +2,9 @@
 // decides how long a film tapped then waits for its screen's code.
 import type { Browser } from '@playwright/test';
 
-import { openPhone } from './browser';
-import { APP_FIRST_SCREEN, watchFirstScreen } from './first-card';
 import { median, ms } from './figures';
 import { APP_DETAILS, timedTap, watchOpening } from './opening';
-import { firstCard, SLOW_LINK } from './second-visit';
+import { firstCard, openSlowPhone, SLOW_LINK_NAME } from './slow-link';
 import { heading, table } from './table';
 
 /** How long after the first card the card is tapped. */
@@ -21,11 +19,8 @@ export async function measureEarlyTaps(
   const opened: number[][] = TAP_DELAYS_MS.map(() => []);
   for (let run = 0; run < runs; run++) {
     for (const [index, delay] of TAP_DELAYS_MS.entries()) {
-      const { context, page, cdp } = await openPhone(browser, cpuSlowdown);
+      const { context, page } = await openSlowPhone(browser, cpuSlowdown);
       try {
-        await cdp.send('Network.enable');
-        await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
-        await context.addInitScript(watchFirstScreen, APP_FIRST_SCREEN);
         await context.addInitScript(watchOpening, APP_DETAILS);
         await page.goto(url, { waitUntil: 'commit' });
         await firstCard(page);
@@ -38,11 +33,7 @@ export async function measureEarlyTaps(
       }
     }
   }
-  console.log(
-    heading(
-      `A film tapped in the first seconds, slow link (500 ms a request, 1.5 Mbit/s), CPU ${cpuSlowdown}× slower`,
-    ),
-  );
+  console.log(heading(`A film tapped in the first seconds, ${SLOW_LINK_NAME}, CPU ${cpuSlowdown}× slower`));
   console.log(
     table(
       ['Tapped after the first card', 'Tap to the details rows (median)', 'Each run'],

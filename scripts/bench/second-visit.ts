@@ -3,26 +3,11 @@
 // has kept every file.
 import type { Browser, Page } from '@playwright/test';
 
-import { openPhone } from './browser';
-import { APP_FIRST_SCREEN, watchFirstScreen, type WatchedWindow } from './first-card';
 import { median, ms } from './figures';
+import { firstCard, openSlowPhone, SLOW_LINK_NAME } from './slow-link';
 import { heading, table } from './table';
 
-/** About 500 ms a request and 1.5 Mbit/s each way. */
-export const SLOW_LINK = {
-  offline: false,
-  latency: 500,
-  downloadThroughput: 1_500_000 / 8,
-  uploadThroughput: 1_500_000 / 8,
-};
 const GOAL_RATIO = 0.4;
-
-export async function firstCard(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as WatchedWindow).benchFirstCard !== undefined, undefined, {
-    timeout: 120_000,
-  });
-  return page.evaluate(() => (window as WatchedWindow).benchFirstCard ?? NaN);
-}
 
 /** Waits until the worker controls the page and has kept the build's files. */
 async function workerReady(page: Page): Promise<boolean> {
@@ -50,11 +35,8 @@ export async function measureSecondVisit(
   const visits: { first: number; second: number }[] = [];
   let unready = 0;
   for (let run = 0; run < runs; run++) {
-    const { context, page, cdp } = await openPhone(browser, cpuSlowdown);
+    const { context, page } = await openSlowPhone(browser, cpuSlowdown);
     try {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', SLOW_LINK);
-      await context.addInitScript(watchFirstScreen, APP_FIRST_SCREEN);
       await page.goto(url, { waitUntil: 'commit' });
       const first = await firstCard(page);
       if (!(await workerReady(page))) {
@@ -68,9 +50,7 @@ export async function measureSecondVisit(
     }
   }
   console.log(
-    heading(
-      `A second visit from the worker's cache, slow link (500 ms a request, 1.5 Mbit/s), CPU ${cpuSlowdown}× slower`,
-    ),
+    heading(`A second visit from the worker's cache, ${SLOW_LINK_NAME}, CPU ${cpuSlowdown}× slower`),
   );
   if (visits.length === 0) {
     console.log(`The worker never kept the build's files (${unready} runs): no figure.`);

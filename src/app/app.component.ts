@@ -88,7 +88,7 @@ export class AppComponent extends ThemeOwner implements MenuHost {
   readonly menuItems: readonly MenuItem[] = MENU_ITEMS;
   readonly rootPage = this.menuItems[0].page as StackedScreen;
   readonly rootParams: RawParams = this.menuItems[0].params ?? {};
-  /** Asked for by a tap on a menu button before the side menu came in by itself. */
+  /** Asked for by a finger, the focus or a tap on a menu button before the side menu came in by itself. */
   protected readonly menuWanted = signal(false);
   /** The first screen has settled: the side menu comes in by itself. */
   protected readonly menuDue = signal(false);
